@@ -1,0 +1,38 @@
+import { createServer } from 'net';
+import path from 'path';
+
+import { startServer } from '../server/app';
+
+/** Starts the stand-in server, builds the web app against it and serves the build. */
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export default async function globalSetup() {
+  const root = path.resolve(__dirname, '..');
+  const stand = await startServer({ port: await freePort() });
+  const webPort = await freePort();
+  const outDir = path.join(root, '.scratch', 'dist-e2e');
+
+  const { buildWeb } = await import(path.join(root, 'scripts', 'build-web.mjs'));
+  const { serveStatic } = await import(path.join(root, 'scripts', 'static-server.mjs'));
+  buildWeb(outDir, stand.url, { EXPO_PUBLIC_TEST_HOOKS: '1' });
+  const web = await serveStatic(outDir, webPort);
+
+  process.env.E2E_API_URL = stand.url;
+  process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}`;
+  process.env.E2E_DEV_OTP = stand.ctx.config.devOtp;
+
+  return async () => {
+    await stand.close();
+    await new Promise((resolve) => web.close(resolve));
+  };
+}

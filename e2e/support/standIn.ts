@@ -1,0 +1,36 @@
+import { randomInt } from 'crypto';
+
+/** Steering the stand-in server from browser tests. */
+
+export const apiUrl = () => process.env.E2E_API_URL ?? '';
+export const webUrl = () => process.env.E2E_WEB_URL ?? '';
+export const devOtp = () => process.env.E2E_DEV_OTP ?? '123456';
+
+export async function standInPost(path: string, body: unknown): Promise<unknown> {
+  const reply = await fetch(`${apiUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+  return reply.json();
+}
+
+export interface ScriptedReply {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  times?: number;
+  drop?: boolean;
+  delayMs?: number;
+  userPhone?: string;
+}
+
+export const scriptReply = (rule: ScriptedReply) => standInPost('/__test/script', rule);
+export const revokeTokens = (phone?: string) => standInPost('/__test/revoke-tokens', { phone });
+
+/** A fresh ten-digit number per call, so parallel tests never share a user. */
+export function uniquePhone(): string {
+  return `9${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
+}

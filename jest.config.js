@@ -1,0 +1,44 @@
+const android = require('jest-expo/android/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-maps|react-native-razorpay|fuse\\.js))',
+];
+
+const strip = ({ watchPlugins, ...preset }) => preset;
+
+const common = {
+  transformIgnorePatterns,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist', '/.scratch/', '/bench/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...strip(android),
+      ...common,
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [
+        ...common.testPathIgnorePatterns,
+        '\\.web\\.test\\.',
+        '\\.contract\\.test\\.',
+      ],
+    },
+    {
+      ...strip(web),
+      ...common,
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+    {
+      ...strip(android),
+      ...common,
+      displayName: 'contract',
+      testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.contract.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.contract.test.ts?(x)'],
+    },
+  ],
+};

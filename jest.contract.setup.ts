@@ -1,0 +1,10 @@
+// Contract tests talk to a real stand-in server, one per jest worker on its own port.
+import { contractPort } from './test/contractPort';
+
+const origin = `http://127.0.0.1:${contractPort()}`;
+process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
+process.env.EXPO_PUBLIC_SOCKET_URL = origin;
+process.env.EXPO_PUBLIC_ROUTE_SERVICE_URL = `${origin}/route/v1/driving`;
+process.env.EXPO_PUBLIC_TEST_GATEWAY_URL = `${origin}/sandbox-gateway`;
+
+jest.setTimeout(20000);

@@ -1,0 +1,57 @@
+// Runs every level of tests and ends with one line: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const scratch = '.scratch';
+mkdirSync(scratch, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+let stepFailed = false;
+
+function run(label, command, args) {
+  process.stdout.write(`\n=== ${label}\n`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  if (result.status !== 0) stepFailed = true;
+  return result.status === 0;
+}
+
+// Static checks count as one test each, so a broken type or lint fails the run visibly.
+for (const [label, args] of [
+  ['type check', ['tsc', '--noEmit']],
+  ['lint', ['eslint', '.', '--max-warnings', '0']],
+]) {
+  if (run(label, 'npx', args)) passed += 1;
+  else failed += 1;
+}
+
+const jestOut = `${scratch}/jest-results.json`;
+rmSync(jestOut, { force: true });
+run('unit, component and contract tests', 'npx', ['jest', '--json', `--outputFile=${jestOut}`]);
+if (existsSync(jestOut)) {
+  const report = JSON.parse(readFileSync(jestOut, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  // A suite that fails to load has no tests to count, but it is a failure all the same.
+  failed += report.testResults.filter(
+    (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
+  ).length;
+} else {
+  failed += 1;
+}
+
+const e2eOut = `${scratch}/e2e-results.json`;
+rmSync(e2eOut, { force: true });
+run('browser tests', 'npx', ['playwright', 'test']);
+if (existsSync(e2eOut)) {
+  const stats = JSON.parse(readFileSync(e2eOut, 'utf8')).stats;
+  passed += stats.expected + stats.flaky;
+  failed += stats.unexpected;
+  if (stats.unexpected === 0 && (stats.errors?.length ?? 0) > 0) failed += 1;
+} else {
+  failed += 1;
+}
+
+if (stepFailed && failed === 0) failed = 1;
+process.stdout.write(`\n${passed} passed, ${failed} failed\n`);
+process.exit(failed === 0 ? 0 : 1);

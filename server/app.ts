@@ -1,0 +1,143 @@
+import cors from 'cors';
+import express, { type Express, type Request } from 'express';
+import { createServer, type Server as HttpServer } from 'http';
+import type { AddressInfo } from 'net';
+import { Server as SocketServer } from 'socket.io';
+
+import { HttpError, fail } from './http';
+import { MODULES } from './modules';
+import { createDb, type Db, type UserRecord } from './store';
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  /** The one-time password every phone receives in development. */
+  devOtp: string;
+  /** Enables the /__test control routes that tests use to steer the stand-in. */
+  testControl: boolean;
+  /** Secret the sandbox gateway signs payments with; never sent to the app. */
+  gatewaySecret: string;
+}
+
+/** A reply the tests asked for, served instead of the real route. */
+export interface ScriptedReply {
+  method: string;
+  path: string;
+  times: number;
+  status?: number;
+  body?: unknown;
+  /** Closes the connection without any reply. */
+  drop?: boolean;
+  delayMs?: number;
+  /** When set, only requests of this user's phone are answered by the rule. */
+  userPhone?: string;
+}
+
+export interface Context {
+  app: Express;
+  io: SocketServer;
+  db: Db;
+  config: ServerConfig;
+  scripted: ScriptedReply[];
+  /** The signed-in user of a request, or a 401. */
+  requireUser(req: Request): UserRecord;
+  userOfToken(token: string | undefined): UserRecord | null;
+  /** Hooks run on /__test/reset so modules can empty their tables. */
+  onReset: Array<() => void>;
+}
+
+export interface RunningServer {
+  ctx: Context;
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_CONFIG: ServerConfig = {
+  port: 0,
+  host: '127.0.0.1',
+  devOtp: '123456',
+  testControl: true,
+  gatewaySecret: 'sandbox-gateway-secret',
+};
+
+function bearer(header: string | undefined): string | undefined {
+  const match = /^Bearer (.+)$/.exec(header ?? '');
+  return match?.[1];
+}
+
+export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<RunningServer> {
+  const config = { ...DEFAULT_CONFIG, ...overrides };
+  const app = express();
+  const httpServer: HttpServer = createServer(app);
+  const io = new SocketServer(httpServer, { cors: { origin: true, credentials: true } });
+  const db = createDb();
+
+  const ctx: Context = {
+    app,
+    io,
+    db,
+    config,
+    scripted: [],
+    onReset: [],
+    userOfToken(token) {
+      if (!token) return null;
+      const userId = db.tokens.get(token);
+      return userId ? (db.users.get(userId) ?? null) : null;
+    },
+    requireUser(req) {
+      const user = ctx.userOfToken(bearer(req.headers.authorization));
+      if (!user) throw new HttpError(401, 'UNAUTHORIZED', 'Session expired. Please log in again.');
+      return user;
+    },
+  };
+
+  app.use(cors({ origin: true }));
+  app.use(express.json({ limit: '1mb' }));
+
+  app.use((req, res, next) => {
+    const phone = ctx.userOfToken(bearer(req.headers.authorization))?.phone;
+    const index = ctx.scripted.findIndex(
+      (rule) =>
+        rule.method === req.method &&
+        rule.path === req.path &&
+        (rule.userPhone === undefined || rule.userPhone === phone),
+    );
+    if (index === -1) {
+      next();
+      return;
+    }
+    const rule = ctx.scripted[index];
+    rule.times -= 1;
+    if (rule.times <= 0) ctx.scripted.splice(index, 1);
+    const reply = () => {
+      if (rule.drop) {
+        req.socket.destroy();
+        return;
+      }
+      res.status(rule.status ?? 200);
+      if (rule.body === undefined) res.end();
+      else res.json(rule.body);
+    };
+    if (rule.delayMs) setTimeout(reply, rule.delayMs);
+    else reply();
+  });
+
+  for (const register of MODULES) register(ctx);
+
+  app.use('/api', (_req, res) => fail(res, 404, 'NOT_FOUND', 'Not found'));
+
+  await new Promise<void>((resolve) => httpServer.listen(config.port, config.host, resolve));
+  const port = (httpServer.address() as AddressInfo).port;
+  return {
+    ctx,
+    port,
+    url: `http://${config.host}:${port}`,
+    close: async () => {
+      io.disconnectSockets(true);
+      await new Promise<void>((resolve) => {
+        io.close(() => resolve());
+      });
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import { DEFAULT_CONFIG, startServer } from './app';
+
+async function main() {
+  const running = await startServer({
+    port: Number(process.env.PORT ?? 4000),
+    host: process.env.HOST ?? '127.0.0.1',
+    devOtp: process.env.KELVO_DEV_OTP ?? DEFAULT_CONFIG.devOtp,
+    gatewaySecret: process.env.KELVO_GATEWAY_SECRET ?? DEFAULT_CONFIG.gatewaySecret,
+    testControl: process.env.KELVO_TEST_CONTROL !== '0',
+  });
+  process.stdout.write(
+    `Kelvo stand-in server on ${running.url} (API ${running.url}/api)\n` +
+      `Development one-time password: ${running.ctx.config.devOtp}\n`,
+  );
+  const stop = () => {
+    void running.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

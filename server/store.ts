@@ -1,0 +1,41 @@
+import { randomBytes } from 'crypto';
+
+/** The stand-in's whole state, in memory. */
+
+export type Role = 'customer' | 'worker';
+
+export interface UserRecord {
+  id: string;
+  phone: string;
+  role: Role | null;
+  createdAt: string;
+}
+
+export interface Db {
+  users: Map<string, UserRecord>;
+  tokens: Map<string, string>;
+  otpSends: Map<string, number[]>;
+  /** Feature modules keep their own tables here, keyed by module name. */
+  tables: Map<string, unknown>;
+}
+
+export function createDb(): Db {
+  return { users: new Map(), tokens: new Map(), otpSends: new Map(), tables: new Map() };
+}
+
+export function table<T>(db: Db, name: string, make: () => T): T {
+  let value = db.tables.get(name) as T | undefined;
+  if (value === undefined) {
+    value = make();
+    db.tables.set(name, value);
+  }
+  return value;
+}
+
+export function newId(prefix: string): string {
+  return `${prefix}_${randomBytes(6).toString('hex')}`;
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}

@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppNavigator } from './AppNavigator';
+import { BrandSplash } from './BrandSplash';
+import { TrackingSessionProvider } from '../booking/tracking/TrackingSessionProvider';
+import { restoreAuth } from '../core/auth/authStore';
+import { navigationRef } from '../core/navigationRef';
+import { NotificationGate } from '../core/push/NotificationGate';
+import { processPendingNavigation } from '../core/push/notificationNavigation';
+import { PushRegistrationGate } from '../core/push/PushRegistrationGate';
+import { queryClient } from '../core/queryClient';
+import { SocketProvider } from '../core/socket/SocketProvider';
+import { AlertHost } from '../ui/alert';
+
+export default function App() {
+  useEffect(() => {
+    void restoreAuth();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppErrorBoundary>
+          <QueryClientProvider client={queryClient}>
+            <SocketProvider>
+              <TrackingSessionProvider>
+                <PushRegistrationGate />
+                <NotificationGate />
+                <NavigationContainer ref={navigationRef} onReady={processPendingNavigation}>
+                  <AppNavigator />
+                </NavigationContainer>
+                <BrandSplash />
+                <AlertHost />
+              </TrackingSessionProvider>
+            </SocketProvider>
+          </QueryClientProvider>
+        </AppErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { authStyles } from './authStyles';
+import { BrandMark } from './BrandMark';
+import { digitsOnly, isRateLimitMessage } from './rateLimit';
+import { useSecondsCountdown } from './useSecondsCountdown';
+import { ACCOUNT_DELETED_MESSAGE } from '../../core/accountDeletion/deletionState';
+import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
+import { sendOtp } from '../../core/auth/authApi';
+import { COLORS } from '../../ui/colors';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import type { AuthStackParamList } from '../navigation/routes';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Phone'>;
+
+export const PHONE_RATE_LIMIT_TEXT =
+  'Too many OTP attempts. Please wait a few minutes before trying again.';
+const RATE_LIMIT_COOLDOWN_SECONDS = 60;
+
+function failureMessage(failure: unknown, fallback: string): string {
+  const message = failure instanceof Error ? failure.message.trim() : '';
+  return message || fallback;
+}
+
+export function PhoneScreen({ navigation }: Props) {
+  const [phone, setPhone] = useState('');
+  const [error, setError] = useState('');
+  const [sending, setSending] = useState(false);
+  const cooldown = useSecondsCountdown();
+
+  const complete = phone.length === 10;
+  const enabled = complete && !sending && cooldown.seconds === 0;
+
+  const onChange = (text: string) => {
+    setPhone(digitsOnly(text, 10));
+    setError('');
+  };
+
+  const onSend = async () => {
+    if (!enabled) return;
+    setError('');
+    setSending(true);
+    try {
+      const reply = await sendOtp(phone);
+      if (reply.success === true) navigation.navigate('OTP', { phone });
+    } catch (failure) {
+      if (isApiErrorCode(failure, API_ERROR_CODES.ACCOUNT_DELETED)) {
+        setError(ACCOUNT_DELETED_MESSAGE);
+      } else {
+        const message = failureMessage(failure, 'Failed to send OTP. Please try again.');
+        if (isRateLimitMessage(message)) {
+          setError(PHONE_RATE_LIMIT_TEXT);
+          cooldown.start(RATE_LIMIT_COOLDOWN_SECONDS);
+        } else {
+          setError(message);
+        }
+      }
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <ScreenContainer keyboard>
+      <View style={authStyles.body}>
+        <View style={styles.brand}>
+          <BrandMark />
+        </View>
+        <Text style={authStyles.title} role="heading">
+          Welcome to Kelvo
+        </Text>
+        <Text style={authStyles.subtitle}>Book home services instantly</Text>
+        <View style={styles.form}>
+          <Text style={authStyles.label} nativeID="phone-label">
+            Phone Number
+          </Text>
+          <View style={authStyles.field}>
+            <Text style={styles.prefix}>+91</Text>
+            <TextInput
+              value={phone}
+              onChangeText={onChange}
+              placeholder="Enter your phone number"
+              placeholderTextColor={COLORS.textMuted}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              autoComplete="tel"
+              accessibilityLabel="Phone Number"
+              accessibilityLabelledBy="phone-label"
+              style={authStyles.input}
+              onSubmitEditing={onSend}
+            />
+          </View>
+          {error ? (
+            <Text style={authStyles.error} accessibilityLiveRegion="polite" role="alert">
+              {error}
+            </Text>
+          ) : null}
+          <Pressable
+            onPress={onSend}
+            disabled={!enabled}
+            accessibilityRole="button"
+            accessibilityLabel={cooldown.seconds > 0 ? `Wait ${cooldown.seconds}s` : 'Send OTP'}
+            accessibilityState={{ disabled: !enabled, busy: sending }}
+            style={[
+              authStyles.button,
+              (!complete || cooldown.seconds > 0) && authStyles.buttonDimmed,
+            ]}
+          >
+            {sending ? (
+              <ActivityIndicator color={COLORS.card} size="small" />
+            ) : (
+              <Text style={authStyles.buttonText}>
+                {cooldown.seconds > 0 ? `Wait ${cooldown.seconds}s` : 'Send OTP'}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { alignItems: 'center', marginBottom: 20 },
+  form: { marginTop: 32 },
+  prefix: { fontSize: 17, fontWeight: '600', color: COLORS.textPrimary, marginRight: 10 },
+});

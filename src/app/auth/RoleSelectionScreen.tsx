@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { authStyles } from './authStyles';
+import { setRoleApi } from '../../core/auth/authApi';
+import { useAuthStore, type UserRole } from '../../core/auth/authStore';
+import { COLORS } from '../../ui/colors';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+
+const ROLE_CARDS: Array<{ role: UserRole; icon: string; title: string; subtitle: string }> = [
+  { role: 'customer', icon: '🛒', title: 'Customer', subtitle: 'Book home services' },
+  { role: 'worker', icon: '🔧', title: 'Service Partner', subtitle: 'Find work near you' },
+];
+
+export function RoleSelectionScreen() {
+  const setRole = useAuthStore((state) => state.setRole);
+  const [selected, setSelected] = useState<UserRole | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState('');
+
+  const onContinue = async () => {
+    if (!selected || saving) return;
+    setError('');
+    setSaving(true);
+    try {
+      const reply = await setRoleApi(selected);
+      if (reply.success === true) setRole(selected);
+    } catch {
+      setError('Failed to set role. Please try again.');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <ScreenContainer>
+      <View style={authStyles.body}>
+        <Text style={authStyles.title} role="heading">
+          I am a...
+        </Text>
+        <View style={styles.cards} role="radiogroup">
+          {ROLE_CARDS.map((card) => {
+            const isSelected = selected === card.role;
+            return (
+              <Pressable
+                key={card.role}
+                onPress={() => setSelected(card.role)}
+                accessibilityRole="radio"
+                accessibilityLabel={card.title}
+                accessibilityHint={card.subtitle}
+                accessibilityState={{ selected: isSelected, checked: isSelected }}
+                style={[styles.card, isSelected && styles.cardSelected]}
+              >
+                <Text style={styles.icon}>{card.icon}</Text>
+                <View style={styles.cardText}>
+                  <Text style={styles.cardTitle}>{card.title}</Text>
+                  <Text style={styles.cardSubtitle}>{card.subtitle}</Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+        {error ? (
+          <Text style={authStyles.error} role="alert">
+            {error}
+          </Text>
+        ) : null}
+        <Pressable
+          onPress={onContinue}
+          disabled={!selected || saving}
+          accessibilityRole="button"
+          accessibilityLabel="Continue"
+          accessibilityState={{ disabled: !selected || saving, busy: saving }}
+          style={[authStyles.button, !selected && authStyles.buttonDimmed]}
+        >
+          {saving ? (
+            <ActivityIndicator color={COLORS.card} size="small" />
+          ) : (
+            <Text style={authStyles.buttonText}>Continue</Text>
+          )}
+        </Pressable>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { marginTop: 28, gap: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 18,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  cardSelected: { borderColor: COLORS.primary },
+  icon: { fontSize: 32, marginRight: 16 },
+  cardText: { flex: 1 },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: COLORS.textPrimary },
+  cardSubtitle: { fontSize: 14, color: COLORS.textSecondary, marginTop: 2 },
+});

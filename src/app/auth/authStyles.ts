@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '../../ui/colors';
+
+export const authStyles = StyleSheet.create({
+  body: { flex: 1, padding: 24, justifyContent: 'center' },
+  title: { fontSize: 28, fontWeight: '700', color: COLORS.textPrimary, textAlign: 'center' },
+  subtitle: { fontSize: 15, color: COLORS.textSecondary, textAlign: 'center', marginTop: 6 },
+  label: { fontSize: 14, fontWeight: '600', color: COLORS.textPrimary, marginBottom: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 12,
+    backgroundColor: COLORS.card,
+    paddingHorizontal: 14,
+  },
+  input: { flex: 1, fontSize: 17, paddingVertical: 14, color: COLORS.textPrimary },
+  error: { color: COLORS.error, fontSize: 14, marginTop: 10 },
+  button: {
+    marginTop: 20,
+    backgroundColor: COLORS.primary,
+    borderRadius: 12,
+    paddingVertical: 15,
+    alignItems: 'center',
+  },
+  buttonDimmed: { opacity: 0.5 },
+  buttonText: { color: COLORS.card, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderRoleHome } from './PlaceholderRoleHome';
+
+export function CustomerNavigator() {
+  return <PlaceholderRoleHome title="Customer Home" />;
+}

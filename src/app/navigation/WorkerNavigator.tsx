@@ -1,0 +1,5 @@
+import { PlaceholderRoleHome } from './PlaceholderRoleHome';
+
+export function WorkerNavigator() {
+  return <PlaceholderRoleHome title="Partner Home" />;
+}

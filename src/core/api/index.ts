@@ -1,0 +1,5 @@
+export { api, isRelativeApiPath, REQUEST_TIMEOUT_MS } from './client';
+export * from './errors';
+export * from './envelope';
+export { onAccountDeletionPending, signalAccountDeletionPending } from './deletionSignal';
+export { pathId, isUsablePathId } from './pathId';

@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The persisted key-value store of small text values. */
+export const keyValueStore = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+  multiRemove: (keys: string[]) => AsyncStorage.multiRemove(keys),
+  getAllKeys: async (): Promise<string[]> => [...(await AsyncStorage.getAllKeys())],
+};
+
+export const STORAGE_KEYS = {
+  AUTH: 'auth-storage',
+  ACTIVE_BOOKING_ID: 'activeBookingId',
+  BOOKING_COUNTDOWN_EXPIRES_AT: 'bookingCountdownExpiresAt',
+  PRE_BOOKING_PARAMS: 'preBookingParams',
+  FCM_DEVICE_TOKEN: 'fcm-device-token',
+} as const;
+
+export const STORAGE_PREFIXES = {
+  OTP_SENT_FOR_BOOKING: 'otpSentForBooking_',
+  REVIEWED_BOOKING: 'reviewed_booking_',
+  REPLACEMENT_SEARCHING: 'replacementSearching_',
+} as const;
+
+/** Removes the booking-scoped keys: the three fixed ones and every per-booking prefix key. */
+export async function removeBookingScopedKeys(): Promise<void> {
+  const all = await keyValueStore.getAllKeys();
+  const prefixed = all.filter(
+    (key) =>
+      key.startsWith(STORAGE_PREFIXES.OTP_SENT_FOR_BOOKING) ||
+      key.startsWith(STORAGE_PREFIXES.REVIEWED_BOOKING),
+  );
+  await keyValueStore.multiRemove([
+    STORAGE_KEYS.ACTIVE_BOOKING_ID,
+    STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT,
+    STORAGE_KEYS.PRE_BOOKING_PARAMS,
+    ...prefixed,
+  ]);
+}

@@ -1,0 +1,21 @@
+/** The colour table every screen shares. */
+export const COLORS = {
+  primary: '#FF7A00',
+  primaryDark: '#E66E00',
+  navy: '#0D1B3D',
+  navySoft: '#1E2A4A',
+  background: '#FCF8F2',
+  card: '#FFFFFF',
+  surfaceAlt: '#F6F1E9',
+  textPrimary: '#0D1B3D',
+  textSecondary: '#64748b',
+  textMuted: '#94a3b8',
+  disabled: '#cbd5e1',
+  success: '#22C55E',
+  warning: '#F59E0B',
+  error: '#EF4444',
+  info: '#0D1B3D',
+  border: '#E5E7EB',
+  primarySoft: '#FFF1E3',
+  infoSoft: '#E8EBF2',
+} as const;

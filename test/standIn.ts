@@ -1,0 +1,42 @@
+import { contractPort } from './contractPort';
+import { startServer, type Context, type RunningServer } from '../server/app';
+import { useAuthStore, type User } from '../src/core/auth/authStore';
+
+/**
+ * Starts the stand-in server for one contract test file and gives the tests its context, so
+ * they can seed and inspect its in-memory store.
+ */
+export function startStandInForFile(): { ctx: () => Context; url: () => string } {
+  let running: RunningServer | null = null;
+  beforeAll(async () => {
+    running = await startServer({ port: contractPort() });
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = null;
+  });
+  const need = () => {
+    if (!running) throw new Error('stand-in server not started');
+    return running;
+  };
+  return { ctx: () => need().ctx, url: () => need().url };
+}
+
+/** Signs a user in on the stand-in directly and puts the token into the app's store. */
+export function signInAs(
+  ctx: Context,
+  phone: string,
+  role: 'customer' | 'worker' | null = 'customer',
+): { token: string; user: User } {
+  let user = [...ctx.db.users.values()].find((candidate) => candidate.phone === phone);
+  if (!user) {
+    user = { id: `usr_${phone}`, phone, role, createdAt: new Date().toISOString() };
+    ctx.db.users.set(user.id, user);
+  }
+  user.role = role;
+  const token = `token-${phone}-${Math.random().toString(36).slice(2)}`;
+  ctx.db.tokens.set(token, user.id);
+  const appUser: User = { id: user.id, phone, role };
+  useAuthStore.setState({ token, user: appUser, isAuthenticated: true });
+  return { token, user: appUser };
+}
