@@ -44,6 +44,10 @@ export interface Context {
   userOfToken(token: string | undefined): UserRecord | null;
   /** Hooks run on /__test/reset so modules can empty their tables. */
   onReset: Array<() => void>;
+  /** Sends a real-time event to everyone in a booking's room. */
+  emitToBooking(bookingId: string, event: string, payload: unknown): void;
+  /** Whether a user may see a booking: its customer or its assigned worker. */
+  isBookingParty(userId: string, bookingId: string): boolean;
 }
 
 export interface RunningServer {
@@ -84,6 +88,13 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
       if (!token) return null;
       const userId = db.tokens.get(token);
       return userId ? (db.users.get(userId) ?? null) : null;
+    },
+    emitToBooking(bookingId, event, payload) {
+      io.to(`booking:${bookingId}`).emit(event, payload);
+    },
+    isBookingParty(userId, bookingId) {
+      const booking = db.bookings.get(bookingId);
+      return !!booking && (booking.customerId === userId || booking.workerId === userId);
     },
     requireUser(req) {
       const user = ctx.userOfToken(bearer(req.headers.authorization));

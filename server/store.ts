@@ -11,8 +11,21 @@ export interface UserRecord {
   createdAt: string;
 }
 
+/**
+ * One booking as the stand-in keeps it. Feature modules add fields freely; the socket layer relies
+ * only on the ids to decide who may join the booking's room.
+ */
+export interface BookingRow {
+  id: string;
+  customerId: string;
+  workerId: string | null;
+  status: string;
+  [field: string]: unknown;
+}
+
 export interface Db {
   users: Map<string, UserRecord>;
+  bookings: Map<string, BookingRow>;
   tokens: Map<string, string>;
   otpSends: Map<string, number[]>;
   /** Feature modules keep their own tables here, keyed by module name. */
@@ -20,7 +33,13 @@ export interface Db {
 }
 
 export function createDb(): Db {
-  return { users: new Map(), tokens: new Map(), otpSends: new Map(), tables: new Map() };
+  return {
+    users: new Map(),
+    bookings: new Map(),
+    tokens: new Map(),
+    otpSends: new Map(),
+    tables: new Map(),
+  };
 }
 
 export function table<T>(db: Db, name: string, make: () => T): T {

@@ -10,6 +10,7 @@ export function registerTestControl(ctx: Context): void {
     '/__test/reset',
     route((_req, res) => {
       db.users.clear();
+      db.bookings.clear();
       db.tokens.clear();
       db.otpSends.clear();
       ctx.scripted.length = 0;
