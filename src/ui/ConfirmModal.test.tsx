@@ -1,8 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { COLORS } from './colors';
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
+
+jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function renderModal(props: Partial<ConfirmModalProps> = {}) {
   const onConfirm = jest.fn();
@@ -108,5 +113,35 @@ describe('ConfirmModal', () => {
     expect(screen.queryByText('The worker will be told.')).toBeNull();
     rerender(<ConfirmModal visible={false} title="Cancel booking?" onConfirm={onConfirm} />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('springs the card in on each opening, and only then', () => {
+    const settle = () =>
+      act(() => {
+        jest.advanceTimersByTime(2000);
+      });
+    const card = () => {
+      const [host] = screen.root.findAll(
+        (node) => typeof node.type === 'string' && node.props.role === 'alertdialog',
+      );
+      return StyleSheet.flatten(host.props.style);
+    };
+    const dialog = (visible: boolean, loading = false) => (
+      <ConfirmModal visible={visible} loading={loading} title="Log out?" onConfirm={jest.fn()} />
+    );
+    const { rerender } = render(dialog(true));
+    expect(card().opacity).toBe(0);
+    expect(card().transform).toEqual([{ scale: 0.9 }]);
+    settle();
+    expect(card().opacity).toBe(1);
+
+    rerender(dialog(true, true));
+    expect(card().opacity).toBe(1);
+
+    rerender(dialog(false));
+    rerender(dialog(true));
+    expect(card().opacity).toBe(0);
+    settle();
+    expect(card().transform[0].scale).toBeCloseTo(1);
   });
 });
