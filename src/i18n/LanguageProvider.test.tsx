@@ -9,6 +9,7 @@ import {
   useOptionalLanguage,
   type LanguageContextValue,
 } from './LanguageProvider';
+import { createTestQueryClient } from '../../test/renderWithProviders';
 import { getWorkerProfile } from '../booking/api/workerApi';
 import { queryKeys } from '../core/queryKeys';
 
@@ -35,9 +36,7 @@ function SupportEmailLabel() {
 const clients: QueryClient[] = [];
 
 function testClient() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const client = createTestQueryClient();
   clients.push(client);
   return client;
 }
