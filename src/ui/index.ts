@@ -1,5 +1,5 @@
 export { COLORS } from './colors';
-export { KIT_TINTS, RADIUS, SHADOWS, SPACING, TYPOGRAPHY } from './theme';
+export { RADIUS, SHADOWS, SPACING, TYPOGRAPHY } from './theme';
 export { showAlert, type AlertButton, type ShowAlert } from './alert';
 export { AppHeader } from './AppHeader';
 export { ScreenContainer } from './ScreenContainer';
