@@ -1,6 +1,6 @@
 /**
- * The booking family and, in the same module, the booking payment. One function per endpoint;
- * each reads its reply by its own rule and lets the client's `ApiError` through unchanged.
+ * The booking family: one function per endpoint, each reading its reply by its own rule and
+ * letting the client's `ApiError` through unchanged. The booking payment sits beside it.
  */
 import {
   toBookingList,
@@ -32,7 +32,12 @@ import {
 const bookingPath = (bookingId: string, rest = '') => `/booking/${pathId(bookingId)}${rest}`;
 
 /** Add-on flags as the ordering screens hold them; only flags that are exactly true are booked. */
-export type AddOnFlags = Readonly<Record<string, unknown>>;
+export interface AddOnFlags {
+  readonly nonVeg?: unknown;
+  readonly bathroomCleaning?: unknown;
+}
+
+const ADD_ON_FLAGS = ['nonVeg', 'bathroomCleaning'] as const;
 
 export function createBookingBody(
   category: string,
@@ -48,8 +53,8 @@ export function createBookingBody(
     body.latitude = location.latitude;
     body.longitude = location.longitude;
   }
-  const booked = Object.entries(addOns ?? {}).filter(([, flag]) => flag === true);
-  if (booked.length > 0) body.addOns = Object.fromEntries(booked);
+  const booked = ADD_ON_FLAGS.filter((flag) => addOns?.[flag] === true);
+  if (booked.length > 0) body.addOns = Object.fromEntries(booked.map((flag) => [flag, true]));
   return body;
 }
 

@@ -64,7 +64,7 @@ export async function sendStartOtp(bookingId: string): Promise<string | null> {
     isRecord(reply) ? reply.otp : undefined,
   ];
   const otp = candidates.find((candidate) => typeof candidate === 'string' && candidate !== '');
-  return typeof otp === 'string' && otp !== '' ? otp : null;
+  return typeof otp === 'string' ? otp : null;
 }
 
 /** Only `success: true` counts; a refusal mentioning "invalid" or "otp" means a wrong code. */
