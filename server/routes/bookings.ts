@@ -35,6 +35,9 @@ export const bookingPricers: Array<
 
 const ADD_ON_FLAGS = ['nonVeg', 'bathroomCleaning'] as const;
 
+/** The job is under way: it can be completed, and a worker who leaves now ends the booking. */
+const IN_SERVICE_STATUSES = new Set(['in-progress', 'quote-requested', 'extension-requested']);
+
 function priceOf(category: string, scopeId: string | null): BookingPrice {
   for (const pricer of bookingPricers) {
     const priced = pricer(category, scopeId);
@@ -212,7 +215,7 @@ export function registerBookings(ctx: Context): void {
     '/api/booking/:bookingId/complete',
     route((req, res) => {
       const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
-      if (!['in-progress', 'extension-requested', 'quote-requested'].includes(booking.status)) {
+      if (!IN_SERVICE_STATUSES.has(booking.status)) {
         throw invalidState('Only a job in progress can be completed.');
       }
       booking.completedAt = nowIso();
@@ -233,7 +236,7 @@ export function registerBookings(ctx: Context): void {
       if (TERMINAL_STATUSES.has(booking.status)) {
         throw invalidState('This booking can no longer be cancelled.');
       }
-      if (!asCustomer && booking.status !== 'in-progress') {
+      if (!asCustomer && !IN_SERVICE_STATUSES.has(booking.status)) {
         releaseToReplacement(ctx, booking);
         ok(res, { bookingId: booking.id, status: booking.status });
         return;
@@ -264,7 +267,7 @@ export function registerBookings(ctx: Context): void {
   app.get(
     '/api/booking/:bookingId/cancellation-preview',
     route((req, res) => {
-      const { booking } = requireCustomerOf(ctx, req, idParam(req.params.bookingId));
+      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
       ok(res, refundIfCancelledNow(booking));
     }),
   );
@@ -304,7 +307,7 @@ export function registerBookings(ctx: Context): void {
   app.get(
     '/api/booking/:bookingId/refunds',
     route((req, res) => {
-      const { booking } = requireCustomerOf(ctx, req, idParam(req.params.bookingId));
+      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
       ok(res, {
         refundStatus: booking.refundStatus ?? null,
         refundAmount: booking.refundAmount ?? null,

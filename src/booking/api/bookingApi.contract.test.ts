@@ -221,6 +221,7 @@ describe('the booking family against the stand-in', () => {
       fields: { paidAt: SCHEDULED, paidAmountPaise: 49900 },
     });
     signInAs(server.ctx(), WORKER, 'worker');
+    expect(await getCancellationPreview(bookingId)).toMatchObject({ customerRefundCents: 49900 });
     const { status } = await cancelBooking(bookingId, 'emergency');
     expect(status).toBe('confirmed');
     expect(row(bookingId)).toMatchObject({ workerId: null, replacementSearching: true });
