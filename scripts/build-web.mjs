@@ -1,11 +1,13 @@
 // Builds the web bundle pointed at a server: node scripts/build-web.mjs <outDir> <apiOrigin> [extra KEY=VALUE...]
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb(outDir, apiOrigin, extraEnv = {}) {
+/** `projectDir` lets the benchmark build another Expo project exactly the same way. */
+export function buildWeb(outDir, apiOrigin, extraEnv = {}, projectDir = process.cwd()) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
+      cwd: projectDir,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
       env: {

@@ -1,0 +1,80 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The SDK's own blank TypeScript template, at the release line our app is on. */
+const TEMPLATE = 'expo-template-blank-typescript';
+const TEMPLATE_RANGE = '~56.0.0';
+/** What the web export needs beside the template's own dependencies. */
+const WEB_PACKAGES = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
+const FALLBACK_ROOT_TEXT = 'Open up App.tsx to start working on your app!';
+
+export interface BlankApp {
+  dir: string;
+  templateVersion: string;
+  expoVersion: string;
+  /** The text the template's root component shows. */
+  rootText: string;
+  webPackages: Record<string, string>;
+}
+
+function run(command: string, args: string[], cwd: string): string {
+  const result = spawnSync(command, args, { cwd, encoding: 'utf8', env: process.env });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return result.stdout;
+}
+
+const readJson = (file: string) => JSON.parse(readFileSync(file, 'utf8'));
+
+/**
+ * Makes a blank app from the template package, fetched from the registry into `workDir` and
+ * installed there, so it shares no file with our project. The web packages take the versions
+ * that the installed SDK itself lists for them.
+ */
+export function makeBlankApp(workDir: string): BlankApp {
+  rmSync(workDir, { recursive: true, force: true });
+  mkdirSync(workDir, { recursive: true });
+  const packed = JSON.parse(
+    run('npm', ['pack', `${TEMPLATE}@${TEMPLATE_RANGE}`, '--json', '--silent'], workDir),
+  ) as { filename: string; version: string }[];
+  run('tar', ['xzf', packed[0].filename], workDir);
+  const dir = path.join(workDir, 'blank');
+  renameSync(path.join(workDir, 'package'), dir);
+
+  run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], dir);
+  const bundled = readJson(path.join(dir, 'node_modules/expo/bundledNativeModules.json')) as Record<
+    string,
+    string
+  >;
+  const webPackages = Object.fromEntries(
+    WEB_PACKAGES.map((name) => [name, bundled[name] ?? 'latest']),
+  );
+  run(
+    'npm',
+    [
+      'install',
+      '--no-audit',
+      '--no-fund',
+      '--loglevel=error',
+      ...Object.entries(webPackages).map(([name, range]) => `${name}@${range}`),
+    ],
+    dir,
+  );
+
+  const appJsonPath = path.join(dir, 'app.json');
+  const appJson = readJson(appJsonPath);
+  appJson.expo.web = { ...appJson.expo.web, bundler: 'metro', output: 'single' };
+  writeFileSync(appJsonPath, JSON.stringify(appJson, null, 2));
+
+  const appSource = readFileSync(path.join(dir, 'App.tsx'), 'utf8');
+  const rootText = /<Text[^>]*>([^<{]+)<\/Text>/.exec(appSource)?.[1].trim() ?? FALLBACK_ROOT_TEXT;
+  return {
+    dir,
+    templateVersion: packed[0].version,
+    expoVersion: readJson(path.join(dir, 'node_modules/expo/package.json')).version,
+    rootText,
+    webPackages,
+  };
+}

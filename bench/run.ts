@@ -1,0 +1,172 @@
+/**
+ * `npm run bench`: measures our web build beside a blank app of the same SDK, in one run, and
+ * prints a table; the full figures go to bench/out/results.json. Not a test: nothing here gates.
+ */
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { makeBlankApp } from './blankApp';
+import { coldLoads, launchBrowser, type LoadSample } from './browser';
+import { measureBundle, type BundleSize } from './bundleSize';
+import { median, round } from './stats';
+import { printTable, type Row } from './table';
+import { startServer } from '../server/app';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'bench', 'out');
+const SCRATCH = path.join(OUT, 'scratch');
+const COLD_LOADS = Number(process.env.BENCH_COLD_LOADS ?? 7);
+const SIGN_IN_TEXT = 'Welcome to Kelvo';
+
+type BuildWeb = (
+  outDir: string,
+  apiOrigin: string,
+  env?: Record<string, string>,
+  projectDir?: string,
+) => void;
+type ServeStatic = (folder: string, port: number) => Promise<Server>;
+
+/** Every cache and profile the tools write stays under the scratch folder. */
+function isolateScratch() {
+  rmSync(SCRATCH, { recursive: true, force: true });
+  for (const name of ['tmp', 'xdg-config', 'xdg-cache']) {
+    mkdirSync(path.join(SCRATCH, name), { recursive: true });
+  }
+  process.env.TMPDIR = path.join(SCRATCH, 'tmp');
+  process.env.XDG_CONFIG_HOME = path.join(SCRATCH, 'xdg-config');
+  process.env.XDG_CACHE_HOME = path.join(SCRATCH, 'xdg-cache');
+  process.env.EXPO_NO_TELEMETRY = '1';
+}
+
+const step = (label: string) => process.stdout.write(`· ${label}\n`);
+
+const summarise = (samples: LoadSample[]) => ({
+  shownMedianMs: round(median(samples.map((sample) => sample.shownMs))),
+  uncoveredMedianMs: round(median(samples.map((sample) => sample.uncoveredMs))),
+  samples: samples.map((sample) => ({
+    shownMs: round(sample.shownMs, 1),
+    uncoveredMs: round(sample.uncoveredMs, 1),
+    firstContentfulPaintMs:
+      sample.firstContentfulPaintMs === null ? null : round(sample.firstContentfulPaintMs, 1),
+  })),
+});
+
+const kB = (bytes: number) => `${round(bytes / 1024, 1)} kB`;
+const ms = (value: number) => (Number.isFinite(value) ? `${round(value)} ms` : '—');
+const ratio = (ours: number, blank: number) =>
+  Number.isFinite(ours) && Number.isFinite(blank) && blank > 0 ? `${round(ours / blank, 2)}×` : '—';
+
+async function main() {
+  const startedAt = Date.now();
+  isolateScratch();
+  const { buildWeb } = (await import(path.join(ROOT, 'scripts', 'build-web.mjs'))) as {
+    buildWeb: BuildWeb;
+  };
+  const { serveStatic } = (await import(path.join(ROOT, 'scripts', 'static-server.mjs'))) as {
+    serveStatic: ServeStatic;
+  };
+
+  const stand = await startServer();
+  const servers: Server[] = [];
+  const serve = async (folder: string) => {
+    const server = await serveStatic(folder, 0);
+    servers.push(server);
+    return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  };
+
+  try {
+    step('blank app: template from the registry, installed in the scratch folder');
+    const blank = makeBlankApp(path.join(SCRATCH, 'blank-app'));
+    const builds = {
+      blank: path.join(SCRATCH, 'dist-blank'),
+      ours: path.join(SCRATCH, 'dist-ours'),
+    };
+    step(`web builds (blank ${blank.templateVersion}, ours), same command`);
+    buildWeb(builds.blank, stand.url, {}, blank.dir);
+    buildWeb(builds.ours, stand.url);
+
+    const bundle: Record<'blank' | 'ours', BundleSize> = {
+      blank: measureBundle(builds.blank),
+      ours: measureBundle(builds.ours),
+    };
+
+    const urls = { blank: await serve(builds.blank), ours: await serve(builds.ours) };
+    const browser = await launchBrowser();
+    let firstScreen;
+    try {
+      step(`first screen: ${COLD_LOADS} cold loads each`);
+      firstScreen = {
+        blank: summarise(
+          await coldLoads(browser, {
+            url: urls.blank,
+            targets: [blank.rootText],
+            samples: COLD_LOADS,
+          }),
+        ),
+        signIn: summarise(
+          await coldLoads(browser, {
+            url: urls.ours,
+            targets: [SIGN_IN_TEXT],
+            samples: COLD_LOADS,
+          }),
+        ),
+      };
+    } finally {
+      await browser.close();
+    }
+
+    const rows: Row[] = [
+      {
+        measure: 'web bundle, all JS gzipped',
+        ours: kB(bundle.ours.gzipBytes),
+        blank: kB(bundle.blank.gzipBytes),
+        ratio: ratio(bundle.ours.gzipBytes, bundle.blank.gzipBytes),
+      },
+      {
+        measure: `first screen: sign-in "${SIGN_IN_TEXT}" (median)`,
+        ours: ms(firstScreen.signIn.shownMedianMs),
+        blank: ms(firstScreen.blank.shownMedianMs),
+        ratio: ratio(firstScreen.signIn.shownMedianMs, firstScreen.blank.shownMedianMs),
+      },
+      {
+        measure: '  … with the start-up splash gone',
+        ours: ms(firstScreen.signIn.uncoveredMedianMs),
+        blank: ms(firstScreen.blank.uncoveredMedianMs),
+        ratio: ratio(firstScreen.signIn.uncoveredMedianMs, firstScreen.blank.uncoveredMedianMs),
+      },
+    ];
+
+    const results = {
+      startedAt: new Date(startedAt).toISOString(),
+      durationSeconds: round((Date.now() - startedAt) / 1000),
+      machine: { cpus: os.cpus().length, node: process.version, platform: os.platform() },
+      blankApp: {
+        template: `expo-template-blank-typescript@${blank.templateVersion}`,
+        expo: blank.expoVersion,
+        webPackages: blank.webPackages,
+        rootText: blank.rootText,
+      },
+      bundle,
+      firstScreen,
+      table: rows,
+    };
+    mkdirSync(OUT, { recursive: true });
+    const resultsFile = path.join(OUT, 'results.json');
+    writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+    printTable(rows);
+    process.stdout.write(`\nFull figures: ${path.relative(ROOT, resultsFile)}\n`);
+  } finally {
+    await Promise.all(
+      servers.map((server) => new Promise((resolve) => server.close(() => resolve(null)))),
+    );
+    await stand.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`bench failed: ${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});
