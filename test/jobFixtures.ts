@@ -1,8 +1,8 @@
 import axios from 'axios';
 
+import { signInAs } from './standIn';
 import type { Context } from '../server/app';
 import type { BookingRow } from '../server/store';
-import { signInAs } from './standIn';
 
 /** A booking under way between a fresh customer and worker, seeded straight into the stand-in. */
 export function seedJob(ctx: Context, fields: Partial<BookingRow> = {}) {

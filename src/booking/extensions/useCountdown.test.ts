@@ -52,7 +52,7 @@ describe('useCountdown', () => {
 
   it('reads a new end time at once and never reports the old one as ended', () => {
     const rendered: boolean[] = [];
-    const { rerender } = renderHook(
+    const { rerender } = renderHook<ReturnType<typeof useCountdown>, { endsAt: string }>(
       ({ endsAt }) => {
         const countdown = useCountdown(endsAt);
         rendered.push(countdown.hasEnded);

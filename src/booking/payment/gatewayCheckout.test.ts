@@ -1,7 +1,7 @@
 import RazorpayCheckout from 'react-native-razorpay';
 
-import { openGatewayCheckout } from './gatewayCheckout';
 import { buildCheckoutOptions } from './checkoutOptions';
+import { openGatewayCheckout } from './gatewayCheckout';
 
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import * as checkout from './gatewayCheckout.web';
 
@@ -62,7 +62,7 @@ describe('the web checkout', () => {
     });
     expect(screen.getByText('Quote Payment')).toBeTruthy();
     expect(screen.getByText('₹601')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
     await expect(paid).resolves.toEqual(signed);
     expect(fetchMock).toHaveBeenCalledWith(
       'http://127.0.0.1:9/sandbox-gateway/pay',
@@ -81,7 +81,7 @@ describe('the web checkout', () => {
     act(() => {
       closed = checkout.openGatewayCheckout(OPTIONS);
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(closed).rejects.toMatchObject({ code: 'PAYMENT_CANCELLED' });
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -94,7 +94,7 @@ describe('the web checkout', () => {
     act(() => {
       paid = checkout.openGatewayCheckout(OPTIONS);
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
     await expect(paid).rejects.toMatchObject({ code: 'PAYMENT_FAILED' });
   });
 });

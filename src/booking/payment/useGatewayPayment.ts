@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isRazorpayConfigured, buildCheckoutOptions } from './checkoutOptions';
 import { isCheckoutCancelled } from './checkoutTypes';
@@ -74,7 +74,9 @@ function initialState(kept: KeptPayment | null): PaymentState {
  */
 export function useGatewayPayment(config: GatewayPaymentConfig): GatewayPayment {
   const configRef = useRef(config);
-  configRef.current = config;
+  useLayoutEffect(() => {
+    configRef.current = config;
+  });
 
   const [mountKept] = useState(() => findKeptPayment(config.kind, config.bookingId, config.itemId));
   const [state, setState] = useState(() => initialState(mountKept));
