@@ -3,14 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import * as checkout from './gatewayCheckout.web';
 
 let mockGatewayUrl = '';
+// A getter, so each test can choose the build setting it runs with.
 jest.mock('../../core/settings', () => {
-  const actual = jest.requireActual('../../core/settings');
-  return {
-    ...actual,
-    get TEST_GATEWAY_URL() {
-      return mockGatewayUrl;
-    },
-  };
+  const settings = { ...jest.requireActual('../../core/settings') };
+  return Object.defineProperty(settings, 'TEST_GATEWAY_URL', { get: () => mockGatewayUrl });
 });
 
 const OPTIONS = {
@@ -63,6 +59,7 @@ describe('the web checkout', () => {
     expect(screen.getByText('Quote Payment')).toBeTruthy();
     expect(screen.getByText('₹601')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    await act(() => paid.catch(() => undefined));
     await expect(paid).resolves.toEqual(signed);
     expect(fetchMock).toHaveBeenCalledWith(
       'http://127.0.0.1:9/sandbox-gateway/pay',
@@ -95,6 +92,7 @@ describe('the web checkout', () => {
       paid = checkout.openGatewayCheckout(OPTIONS);
     });
     fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    await act(() => paid.catch(() => undefined));
     await expect(paid).rejects.toMatchObject({ code: 'PAYMENT_FAILED' });
   });
 });

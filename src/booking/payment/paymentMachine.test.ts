@@ -63,6 +63,24 @@ describe('paymentReducer', () => {
       { type: 'VERIFY_STARTED' },
       at('processing', { errorText: VERIFY_FAILED_TEXT }),
     ],
+    [
+      'idle, a failed rejection shows its text',
+      at('idle'),
+      { type: 'REJECT_FAILED', message: 'No' },
+      at('idle', { errorText: 'No' }),
+    ],
+    [
+      'failed, clearing keeps the status',
+      failedWith('Down'),
+      { type: 'ERROR_CLEARED' },
+      at('failed'),
+    ],
+    [
+      'failed, clearing keeps a reconfirm',
+      afterVerifyFailure,
+      { type: 'ERROR_CLEARED' },
+      at('failed', { reconfirm: true }),
+    ],
   ])('%s', (_label, state, event, next) => {
     expect(paymentReducer(state, event)).toEqual(next);
   });
@@ -80,6 +98,11 @@ describe('paymentReducer', () => {
     ['nothing due only answers an order', at('processing'), { type: 'NOTHING_DUE' }],
     ['verification needs a kept result', failedWith('Down'), { type: 'VERIFY_STARTED' }],
     ['a closed checkout while creating', at('creating'), { type: 'CHECKOUT_CANCELLED' }],
+    [
+      'no rejection text over a running payment',
+      at('processing'),
+      { type: 'REJECT_FAILED', message: 'No' },
+    ],
   ])('%s', (_label, state, event) => {
     expect(paymentReducer(state, event)).toBe(state);
   });

@@ -22,7 +22,10 @@ export type PaymentEvent =
   | { type: 'CHECKOUT_FAILED'; message: string }
   | { type: 'VERIFY_STARTED' }
   | { type: 'VERIFY_SUCCEEDED' }
-  | { type: 'VERIFY_FAILED' };
+  | { type: 'VERIFY_FAILED' }
+  /** The card's other actions (rejecting) share its one error line. */
+  | { type: 'ERROR_CLEARED' }
+  | { type: 'REJECT_FAILED'; message: string };
 
 export const NOT_CONFIGURED_TEXT = 'Payment gateway is not configured. Please contact support.';
 export const PAYMENT_FAILED_FALLBACK = 'Payment failed. Please try again.';
@@ -79,6 +82,10 @@ export function paymentReducer(state: PaymentState, event: PaymentEvent): Paymen
         : state;
     case 'VERIFY_FAILED':
       return status === 'processing' ? failed(VERIFY_FAILED_TEXT, true) : state;
+    case 'ERROR_CLEARED':
+      return canStart && state.errorText !== null ? { ...state, errorText: null } : state;
+    case 'REJECT_FAILED':
+      return canStart ? { ...state, errorText: event.message } : state;
   }
 }
 

@@ -58,6 +58,8 @@ export interface GatewayPayment {
   startPayment: () => Promise<void>;
   /** The failed state's button: confirms a kept result again, or pays anew when none is held. */
   retry: () => Promise<void>;
+  clearError: () => void;
+  showRejectFailure: (message: string) => void;
 }
 
 function initialState(kept: KeptPayment | null): PaymentState {
@@ -230,5 +232,18 @@ export function useGatewayPayment(config: GatewayPaymentConfig): GatewayPayment 
     else await startPayment();
   }, [runVerify, startPayment]);
 
-  return { state, busy: isPaymentBusy(state), startPayment, retry };
+  const clearError = useCallback(() => dispatch({ type: 'ERROR_CLEARED' }), [dispatch]);
+  const showRejectFailure = useCallback(
+    (message: string) => dispatch({ type: 'REJECT_FAILED', message }),
+    [dispatch],
+  );
+
+  return {
+    state,
+    busy: isPaymentBusy(state),
+    startPayment,
+    retry,
+    clearError,
+    showRejectFailure,
+  };
 }
