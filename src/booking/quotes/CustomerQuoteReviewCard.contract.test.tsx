@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import RazorpayCheckout from 'react-native-razorpay';
 import { Alert } from 'react-native';
+import RazorpayCheckout from 'react-native-razorpay';
 
 import { CustomerQuoteReviewCard } from './CustomerQuoteReviewCard';
 import { getQuotes, submitCustomQuote, type Quote } from './quoteApi';

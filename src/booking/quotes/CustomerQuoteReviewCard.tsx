@@ -2,10 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QuotePaymentConfirmSheet } from './QuotePaymentConfirmSheet';
-import { QuoteStatusBadge } from './QuoteStatusBadge';
-import { QuoteTimeline, type QuoteTimelineEvent } from './QuoteTimeline';
-import { RevenueBreakdownCard } from './RevenueBreakdownCard';
 import {
   createQuoteOrder,
   refreshQuoteKeys,
@@ -13,6 +9,10 @@ import {
   verifyQuotePayment,
   type Quote,
 } from './quoteApi';
+import { QuotePaymentConfirmSheet } from './QuotePaymentConfirmSheet';
+import { QuoteStatusBadge } from './QuoteStatusBadge';
+import { QuoteTimeline, type QuoteTimelineEvent } from './QuoteTimeline';
+import { RevenueBreakdownCard } from './RevenueBreakdownCard';
 import { getReadableErrorMessage } from '../../core/api/errors';
 import { showAlert } from '../../ui/alert';
 import { COLORS } from '../../ui/colors';
