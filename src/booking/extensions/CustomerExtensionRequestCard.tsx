@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   EXTENSION_ERROR_CODES,
@@ -10,6 +10,7 @@ import {
 } from './extensionApi';
 import { EXTENSION_BLUE } from './extensionTexts';
 import { getApiErrorCode, getReadableErrorMessage } from '../../core/api/errors';
+import { PressableScale } from '../../ui';
 import { COLORS } from '../../ui/colors';
 
 export const EXTRA_TIME_CHOICES = [30, 60, 90, 120] as const;
@@ -92,7 +93,7 @@ export function CustomerExtensionRequestCard({
         {EXTRA_TIME_CHOICES.map((choice) => {
           const selected = choice === minutes;
           return (
-            <Pressable
+            <PressableScale
               key={choice}
               accessibilityRole="button"
               accessibilityLabel={`+${choice} min`}
@@ -103,7 +104,7 @@ export function CustomerExtensionRequestCard({
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
                 {`+${choice} min`}
               </Text>
-            </Pressable>
+            </PressableScale>
           );
         })}
       </View>
@@ -112,7 +113,7 @@ export function CustomerExtensionRequestCard({
           {errorText}
         </Text>
       ) : null}
-      <Pressable
+      <PressableScale
         accessibilityRole="button"
         accessibilityLabel={`Request +${minutes} min`}
         accessibilityState={{ disabled: sending, busy: sending }}
@@ -125,7 +126,7 @@ export function CustomerExtensionRequestCard({
         ) : (
           <Text style={styles.buttonText}>{`Request +${minutes} min`}</Text>
         )}
-      </Pressable>
+      </PressableScale>
     </View>
   );
 }

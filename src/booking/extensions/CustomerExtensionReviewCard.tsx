@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   createExtensionOrder,
@@ -12,6 +12,7 @@ import {
 import { ExtensionStatusPill } from './ExtensionStatusPill';
 import { EXTENSION_BLUE, minutesText, priceText } from './extensionTexts';
 import { getReadableErrorMessage } from '../../core/api/errors';
+import { PressableScale } from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { COLORS } from '../../ui/colors';
 import { useGatewayPayment } from '../payment/useGatewayPayment';
@@ -87,21 +88,21 @@ export function CustomerExtensionReviewCard({
   };
 
   const retryButton = (
-    <Pressable
+    <PressableScale
       accessibilityRole="button"
       accessibilityLabel={reconfirm ? 'Confirm Payment' : 'Retry Payment'}
       onPress={() => void payment.retry()}
       style={[styles.button, styles.approveButton]}
     >
       <Text style={styles.approveText}>{reconfirm ? 'Confirm Payment' : 'Retry Payment'}</Text>
-    </Pressable>
+    </PressableScale>
   );
 
   // After a failed verification the customer has paid: only confirming is offered, since a new
   // approval would charge again and a rejection would decline time already paid for.
   const decisionButtons = (
     <View style={styles.actions}>
-      <Pressable
+      <PressableScale
         accessibilityRole="button"
         accessibilityLabel="Reject"
         accessibilityState={{ disabled: rejecting, busy: rejecting }}
@@ -114,8 +115,8 @@ export function CustomerExtensionReviewCard({
         ) : (
           <Text style={styles.rejectText}>Reject</Text>
         )}
-      </Pressable>
-      <Pressable
+      </PressableScale>
+      <PressableScale
         accessibilityRole="button"
         accessibilityLabel="Approve & Pay"
         accessibilityState={{ disabled: rejecting }}
@@ -124,7 +125,7 @@ export function CustomerExtensionReviewCard({
         style={[styles.button, styles.approveButton, styles.half, rejecting && styles.dimmed]}
       >
         <Text style={styles.approveText}>Approve &amp; Pay</Text>
-      </Pressable>
+      </PressableScale>
     </View>
   );
 

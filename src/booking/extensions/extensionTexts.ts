@@ -1,4 +1,4 @@
-import { formatRupees } from '../kitStandIn';
+import { formatRupees } from '../../ui';
 
 /** The extension cards' accent, where the quote card uses the primary orange. */
 export const EXTENSION_BLUE = '#0284c7';

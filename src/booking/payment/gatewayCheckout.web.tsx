@@ -10,6 +10,7 @@ import {
   type GatewayPaymentResult,
 } from './checkoutTypes';
 import { TEST_GATEWAY_URL } from '../../core/settings';
+import { formatRupees } from '../../ui';
 import { COLORS } from '../../ui/colors';
 
 export * from './checkoutTypes';
@@ -93,13 +94,6 @@ async function payAtSandbox(options: GatewayCheckoutOptions): Promise<GatewayPay
   return result;
 }
 
-function amountText(paise: string): string {
-  const rupees = Number(paise) / 100;
-  return `₹${(Number.isFinite(rupees) ? rupees : 0).toLocaleString('en-IN', {
-    maximumFractionDigits: 2,
-  })}`;
-}
-
 function SandboxCheckout({ checkout }: { checkout: OpenCheckout }) {
   const [paying, setPaying] = useState(false);
 
@@ -128,7 +122,7 @@ function SandboxCheckout({ checkout }: { checkout: OpenCheckout }) {
           {checkout.options.name}
         </Text>
         <Text style={styles.description}>{checkout.options.description}</Text>
-        <Text style={styles.amount}>{amountText(checkout.options.amount)}</Text>
+        <Text style={styles.amount}>{formatRupees(Number(checkout.options.amount) || 0)}</Text>
         <Text style={styles.sandboxNote}>Test payment — no money moves.</Text>
         <View style={styles.buttons}>
           <Pressable

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   createQuoteOrder,
@@ -14,9 +14,9 @@ import { QuoteStatusBadge } from './QuoteStatusBadge';
 import { QuoteTimeline, type QuoteTimelineEvent } from './QuoteTimeline';
 import { RevenueBreakdownCard } from './RevenueBreakdownCard';
 import { getReadableErrorMessage } from '../../core/api/errors';
+import { PressableScale, formatRupees } from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { COLORS } from '../../ui/colors';
-import { formatRupees } from '../kitStandIn';
 import { useGatewayPayment } from '../payment/useGatewayPayment';
 
 export interface CustomerQuoteReviewCardProps {
@@ -153,17 +153,17 @@ export function CustomerQuoteReviewCard({
             </Text>
           </View>
         ) : status === 'failed' ? (
-          <Pressable
+          <PressableScale
             accessibilityRole="button"
             accessibilityLabel={retryLabel}
             onPress={() => void payment.retry()}
             style={[styles.button, styles.primaryButton]}
           >
             <Text style={styles.primaryText}>{retryLabel}</Text>
-          </Pressable>
+          </PressableScale>
         ) : (
           <View style={styles.actions}>
-            <Pressable
+            <PressableScale
               accessibilityRole="button"
               accessibilityLabel="Reject Quote"
               accessibilityState={{ disabled: rejecting, busy: rejecting }}
@@ -176,8 +176,8 @@ export function CustomerQuoteReviewCard({
               ) : (
                 <Text style={styles.rejectText}>Reject Quote</Text>
               )}
-            </Pressable>
-            <Pressable
+            </PressableScale>
+            <PressableScale
               accessibilityRole="button"
               accessibilityLabel="Accept & Pay"
               accessibilityState={{ disabled: rejecting }}
@@ -186,7 +186,7 @@ export function CustomerQuoteReviewCard({
               style={[styles.button, styles.primaryButton, styles.half, rejecting && styles.dimmed]}
             >
               <Text style={styles.primaryText}>Accept &amp; Pay</Text>
-            </Pressable>
+            </PressableScale>
           </View>
         )
       ) : null}

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BreakdownRows } from './BreakdownRows';
 import type { Quote } from './quoteApi';
+import { DraggableSheet, PressableScale, formatRupees } from '../../ui';
 import { COLORS } from '../../ui/colors';
-import { DraggableSheet, formatRupees } from '../kitStandIn';
 
 export interface QuotePaymentConfirmSheetProps {
   visible: boolean;
@@ -43,22 +43,22 @@ export function QuotePaymentConfirmSheet({
             ? "You'll be taken to a secure payment screen to pay the amount due."
             : 'Your inspection fee already covers this quote — nothing more to pay.'}
         </Text>
-        <Pressable
+        <PressableScale
           accessibilityRole="button"
           accessibilityLabel={proceedLabel}
           onPress={onProceed}
           style={[styles.button, styles.primary]}
         >
           <Text style={styles.primaryText}>{proceedLabel}</Text>
-        </Pressable>
-        <Pressable
+        </PressableScale>
+        <PressableScale
           accessibilityRole="button"
           accessibilityLabel="Cancel"
           onPress={onClose}
           style={[styles.button, styles.secondary]}
         >
           <Text style={styles.secondaryText}>Cancel</Text>
-        </Pressable>
+        </PressableScale>
       </View>
     </DraggableSheet>
   );
