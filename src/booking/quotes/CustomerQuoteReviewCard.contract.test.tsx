@@ -9,6 +9,7 @@ import { gatewayOrders } from '../../../server/routes/sandboxGateway';
 import { seedJob } from '../../../test/jobFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startStandInForFile } from '../../../test/standIn';
+import { api } from '../../core/api';
 import { queryKeys } from '../../core/queryKeys';
 import { clearKeptPayments } from '../payment/keptPayments';
 
@@ -157,6 +158,34 @@ describe('CustomerQuoteReviewCard', () => {
     expect(await screen.findByText('✓ Quote paid successfully')).toBeTruthy();
     expect(checkoutOpen).toHaveBeenCalledTimes(1);
     expect(ordersOf(booking.id)).toHaveLength(1);
+  });
+
+  it('follows a verification still running when the card is opened again', async () => {
+    const { booking, quote } = await pendingQuoteJob();
+    customerPays();
+    ctx().scripted.push({
+      method: 'POST',
+      path: `/api/booking/${booking.id}/quote/verify`,
+      times: 1,
+      status: 200,
+      body: { success: true, data: { verified: true } },
+      delayMs: 300,
+    });
+    const post = jest.spyOn(api, 'post');
+    const verifyCalls = () =>
+      post.mock.calls.filter(([path]) => path.endsWith('/quote/verify')).length;
+    const first = renderCard(booking.id, quote);
+    await acceptAndPay();
+    await waitFor(() => expect(verifyCalls()).toBe(1));
+    first.unmount();
+
+    const second = renderCard(booking.id, quote);
+    expect(screen.getByText('Processing payment...')).toBeTruthy();
+    expect(await screen.findByText('✓ Quote paid successfully')).toBeTruthy();
+    expect(verifyCalls()).toBe(1);
+    expect(second.onAccepted).toHaveBeenCalledTimes(1);
+    expect(first.onAccepted).not.toHaveBeenCalled();
+    post.mockRestore();
   });
 
   it.each<[string, string]>([
