@@ -2,7 +2,7 @@ import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
 import { bookingOfParty, gatewayClaim, numberField, setBookingStatus } from './jobAccess';
-import { createGatewayOrder, verifiedGatewayOrder } from './sandboxGateway';
+import { createGatewayOrder, hasGatewayPayment, verifiedGatewayOrder } from './sandboxGateway';
 
 /**
  * Extra time on time-based jobs. Either the worker asks (an extension waiting for the customer's
@@ -202,6 +202,14 @@ export function registerExtensions(ctx: Context): void {
       const row = pendingExtension(ctx, booking.id);
       if (!row)
         throw new HttpError(404, 'NO_PENDING_EXTENSION', 'There is no extension waiting for you.');
+      // Time already paid for is confirmed, never declined away.
+      if (hasGatewayPayment(ctx, { kind: 'extension', bookingId: booking.id, itemId: row.id })) {
+        throw new HttpError(
+          409,
+          'PAYMENT_RECEIVED',
+          'This extension has been paid and is being confirmed.',
+        );
+      }
       row.status = 'REJECTED';
       setBookingStatus(ctx, booking, 'in-progress');
       ok(res, publicExtension(row));

@@ -2,7 +2,7 @@ import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
 import { bookingOfParty, gatewayClaim, numberField, setBookingStatus } from './jobAccess';
-import { createGatewayOrder, verifiedGatewayOrder } from './sandboxGateway';
+import { createGatewayOrder, hasGatewayPayment, verifiedGatewayOrder } from './sandboxGateway';
 
 /**
  * Quotes of visit-based jobs. The worker submits a quote while inspecting; the customer pays
@@ -255,6 +255,14 @@ export function registerQuotes(ctx: Context): void {
       const quote = pendingQuote(ctx, booking.id);
       if (!quote)
         throw new HttpError(404, 'NO_PENDING_QUOTE', 'There is no quote waiting for you.');
+      // Money already taken for this quote is confirmed, never declined away.
+      if (hasGatewayPayment(ctx, { kind: 'quote', bookingId: booking.id, itemId: quote.id })) {
+        throw new HttpError(
+          409,
+          'PAYMENT_RECEIVED',
+          'This quote has been paid and is being confirmed.',
+        );
+      }
       quote.status = 'REJECTED';
       quote.rejectedAt = new Date().toISOString();
       setBookingStatus(ctx, booking, 'in-progress');

@@ -92,6 +92,21 @@ export function verifiedGatewayOrder(
     : null;
 }
 
+/** Whether the gateway has taken money for an item, confirmed by the app or not. */
+export function hasGatewayPayment(ctx: Context, purpose: GatewayOrder['purpose']): boolean {
+  for (const order of gatewayOrders(ctx).values()) {
+    if (
+      order.paymentIds.length > 0 &&
+      order.purpose.kind === purpose.kind &&
+      order.purpose.bookingId === purpose.bookingId &&
+      order.purpose.itemId === purpose.itemId
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
 export function registerSandboxGateway(ctx: Context): void {
   const { app } = ctx;
 

@@ -86,6 +86,14 @@ describe('extension family against the stand-in', () => {
     expect(ctx().db.bookings.get(booking.id)?.status).toBe('in-progress');
   });
 
+  it('will not decline an extension the gateway has already been paid for', async () => {
+    const { booking } = await jobWithExtension();
+    const order = await createExtensionOrder(booking.id);
+    await payAtSandbox(server.url(), order.orderId);
+    await expect(rejectExtension(booking.id)).rejects.toMatchObject({ code: 'PAYMENT_RECEIVED' });
+    expect((await getExtensions(booking.id))[0].status).toBe('PENDING_CUSTOMER');
+  });
+
   it.each<[string, unknown]>([
     ['success: false', { success: false, error: { code: 'GATEWAY_DOWN', message: 'Later.' } }],
     ['no order id', { success: true, data: { extensionId: 'ext_1', amountCents: 20000 } }],
