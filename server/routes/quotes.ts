@@ -5,8 +5,8 @@ import { bookingOfParty, gatewayClaim, numberField, setBookingStatus } from './j
 import { createGatewayOrder, hasGatewayPayment, verifiedGatewayOrder } from './sandboxGateway';
 
 /**
- * Quotes of visit-based jobs. The worker submits a quote while inspecting; the customer pays
- * what is still due after the inspection fee (through a gateway order whose amount we compute)
+ * Quotes of visit-based jobs. The worker submits a quote on the first visit; the customer pays
+ * what is still due after the visit fee (through a gateway order whose amount we compute)
  * or rejects it, after which the worker may quote once more.
  *
  *   PENDING_CUSTOMER --pay/verify--> ACCEPTED

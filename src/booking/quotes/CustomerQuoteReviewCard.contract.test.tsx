@@ -250,7 +250,7 @@ describe('CustomerQuoteReviewCard', () => {
     expect(checkoutOpen).not.toHaveBeenCalled();
   });
 
-  it('confirms a quote the inspection fee covers without opening the checkout', async () => {
+  it('confirms a quote the visit fee already covers without opening the checkout', async () => {
     const { booking, quote } = await pendingQuoteJob(50000, 30000);
     const { onAccepted } = renderCard(booking.id, quote);
     expect(screen.queryByText('You pay now')).toBeNull();

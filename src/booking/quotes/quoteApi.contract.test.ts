@@ -119,7 +119,7 @@ describe('quote family against the stand-in', () => {
     ).rejects.toMatchObject({ code: 'PAYMENT_VERIFICATION_FAILED' });
   });
 
-  it('accepts a quote the inspection fee covers without any gateway order', async () => {
+  it('accepts a quote the visit fee already covers without any gateway order', async () => {
     const job = await jobWithQuote(50000, 30000);
     const before = orderCount();
     const order = await createQuoteOrder(job.booking.id);

@@ -5,7 +5,7 @@ import { queryKeys } from '../../core/queryKeys';
 import { throwIfExplicitFailure } from '../payment/explicitFailure';
 import type { ItemId } from '../payment/keptPayments';
 
-/** The quote family: a worker's price for the work found on an inspection visit. All paise. */
+/** The quote family: a worker's price for the work found on the first visit. All paise. */
 
 export const QUOTE_STATUSES = ['PENDING_CUSTOMER', 'ACCEPTED', 'REJECTED', 'EXPIRED'] as const;
 export type QuoteStatus = (typeof QUOTE_STATUSES)[number];
@@ -38,7 +38,7 @@ export interface QuotePreview {
 }
 
 export interface QuoteOrder {
-  /** Null when nothing is due: the inspection fee already covers the quote. */
+  /** Null when nothing is due: the visit fee already paid covers the quote. */
   orderId: string | null;
   /** Sent back unchanged when the payment is verified. */
   quoteId: ItemId;

@@ -18,7 +18,7 @@ const rowLabels = () =>
 describe('RevenueBreakdownCard', () => {
   it.each<[string, Partial<RevenueBreakdownCardProps>, string[]]>([
     [
-      'labour, market visit and the inspection credit',
+      'labour, market visit and the visit fee credit',
       {
         quotedAmountCents: 114950,
         labourQuotedCents: 99900,
