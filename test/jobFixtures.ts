@@ -30,12 +30,14 @@ export function seedJob(ctx: Context, fields: Partial<BookingRow> = {}) {
 /** What the sandbox gateway answers when its checkout pays an order. */
 export async function payAtSandbox(url: string, orderId: string) {
   // The test environment's fetch is the app's; a plain HTTP client stands in for the checkout.
-  const { data: body } = await axios.post<{
-    data: { razorpay_payment_id: string; razorpay_order_id: string; razorpay_signature: string };
+  const { data: result } = await axios.post<{
+    razorpay_payment_id: string;
+    razorpay_order_id: string;
+    razorpay_signature: string;
   }>(`${url}/sandbox-gateway/pay`, { orderId });
   return {
-    paymentId: body.data.razorpay_payment_id,
-    orderId: body.data.razorpay_order_id,
-    signature: body.data.razorpay_signature,
+    paymentId: result.razorpay_payment_id,
+    orderId: result.razorpay_order_id,
+    signature: result.razorpay_signature,
   };
 }

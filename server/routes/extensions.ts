@@ -1,8 +1,9 @@
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
-import { bookingOfParty, gatewayClaim, numberField, setBookingStatus } from './jobAccess';
-import { createGatewayOrder, hasGatewayPayment, verifiedGatewayOrder } from './sandboxGateway';
+import { setStatus } from './bookingShared';
+import { bookingOfParty, gatewayClaim, numberField, requireTimeBased } from './jobAccess';
+import { checkGatewayClaim, createGatewayOrder, hasCapturedPayment } from '../gateway';
 
 /**
  * Extra time on time-based jobs. Either the worker asks (an extension waiting for the customer's
@@ -48,6 +49,12 @@ export const DEFAULT_BLOCK_PRICE_CENTS = 20000;
 const WORKER_SHARE = 0.8;
 const CUSTOMER_MINUTES = new Set([30, 60, 90, 120]);
 const WORK_PHASE = new Set(['in-progress', 'extension-requested']);
+
+/** Gateway orders of an extension carry this purpose, so no other payment can confirm it. */
+const purposeOf = (row: ExtensionRow) => ({
+  purpose: `extension:${row.id}`,
+  bookingId: row.bookingId,
+});
 
 export function extensionTable(ctx: Context): Map<string, ExtensionRow> {
   return table(ctx.db, 'extensions', () => new Map<string, ExtensionRow>());
@@ -97,6 +104,7 @@ function publicRequest(row: CustomerRequestRow) {
 }
 
 function requireWorkPhase(booking: BookingRow): void {
+  requireTimeBased(booking);
   if (!WORK_PHASE.has(booking.status)) {
     throw new HttpError(
       409,
@@ -154,7 +162,7 @@ function createExtension(
     paymentId: null,
   };
   extensionTable(ctx).set(row.id, row);
-  setBookingStatus(ctx, booking, 'extension-requested');
+  setStatus(ctx, booking, 'extension-requested');
   return row;
 }
 
@@ -203,7 +211,7 @@ export function registerExtensions(ctx: Context): void {
       if (!row)
         throw new HttpError(404, 'NO_PENDING_EXTENSION', 'There is no extension waiting for you.');
       // Time already paid for is confirmed, never declined away.
-      if (hasGatewayPayment(ctx, { kind: 'extension', bookingId: booking.id, itemId: row.id })) {
+      if (hasCapturedPayment(ctx, purposeOf(row))) {
         throw new HttpError(
           409,
           'PAYMENT_RECEIVED',
@@ -211,7 +219,7 @@ export function registerExtensions(ctx: Context): void {
         );
       }
       row.status = 'REJECTED';
-      setBookingStatus(ctx, booking, 'in-progress');
+      setStatus(ctx, booking, 'in-progress');
       ok(res, publicExtension(row));
     }),
   );
@@ -223,12 +231,11 @@ export function registerExtensions(ctx: Context): void {
       const row = pendingExtension(ctx, booking.id);
       if (!row)
         throw new HttpError(404, 'NO_PENDING_EXTENSION', 'There is no extension waiting for you.');
-      const order = createGatewayOrder(ctx, row.extensionCustomerPriceCents, {
-        kind: 'extension',
-        bookingId: booking.id,
-        itemId: row.id,
+      const order = createGatewayOrder(ctx, {
+        ...purposeOf(row),
+        amountPaise: row.extensionCustomerPriceCents,
       });
-      ok(res, { orderId: order.id, extensionId: row.id, amountCents: order.amountCents });
+      ok(res, { orderId: order.orderId, extensionId: row.id, amountCents: order.amountPaise });
     }),
   );
 
@@ -246,27 +253,32 @@ export function registerExtensions(ctx: Context): void {
         throw new HttpError(404, 'EXTENSION_NOT_FOUND', 'Extension not found.');
       }
       const claim = gatewayClaim(body);
-      const order = verifiedGatewayOrder(ctx, claim, {
-        kind: 'extension',
-        bookingId: booking.id,
-        itemId: row.id,
-      });
-      if (!order) {
+      const order = checkGatewayClaim(ctx, claim, purposeOf(row));
+      if (typeof order === 'string') {
         throw new HttpError(400, 'PAYMENT_VERIFICATION_FAILED', 'Payment verification failed.');
       }
-      // The timer is extended once per extension, however often the payment is confirmed.
-      if (row.status === 'ACCEPTED') {
+      // The timer moves once per extension, however often its payment is confirmed.
+      if (order.status === 'paid') {
+        if (order.paymentId !== claim.paymentId) {
+          throw new HttpError(409, 'ORDER_ALREADY_PAID', 'This order has already been paid.');
+        }
         ok(res, { verified: true, extensionId: row.id, timerEndsAt: booking.timerEndsAt ?? null });
         return;
       }
-      if (row.status !== 'PENDING_CUSTOMER') {
+      if (row.status !== 'PENDING_CUSTOMER' && row.status !== 'ACCEPTED') {
         throw new HttpError(409, 'EXTENSION_NOT_PENDING', 'This extension can no longer be paid.');
+      }
+      order.status = 'paid';
+      order.paymentId = claim.paymentId;
+      if (row.status === 'ACCEPTED') {
+        ok(res, { verified: true, extensionId: row.id, timerEndsAt: booking.timerEndsAt ?? null });
+        return;
       }
       row.status = 'ACCEPTED';
       row.paidAt = new Date().toISOString();
       row.paymentId = claim.paymentId;
       extendTimer(booking, row.incrementMinutes);
-      setBookingStatus(ctx, booking, 'in-progress');
+      setStatus(ctx, booking, 'in-progress');
       ok(res, { verified: true, extensionId: row.id, timerEndsAt: booking.timerEndsAt });
     }),
   );

@@ -3,39 +3,41 @@ import type { Request } from 'express';
 import type { Context } from '../app';
 import { HttpError } from '../http';
 import type { BookingRow, UserRecord } from '../store';
+import {
+  TIME_BASED_CATEGORIES,
+  requireCustomerOf,
+  requireParty,
+  requireWorkerOf,
+} from './bookingShared';
 
-/**
- * The booking of a request's `:bookingId` and its signed-in caller. Someone who is not a party to
- * the booking learns nothing about it (404); a party acting in the other party's place gets 403.
- */
+/** The booking of a request's `:bookingId`, for either party or for one side only. */
 export function bookingOfParty(
   ctx: Context,
   req: Request,
   side?: 'customer' | 'worker',
 ): { user: UserRecord; booking: BookingRow } {
-  const user = ctx.requireUser(req);
   const bookingId = String(req.params.bookingId ?? '');
-  const booking = ctx.db.bookings.get(bookingId);
-  if (!booking || !ctx.isBookingParty(user.id, bookingId)) {
-    throw new HttpError(404, 'BOOKING_NOT_FOUND', 'Booking not found.');
-  }
-  if (side === 'customer' && booking.customerId !== user.id) {
-    throw new HttpError(403, 'FORBIDDEN', 'Only the customer of this booking can do that.');
-  }
-  if (side === 'worker' && booking.workerId !== user.id) {
-    throw new HttpError(403, 'FORBIDDEN', 'Only the agent of this booking can do that.');
-  }
-  return { user, booking };
+  if (side === 'customer') return requireCustomerOf(ctx, req, bookingId);
+  if (side === 'worker') return requireWorkerOf(ctx, req, bookingId);
+  return requireParty(ctx, req, bookingId);
 }
 
-export function setBookingStatus(ctx: Context, booking: BookingRow, status: string): void {
-  booking.status = status;
-  ctx.emitToBooking(booking.id, 'booking:status', {
-    bookingId: booking.id,
-    status,
-    replacementSearch: false,
-    replaced: false,
-  });
+const categoryOf = (booking: BookingRow) =>
+  typeof booking.category === 'string' ? booking.category : '';
+
+/** Quotes belong to visit-based jobs: any category the catalogue does not time. */
+export function requireVisitBased(booking: BookingRow): void {
+  if (TIME_BASED_CATEGORIES.has(categoryOf(booking))) {
+    throw new HttpError(409, 'NOT_VISIT_BASED', 'Quotes are only for visit-based services.');
+  }
+}
+
+/** Extra time belongs to timed jobs; a row without a category is taken as one. */
+export function requireTimeBased(booking: BookingRow): void {
+  const category = categoryOf(booking);
+  if (category !== '' && !TIME_BASED_CATEGORIES.has(category)) {
+    throw new HttpError(409, 'NOT_TIME_BASED', 'Extra time is only for time-based services.');
+  }
 }
 
 export function numberField(row: BookingRow, field: string, fallback: number): number {

@@ -1,8 +1,9 @@
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
-import { bookingOfParty, gatewayClaim, numberField, setBookingStatus } from './jobAccess';
-import { createGatewayOrder, hasGatewayPayment, verifiedGatewayOrder } from './sandboxGateway';
+import { setStatus } from './bookingShared';
+import { bookingOfParty, gatewayClaim, numberField, requireVisitBased } from './jobAccess';
+import { checkGatewayClaim, createGatewayOrder, hasCapturedPayment } from '../gateway';
 
 /**
  * Quotes of visit-based jobs. The worker submits a quote on the first visit; the customer pays
@@ -54,6 +55,12 @@ export const MARKET_VISIT_FEES: Record<string, number> = {
 };
 
 const QUOTE_STAGE = new Set(['in-progress', 'quote-requested']);
+
+/** Gateway orders of a quote carry this purpose, so no other payment can confirm it. */
+const purposeOf = (quote: QuoteRow) => ({
+  purpose: `quote:${quote.id}`,
+  bookingId: quote.bookingId,
+});
 
 export function quoteTable(ctx: Context): Map<string, QuoteRow> {
   return table(ctx.db, 'quotes', () => new Map<string, QuoteRow>());
@@ -134,7 +141,11 @@ function priceQuote(
     marketVisitFeeCents = fee;
   }
 
-  const visitFeePaidCents = Math.max(0, numberField(booking, 'visitFeePaidCents', 0));
+  // What the customer paid for the visit is credited; a row may name it, else the booking's payment.
+  const visitFeePaidCents = Math.max(
+    0,
+    numberField(booking, 'visitFeePaidCents', numberField(booking, 'paidAmountPaise', 0)),
+  );
   const quotedAmountCents = labour + (marketVisitFeeCents ?? 0);
   const deltaAmountCents = Math.max(0, quotedAmountCents - visitFeePaidCents);
   return {
@@ -163,7 +174,7 @@ function acceptQuote(ctx: Context, booking: BookingRow, quote: QuoteRow, payment
   booking.quoteCount = quotesOfBooking(ctx, booking.id).filter(
     (candidate) => candidate.status === 'ACCEPTED',
   ).length;
-  setBookingStatus(ctx, booking, 'in-progress');
+  setStatus(ctx, booking, 'in-progress');
 }
 
 export function registerQuotes(ctx: Context): void {
@@ -173,6 +184,7 @@ export function registerQuotes(ctx: Context): void {
   const submit = (mode: 'band' | 'custom') =>
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'worker');
+      requireVisitBased(booking);
       if (!QUOTE_STAGE.has(booking.status)) {
         throw new HttpError(
           409,
@@ -217,7 +229,7 @@ export function registerQuotes(ctx: Context): void {
         paymentId: null,
       };
       quoteTable(ctx).set(quote.id, quote);
-      setBookingStatus(ctx, booking, 'quote-requested');
+      setStatus(ctx, booking, 'quote-requested');
       ok(res, publicQuote(quote), 201);
     });
 
@@ -228,6 +240,7 @@ export function registerQuotes(ctx: Context): void {
     '/api/booking/:bookingId/quote/preview',
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'worker');
+      requireVisitBased(booking);
       const pricing = priceQuote(booking, bodyOf(req), 'either');
       ok(res, {
         scopeName: pricing.scopeName,
@@ -256,7 +269,7 @@ export function registerQuotes(ctx: Context): void {
       if (!quote)
         throw new HttpError(404, 'NO_PENDING_QUOTE', 'There is no quote waiting for you.');
       // Money already taken for this quote is confirmed, never declined away.
-      if (hasGatewayPayment(ctx, { kind: 'quote', bookingId: booking.id, itemId: quote.id })) {
+      if (hasCapturedPayment(ctx, purposeOf(quote))) {
         throw new HttpError(
           409,
           'PAYMENT_RECEIVED',
@@ -265,7 +278,7 @@ export function registerQuotes(ctx: Context): void {
       }
       quote.status = 'REJECTED';
       quote.rejectedAt = new Date().toISOString();
-      setBookingStatus(ctx, booking, 'in-progress');
+      setStatus(ctx, booking, 'in-progress');
       ok(res, publicQuote(quote));
     }),
   );
@@ -282,12 +295,11 @@ export function registerQuotes(ctx: Context): void {
         ok(res, { orderId: null, quoteId: quote.id, deltaAmountCents: 0 });
         return;
       }
-      const order = createGatewayOrder(ctx, quote.deltaAmountCents, {
-        kind: 'quote',
-        bookingId: booking.id,
-        itemId: quote.id,
+      const order = createGatewayOrder(ctx, {
+        ...purposeOf(quote),
+        amountPaise: quote.deltaAmountCents,
       });
-      ok(res, { orderId: order.id, quoteId: quote.id, deltaAmountCents: order.amountCents });
+      ok(res, { orderId: order.orderId, quoteId: quote.id, deltaAmountCents: order.amountPaise });
     }),
   );
 
@@ -305,21 +317,26 @@ export function registerQuotes(ctx: Context): void {
         throw new HttpError(404, 'QUOTE_NOT_FOUND', 'Quote not found.');
       }
       const claim = gatewayClaim(body);
-      const order = verifiedGatewayOrder(ctx, claim, {
-        kind: 'quote',
-        bookingId: booking.id,
-        itemId: quote.id,
-      });
-      if (!order) {
+      const order = checkGatewayClaim(ctx, claim, purposeOf(quote));
+      if (typeof order === 'string') {
         throw new HttpError(400, 'PAYMENT_VERIFICATION_FAILED', 'Payment verification failed.');
       }
-      // A genuine payment for this quote confirms it once; asking again changes nothing.
-      if (quote.status === 'ACCEPTED') {
+      // A genuine payment confirms its quote once; asking again changes nothing.
+      if (order.status === 'paid') {
+        if (order.paymentId !== claim.paymentId) {
+          throw new HttpError(409, 'ORDER_ALREADY_PAID', 'This order has already been paid.');
+        }
         ok(res, { verified: true, quoteId: quote.id, status: quote.status });
         return;
       }
-      if (quote.status !== 'PENDING_CUSTOMER') {
+      if (quote.status !== 'PENDING_CUSTOMER' && quote.status !== 'ACCEPTED') {
         throw new HttpError(409, 'QUOTE_NOT_PENDING', 'This quote can no longer be paid.');
+      }
+      order.status = 'paid';
+      order.paymentId = claim.paymentId;
+      if (quote.status === 'ACCEPTED') {
+        ok(res, { verified: true, quoteId: quote.id, status: quote.status });
+        return;
       }
       acceptQuote(ctx, booking, quote, claim.paymentId);
       ok(res, { verified: true, quoteId: quote.id, status: quote.status });

@@ -9,7 +9,7 @@ import {
   requestExtension,
   verifyExtensionPayment,
 } from './extensionApi';
-import { gatewayOrders } from '../../../server/routes/sandboxGateway';
+import { gatewayOrders } from '../../../server/gateway';
 import { payAtSandbox, seedJob } from '../../../test/jobFixtures';
 import { startStandInForFile } from '../../../test/standIn';
 
@@ -22,7 +22,11 @@ beforeEach(() => {
 });
 
 function timeBasedJob(timerDurationMinutes = 120) {
-  return seedJob(ctx(), { timerDurationMinutes, timerEndsAt: TIMER_ENDS_AT });
+  return seedJob(ctx(), {
+    category: 'home-help',
+    timerDurationMinutes,
+    timerEndsAt: TIMER_ENDS_AT,
+  });
 }
 
 async function jobWithExtension(incrementCount = 1) {
@@ -106,7 +110,9 @@ describe('extension family against the stand-in', () => {
       status: 200,
       body,
     });
-    await expect(createExtensionOrder(booking.id)).rejects.toMatchObject({ name: 'ApiError' });
+    await expect(createExtensionOrder(booking.id)).rejects.toMatchObject({
+      name: 'RefusedReplyError',
+    });
   });
 
   it('turns an accepted customer request into an extension to pay', async () => {

@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiError, api, dataOrBody, isRecord, listOrEmpty, pathId } from '../../core/api';
+import { api, dataOrBody, isRecord, listOrEmpty, pathId } from '../../core/api';
 import { queryKeys } from '../../core/queryKeys';
-import { throwIfExplicitFailure } from '../payment/explicitFailure';
+import { refuseExplicitFailure, refuseIncomplete } from '../api/reply';
 import type { ItemId } from '../payment/keptPayments';
 import { idOrNull, numberOrNull, textOrNull } from '../quotes/quoteApi';
 
@@ -46,9 +46,6 @@ export interface ExtensionVerifyBody {
   signature: string;
 }
 
-const ORDER_FAILED = 'Payment failed. Please try again.';
-const VERIFY_FAILED = 'Payment verification failed.';
-
 export function parseExtension(value: unknown): Extension | null {
   if (!isRecord(value)) return null;
   return {
@@ -76,12 +73,12 @@ export function parseCustomerExtensionRequest(value: unknown): CustomerExtension
  * `success: false`) is a failed order, never a checkout opened on nothing.
  */
 export function parseExtensionOrder(body: unknown): ExtensionOrder {
-  throwIfExplicitFailure(body, ORDER_FAILED);
+  refuseExplicitFailure(body);
   const record = dataOrBody(body);
   const orderId = isRecord(record) ? record.orderId : undefined;
   const extensionId = isRecord(record) ? idOrNull(record.extensionId) : null;
   if (!isRecord(record) || typeof orderId !== 'string' || orderId === '' || extensionId === null) {
-    throw new ApiError(ORDER_FAILED, 'INVALID_ORDER', 200);
+    refuseIncomplete(body);
   }
   return { orderId, extensionId, amountCents: numberOrNull(record.amountCents) ?? 0 };
 }
@@ -109,7 +106,7 @@ export async function verifyExtensionPayment(
   body: ExtensionVerifyBody,
 ): Promise<void> {
   const reply = await api.post(bookingPath(bookingId, '/extension/verify'), body);
-  throwIfExplicitFailure(reply, VERIFY_FAILED);
+  refuseExplicitFailure(reply);
 }
 
 export async function getExtensions(bookingId: string): Promise<Extension[]> {

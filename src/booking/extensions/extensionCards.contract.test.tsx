@@ -12,7 +12,7 @@ import {
   requestExtension,
   type Extension,
 } from './extensionApi';
-import { gatewayOrders } from '../../../server/routes/sandboxGateway';
+import { gatewayOrders } from '../../../server/gateway';
 import { seedJob } from '../../../test/jobFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startStandInForFile } from '../../../test/standIn';
@@ -37,12 +37,12 @@ function customerPays() {
   checkoutOpen.mockImplementationOnce(async (options) => {
     const orderId = (options as { order_id: string }).order_id;
     const { data } = await axios.post(`${server.url()}/sandbox-gateway/pay`, { orderId });
-    return data.data;
+    return data;
   });
 }
 
 const ordersOf = (bookingId: string) =>
-  [...gatewayOrders(ctx()).values()].filter((order) => order.purpose.bookingId === bookingId);
+  [...gatewayOrders(ctx()).values()].filter((order) => order.bookingId === bookingId);
 
 function scriptReply(path: string, status: number, body: unknown) {
   ctx().scripted.push({ method: 'POST', path: `/api${path}`, times: 1, status, body });
@@ -59,7 +59,11 @@ async function answerAlert(buttonText: string) {
 }
 
 async function jobWithExtension(incrementCount = 1) {
-  const job = seedJob(ctx(), { timerDurationMinutes: 120, timerEndsAt: '2030-01-01T12:00:00Z' });
+  const job = seedJob(ctx(), {
+    category: 'home-help',
+    timerDurationMinutes: 120,
+    timerEndsAt: '2030-01-01T12:00:00Z',
+  });
   job.asWorker();
   await requestExtension(job.booking.id, { incrementCount });
   job.asCustomer();

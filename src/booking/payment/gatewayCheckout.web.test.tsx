@@ -50,7 +50,7 @@ describe('the web checkout', () => {
       razorpay_order_id: 'order_1',
       razorpay_signature: 'sig',
     };
-    fetchMock.mockResolvedValueOnce({ json: async () => ({ success: true, data: signed }) });
+    fetchMock.mockResolvedValueOnce({ json: async () => signed });
     render(<checkout.GatewayCheckoutHost />);
     let paid: Promise<unknown> = Promise.resolve();
     act(() => {

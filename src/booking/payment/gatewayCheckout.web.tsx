@@ -9,6 +9,7 @@ import {
   type GatewayCheckoutOptions,
   type GatewayPaymentResult,
 } from './checkoutTypes';
+import { dataOrBody } from '../../core/api/envelope';
 import { TEST_GATEWAY_URL } from '../../core/settings';
 import { formatRupees } from '../../ui';
 import { COLORS } from '../../ui/colors';
@@ -85,9 +86,7 @@ async function payAtSandbox(options: GatewayCheckoutOptions): Promise<GatewayPay
   } catch {
     body = null;
   }
-  const data =
-    typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  const result = parseGatewayResult(data);
+  const result = parseGatewayResult(dataOrBody(body));
   if (!result) {
     throw new GatewayCheckoutError(CHECKOUT_ERROR_CODES.PAYMENT_FAILED, 'Payment failed.');
   }

@@ -10,7 +10,6 @@ export {
   type GatewayPaymentResult,
 } from './gatewayCheckout';
 export { buildCheckoutOptions, isRazorpayConfigured, PLACEHOLDER_KEY_ID } from './checkoutOptions';
-export { throwIfExplicitFailure } from './explicitFailure';
 export {
   NOT_CONFIGURED_TEXT,
   PAYMENT_FAILED_FALLBACK,

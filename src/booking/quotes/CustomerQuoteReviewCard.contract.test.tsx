@@ -5,7 +5,7 @@ import RazorpayCheckout from 'react-native-razorpay';
 
 import { CustomerQuoteReviewCard } from './CustomerQuoteReviewCard';
 import { getQuotes, submitCustomQuote, type Quote } from './quoteApi';
-import { gatewayOrders } from '../../../server/routes/sandboxGateway';
+import { gatewayOrders } from '../../../server/gateway';
 import { seedJob } from '../../../test/jobFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startStandInForFile } from '../../../test/standIn';
@@ -30,7 +30,7 @@ function customerPays() {
   checkoutOpen.mockImplementationOnce(async (options) => {
     const orderId = (options as { order_id: string }).order_id;
     const { data } = await axios.post(`${server.url()}/sandbox-gateway/pay`, { orderId });
-    return data.data;
+    return data;
   });
 }
 
@@ -41,7 +41,7 @@ function customerCloses() {
 }
 
 const ordersOf = (bookingId: string) =>
-  [...gatewayOrders(ctx()).values()].filter((order) => order.purpose.bookingId === bookingId);
+  [...gatewayOrders(ctx()).values()].filter((order) => order.bookingId === bookingId);
 
 function scriptReply(path: string, status: number, body: unknown) {
   ctx().scripted.push({ method: 'POST', path: `/api${path}`, times: 1, status, body });
@@ -135,7 +135,7 @@ describe('CustomerQuoteReviewCard', () => {
     expect(await screen.findByText('✓ Quote paid successfully')).toBeTruthy();
     expect(checkoutOpen).toHaveBeenCalledTimes(1);
     expect(ordersOf(booking.id)).toHaveLength(1);
-    expect(ordersOf(booking.id)[0].paymentIds).toHaveLength(1);
+    expect(ordersOf(booking.id)[0].capturedPaymentIds).toHaveLength(1);
     expect(onAccepted).toHaveBeenCalledTimes(1);
   });
 

@@ -7,7 +7,7 @@ import {
   submitCustomQuote,
   verifyQuotePayment,
 } from './quoteApi';
-import { gatewayOrders } from '../../../server/routes/sandboxGateway';
+import { gatewayOrders } from '../../../server/gateway';
 import { payAtSandbox, seedJob } from '../../../test/jobFixtures';
 import { startStandInForFile } from '../../../test/standIn';
 import { ApiError } from '../../core/api';
@@ -170,7 +170,7 @@ describe('quote family against the stand-in', () => {
   it('keeps quotes to the parties and each action to its side', async () => {
     const job = await jobWithQuote();
     job.asWorker();
-    await expect(createQuoteOrder(job.booking.id)).rejects.toMatchObject({ status: 403 });
+    await expect(createQuoteOrder(job.booking.id)).rejects.toMatchObject({ status: 404 });
     seedJob(ctx());
     await expect(getQuotes(job.booking.id)).rejects.toMatchObject({
       status: 404,

@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiError, api, dataOrBody, isRecord, listOrEmpty, pathId } from '../../core/api';
+import { api, dataOrBody, isRecord, listOrEmpty, pathId } from '../../core/api';
 import { queryKeys } from '../../core/queryKeys';
-import { throwIfExplicitFailure } from '../payment/explicitFailure';
+import { refuseExplicitFailure, refuseIncomplete } from '../api/reply';
 import type { ItemId } from '../payment/keptPayments';
 
 /** The quote family: a worker's price for the work found on the first visit. All paise. */
@@ -61,9 +61,6 @@ export interface QuoteVerifyBody {
   signature: string;
 }
 
-const ORDER_FAILED = 'Payment failed. Please try again.';
-const VERIFY_FAILED = 'Payment verification failed.';
-
 export function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -114,13 +111,13 @@ export function parseQuotePreview(value: unknown): QuotePreview {
  * failure, and an order id without the quote it pays for cannot be verified later.
  */
 export function parseQuoteOrder(body: unknown): QuoteOrder {
-  throwIfExplicitFailure(body, ORDER_FAILED);
+  refuseExplicitFailure(body);
   const record = dataOrBody(body);
-  if (!isRecord(record)) throw new ApiError(ORDER_FAILED, 'INVALID_ORDER', 200);
+  if (!isRecord(record)) refuseIncomplete(body);
   const orderId =
     typeof record.orderId === 'string' && record.orderId !== '' ? record.orderId : null;
   const quoteId = idOrNull(record.quoteId);
-  if (orderId !== null && quoteId === null) throw new ApiError(ORDER_FAILED, 'INVALID_ORDER', 200);
+  if (orderId !== null && quoteId === null) refuseIncomplete(body);
   return {
     orderId,
     quoteId: quoteId ?? '',
@@ -161,7 +158,7 @@ export async function createQuoteOrder(bookingId: string): Promise<QuoteOrder> {
 /** Resolving means verified; a reply that says `success: false` is not. */
 export async function verifyQuotePayment(bookingId: string, body: QuoteVerifyBody): Promise<void> {
   const reply = await api.post(quotePath(bookingId, '/quote/verify'), body);
-  throwIfExplicitFailure(reply, VERIFY_FAILED);
+  refuseExplicitFailure(reply);
 }
 
 export async function getQuotes(bookingId: string): Promise<Quote[]> {

@@ -8,6 +8,7 @@ import { QuoteTimeline, formatTimelineTime } from './QuoteTimeline';
 import { RevenueBreakdownCard, type RevenueBreakdownCardProps } from './RevenueBreakdownCard';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
 import { LanguageProvider } from '../../i18n';
+import { toWorkerProfileReply } from '../api/records';
 import { getWorkerProfile } from '../api/workerApi';
 
 jest.mock('../api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
@@ -78,7 +79,9 @@ describe('QuoteStatusBadge', () => {
   });
 
   it("inside the provider follows the worker's language", async () => {
-    jest.mocked(getWorkerProfile).mockResolvedValue({ data: { profile: { language: 'hi' } } });
+    jest
+      .mocked(getWorkerProfile)
+      .mockResolvedValue(toWorkerProfileReply({ exists: true, profile: { language: 'hi' } }));
     const client = createTestQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>
