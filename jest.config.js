@@ -10,7 +10,14 @@ const strip = ({ watchPlugins, ...preset }) => preset;
 const common = {
   transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist', '/.scratch/', '/bench/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/server/',
+    '/dist',
+    '/.scratch/',
+    '<rootDir>/bench/',
+  ],
 };
 
 module.exports = {

@@ -8,3 +8,4 @@ export {
   type ToneColors,
 } from './refundDisplay';
 export * from './serviceCategory';
+export { SKILL_EMOJI, skillEmojiOf } from './skillEmoji';

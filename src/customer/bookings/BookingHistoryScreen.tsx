@@ -1,0 +1,189 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BookingCard } from './BookingCard';
+import { bookingsInSet, navigationIdOf, type BookingSet } from './bookingList';
+import { getCustomerBookings, type BookingRecord } from '../../booking/api';
+import { queryKeys } from '../../core/queryKeys';
+import {
+  AnimatedTabPill,
+  COLORS,
+  RADIUS,
+  SPACING,
+  SkeletonListCard,
+  TYPOGRAPHY,
+  ScreenContainer,
+} from '../../ui';
+import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+
+const SETS: readonly BookingSet[] = ['active', 'completed'];
+const SET_LABELS = ['Active', 'Completed'] as const;
+const PLACEHOLDER_CARDS = [0, 1, 2, 3];
+/** Room under the last card for the floating tab bar. */
+const TAB_BAR_ROOM = 96;
+const DIMMED_OPACITY = 0.35;
+
+// Stands in for the customer navigator's typed props until its route table lands.
+type BookingsNavigation = {
+  navigate(route: 'Tracking', params: { bookingId: string }): void;
+  navigate(route: 'Tabs', params: { screen: 'HomeTab' }): void;
+};
+
+const keyOf = (booking: BookingRecord, index: number) => navigationIdOf(booking) || `at-${index}`;
+
+/** The list area dims and comes back each time the shown set changes, and once at first show. */
+function useSetChangeFade(set: BookingSet) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const fade = Animated.sequence([
+      Animated.timing(opacity, {
+        toValue: DIMMED_OPACITY,
+        duration: 100,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]);
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, set]);
+  return opacity;
+}
+
+/** The customer's bookings in two sets; it only reads, and refreshes whenever it gains focus. */
+export function BookingHistoryScreen() {
+  const navigation = useNavigation<BookingsNavigation>();
+  const queryClient = useQueryClient();
+  const insets = useSafeAreaInsets();
+  const [set, setSet] = useState<BookingSet>('active');
+  const opacity = useSetChangeFade(set);
+
+  const bookings = useQuery({
+    queryKey: queryKeys.customerBookings(),
+    queryFn: getCustomerBookings,
+  });
+
+  // The first focus meets the mount's own fetch and joins it instead of starting another.
+  useFocusEffect(
+    useCallback(() => {
+      void queryClient.invalidateQueries(
+        { queryKey: queryKeys.customerBookings() },
+        { cancelRefetch: false },
+      );
+    }, [queryClient]),
+  );
+
+  const openBooking = useCallback(
+    (bookingId: string) => navigation.navigate('Tracking', { bookingId }),
+    [navigation],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: BookingRecord }) => <BookingCard booking={item} onOpen={openBooking} />,
+    [openBooking],
+  );
+
+  const held = bookings.data;
+  // Cached records keep their identity across refetches, so unchanged cards skip re-drawing.
+  const shown = useMemo(() => bookingsInSet(held ?? [], set), [held, set]);
+  let body;
+  if (held === undefined && bookings.isFetching) {
+    body = (
+      <View style={styles.placeholders} accessibilityLabel="Loading bookings">
+        {PLACEHOLDER_CARDS.map((index) => (
+          <SkeletonListCard key={index} style={styles.placeholderCard} />
+        ))}
+      </View>
+    );
+  } else if (bookings.isError && !bookings.isFetching) {
+    body = (
+      <View style={styles.centred}>
+        <Text style={styles.errorText}>Failed to load bookings</Text>
+        <Pressable
+          onPress={() => void bookings.refetch()}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        showsVerticalScrollIndicator={false}
+        refreshing={bookings.isFetching && held !== undefined}
+        onRefresh={() => void bookings.refetch()}
+        contentContainerStyle={[
+          styles.listContent,
+          { paddingBottom: TAB_BAR_ROOM + insets.bottom },
+        ]}
+        ListEmptyComponent={
+          set === 'active' ? (
+            <View style={styles.centred}>
+              <Text style={styles.emptyEmoji}>📭</Text>
+              <Text style={styles.emptyTitle}>No active bookings</Text>
+              <Text style={styles.emptyLine}>Book a service to get started</Text>
+              <Pressable
+                onPress={() => navigation.navigate('Tabs', { screen: 'HomeTab' })}
+                accessibilityRole="button"
+                accessibilityLabel="Browse Services"
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>Browse Services</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.centred}>
+              <Text style={styles.emptyEmoji}>🗂️</Text>
+              <Text style={styles.emptyTitle}>No booking history yet</Text>
+            </View>
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <ScreenContainer>
+      <View style={[styles.header, { paddingTop: insets.top + SPACING.lg }]}>
+        <Text style={styles.title} role="heading">
+          My Bookings
+        </Text>
+        <AnimatedTabPill
+          tabs={SET_LABELS}
+          activeIndex={SETS.indexOf(set)}
+          onTabChange={(index) => setSet(SETS[index])}
+        />
+      </View>
+      <Animated.View style={[styles.area, { opacity }]}>{body}</Animated.View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.md, gap: SPACING.md },
+  title: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
+  area: { flex: 1 },
+  listContent: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm, flexGrow: 1 },
+  placeholders: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm },
+  placeholderCard: { marginBottom: SPACING.md },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
+  errorText: { ...TYPOGRAPHY.subtitle, color: COLORS.error, marginBottom: SPACING.md },
+  emptyEmoji: { fontSize: 44, marginBottom: SPACING.md },
+  emptyTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
+  emptyLine: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  button: {
+    marginTop: SPACING.lg,
+    backgroundColor: COLORS.primary,
+    borderRadius: RADIUS.md,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.xl,
+  },
+  buttonText: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
+});

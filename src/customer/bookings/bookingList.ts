@@ -1,0 +1,152 @@
+/**
+ * What the My Bookings tab shows of each booking: which set it falls in, its status pill, its
+ * emoji, its date and its refund section. Records arrive already read at the edge, with their
+ * status normalised.
+ */
+import type { BookingRecord } from '../../booking/api';
+import {
+  BOOKING_STATUS,
+  REFUND_DISPLAY,
+  REFUND_TONE_COLORS,
+  formatRefundAmount,
+  formatRefundDate,
+  isZeroResolvedRefund,
+  normalizeRefundStatus,
+  skillEmojiOf,
+  type BookingStatus,
+  type RefundDisplay,
+  type ToneColors,
+} from '../../booking/model';
+
+export type BookingSet = 'active' | 'completed';
+
+export const BOOKINGS_ACTIVE_STATUSES: readonly BookingStatus[] = [
+  BOOKING_STATUS.PENDING,
+  BOOKING_STATUS.ASSIGNED,
+  BOOKING_STATUS.ACCEPTED,
+  BOOKING_STATUS.CONFIRMED,
+  BOOKING_STATUS.IN_PROGRESS,
+  BOOKING_STATUS.QUOTE_REQUESTED,
+  BOOKING_STATUS.EXTENSION_REQUESTED,
+];
+
+/** A failed payment is listed here although the tracking screen still offers its retry. */
+export const BOOKINGS_COMPLETED_STATUSES: readonly BookingStatus[] = [
+  BOOKING_STATUS.COMPLETED,
+  BOOKING_STATUS.CANCELLED,
+  BOOKING_STATUS.FAILED,
+  BOOKING_STATUS.PAYMENT_FAILED,
+  BOOKING_STATUS.ASSIGNMENT_TIMEOUT,
+  BOOKING_STATUS.WORKER_NO_SHOW,
+];
+
+const SET_STATUSES: Record<BookingSet, ReadonlySet<string>> = {
+  active: new Set(BOOKINGS_ACTIVE_STATUSES),
+  completed: new Set(BOOKINGS_COMPLETED_STATUSES),
+};
+
+export interface StatusPill {
+  label: string;
+  background: string;
+  text: string;
+}
+
+const ENDED_PILL_COLORS = { background: '#fee2e2', text: '#991b1b' };
+
+export const BOOKING_STATUS_PILLS: Readonly<Record<string, StatusPill>> = {
+  [BOOKING_STATUS.PENDING]: { label: 'Finding Agent', background: '#fef9c3', text: '#854d0e' },
+  [BOOKING_STATUS.ASSIGNED]: { label: 'Action Required', background: '#dbeafe', text: '#1d4ed8' },
+  [BOOKING_STATUS.ACCEPTED]: { label: 'Awaiting Payment', background: '#E8EBF2', text: '#0D1B3D' },
+  [BOOKING_STATUS.CONFIRMED]: { label: 'Payment Done', background: '#d1fae5', text: '#065f46' },
+  [BOOKING_STATUS.IN_PROGRESS]: { label: 'In Progress', background: '#fef3c7', text: '#d97706' },
+  [BOOKING_STATUS.QUOTE_REQUESTED]: {
+    label: 'Quote Ready',
+    background: '#FFF1E3',
+    text: '#E66E00',
+  },
+  [BOOKING_STATUS.EXTENSION_REQUESTED]: {
+    label: 'Extension Pending',
+    background: '#e0f2fe',
+    text: '#0369a1',
+  },
+  [BOOKING_STATUS.COMPLETED]: { label: 'Completed', background: '#dcfce7', text: '#166534' },
+  [BOOKING_STATUS.CANCELLED]: { label: 'Cancelled', ...ENDED_PILL_COLORS },
+  [BOOKING_STATUS.PAYMENT_FAILED]: { label: 'Payment Failed', ...ENDED_PILL_COLORS },
+  [BOOKING_STATUS.ASSIGNMENT_TIMEOUT]: { label: 'Timed Out', ...ENDED_PILL_COLORS },
+  [BOOKING_STATUS.FAILED]: { label: 'Failed', ...ENDED_PILL_COLORS },
+  [BOOKING_STATUS.WORKER_NO_SHOW]: { label: 'Agent Unavailable', ...ENDED_PILL_COLORS },
+};
+
+/** Only statuses of the two sets are ever shown, and each has its row. */
+export function statusPillOf(status: BookingStatus): StatusPill | null {
+  return Object.prototype.hasOwnProperty.call(BOOKING_STATUS_PILLS, status)
+    ? BOOKING_STATUS_PILLS[status]
+    : null;
+}
+
+const FALLBACK_EMOJI = '🛠️';
+
+/** Lower-cased, each run of white space turned into "_", then looked up. */
+export function emojiFor(slug: string | null | undefined): string {
+  if (!slug) return FALLBACK_EMOJI;
+  return skillEmojiOf(slug.toLowerCase().replace(/\s+/g, '_')) ?? FALLBACK_EMOJI;
+}
+
+const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+};
+
+export function formatDate(value: string | null | undefined): string {
+  if (!value) return 'Time TBD';
+  const at = new Date(value);
+  if (Number.isNaN(at.getTime())) return 'Time TBD';
+  return at.toLocaleString('en-IN', DATE_OPTIONS);
+}
+
+const timeOf = (booking: BookingRecord): number => {
+  const at = booking.scheduledAt ? Date.parse(booking.scheduledAt) : Number.NaN;
+  return Number.isNaN(at) ? 0 : at;
+};
+
+/** The set's bookings, latest first; undated ones count as time 0, ties keep the server's order. */
+export function bookingsInSet(bookings: readonly BookingRecord[], set: BookingSet) {
+  const statuses = SET_STATUSES[set];
+  // Array sort is stable, so equal times keep their order.
+  return bookings
+    .filter((booking) => statuses.has(booking.status))
+    .sort((first, second) => timeOf(second) - timeOf(first));
+}
+
+export interface RefundSection {
+  display: RefundDisplay;
+  colors: ToneColors;
+  /** "Amount: ₹1,500 • 02 Jan 2026, 10:00 am", or null when the amount is unknown. */
+  amountLine: string | null;
+}
+
+/** Rupees: paise rounded to whole rupees (halves up) when sent, else the rupee field. */
+function refundRupeesOf(booking: BookingRecord): number | null {
+  if (booking.refundAmountCents !== null) return Math.round(booking.refundAmountCents / 100);
+  return booking.refundAmount;
+}
+
+export function refundSectionOf(booking: BookingRecord): RefundSection | null {
+  const state = normalizeRefundStatus(booking.refundStatus);
+  if (state === null) return null;
+  const amount = refundRupeesOf(booking);
+  if (isZeroResolvedRefund(state, amount)) return null;
+  const display = REFUND_DISPLAY[state];
+  let amountLine: string | null = null;
+  if (amount !== null) {
+    const date = formatRefundDate(booking.refundProcessedAt);
+    amountLine = `Amount: ${formatRefundAmount(amount)}${date ? ` • ${date}` : ''}`;
+  }
+  return { display, colors: REFUND_TONE_COLORS[display.tone], amountLine };
+}
+
+/** The id a card navigates with; '' when the server sent none. */
+export const navigationIdOf = (booking: BookingRecord) => booking.bookingId || booking.id;
