@@ -1,15 +1,21 @@
 import type { Context } from './app';
+import { registerSandboxGateway } from './gateway';
 import { registerAuth } from './routes/auth';
-import { registerCancellation } from './routes/cancellation';
-import { registerInvoices } from './routes/invoices';
+import { registerBookings } from './routes/bookings';
+import { registerBookingTestControl } from './routes/bookingTestControl';
+import { registerPayments } from './routes/payments';
 import { registerRefunds } from './routes/refunds';
 import { registerTestControl } from './routes/testControl';
+import { registerWorkers } from './routes/workers';
 
 /** Every feature's routes; each module registers itself on the shared context. */
 export const MODULES: Array<(ctx: Context) => void> = [
   registerTestControl,
   registerAuth,
-  registerCancellation,
+  registerBookings,
+  registerPayments,
+  registerWorkers,
+  registerSandboxGateway,
+  registerBookingTestControl,
   registerRefunds,
-  registerInvoices,
 ];

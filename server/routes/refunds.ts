@@ -1,37 +1,14 @@
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
-import { newId, table, type Db } from '../store';
-import { partyBooking } from './bookingParty';
+import { newId, type BookingRow } from '../store';
+import { nowIso } from './bookingShared';
 
 /**
- * Refunds of cancelled bookings. A refund with money to return runs as gateway attempts
- * (transactions) that go PROCESSING → SUCCEEDED or FAILED; tests steer each step through
- * /__test/refunds/advance, and every outcome is announced to the booking's room.
+ * The refund of a cancelled booking, kept on the booking row (`refundStatus`, `refundAmount`,
+ * `refundProcessedAt`, `refundTransactions`). Money to return runs as gateway attempts that go
+ * PROCESSING → SUCCEEDED or FAILED; tests steer each step through /__test/refunds/advance, and
+ * every outcome is announced to the booking's room.
  */
-
-export type TransactionStatus = 'PROCESSING' | 'SUCCEEDED' | 'FAILED';
-
-export interface RefundTransactionRow {
-  id: string;
-  status: TransactionStatus;
-  /** Rupees. */
-  amount: number;
-  createdAt: string;
-  processedAt?: string;
-  failureReason?: string;
-  reason?: string;
-  gatewayRefundId?: string;
-}
-
-export interface RefundRow {
-  bookingId: string;
-  /** The raw status in the server's own spelling. */
-  refundStatus: string;
-  /** Rupees. */
-  refundAmount: number;
-  refundProcessedAt: string | null;
-  transactions: RefundTransactionRow[];
-}
 
 export const REFUND_STATUS = {
   INITIATED: 'REFUND_INITIATED',
@@ -47,155 +24,120 @@ export const REFUND_EVENTS = {
   FAILED: 'booking:refund_failed',
 } as const;
 
+type TransactionStatus = 'PROCESSING' | 'SUCCEEDED' | 'FAILED';
+
+// A type, not an interface, so rows sit in the booking's list of plain records.
+type RefundTransactionRow = {
+  id: string;
+  status: TransactionStatus;
+  /** Rupees. */
+  amount: number;
+  createdAt: string;
+  processedAt?: string;
+  failureReason?: string;
+  reason?: string;
+  gatewayRefundId?: string;
+};
+
 const DEFAULT_FAILURE_REASON = 'The bank declined the refund.';
 
-export function refundsTable(db: Db): Map<string, RefundRow> {
-  return table(db, 'refunds', () => new Map<string, RefundRow>());
-}
-
-export interface RefundOpening {
-  bookingId: string;
-  totalPaidCents: number;
+/** What the cancellation owes the customer, in paise, as its preview showed it. */
+export interface RefundOwed {
   customerRefundCents: number;
+  totalPaidCents: number;
   requiresManualReview: boolean;
 }
 
-function processingAttempt(amount: number, reason: string): RefundTransactionRow {
-  return {
-    id: newId('rtx'),
-    status: 'PROCESSING',
-    amount,
-    createdAt: new Date().toISOString(),
-    reason,
-  };
+function attempt(amount: number, reason: string): RefundTransactionRow {
+  return { id: newId('rtx'), status: 'PROCESSING', amount, createdAt: nowIso(), reason };
 }
+
+const transactionsOf = (booking: BookingRow) =>
+  (booking.refundTransactions ?? []) as RefundTransactionRow[];
 
 /**
  * Opens the refund of a cancellation. Nothing paid leaves no refund at all; paid but nothing due
- * is settled at once for zero; a discounted booking waits for an administrator; anything else
+ * is settled at once for zero; a discounted booking waits for the support team; anything else
  * starts its first gateway attempt.
  */
-export function openRefund(db: Db, opening: RefundOpening): RefundRow | null {
-  const refunds = refundsTable(db);
-  if (opening.totalPaidCents <= 0) return null;
-  const amount = opening.customerRefundCents / 100;
-  const now = new Date().toISOString();
-  let row: RefundRow;
-  if (opening.customerRefundCents <= 0) {
-    row = {
-      bookingId: opening.bookingId,
-      refundStatus: REFUND_STATUS.NOTHING_DUE,
-      refundAmount: 0,
-      refundProcessedAt: now,
-      transactions: [],
-    };
-  } else if (opening.requiresManualReview) {
-    row = {
-      bookingId: opening.bookingId,
-      refundStatus: REFUND_STATUS.PENDING_ADMIN,
-      refundAmount: amount,
-      refundProcessedAt: null,
-      transactions: [],
-    };
+export function openRefund(booking: BookingRow, owed: RefundOwed): void {
+  if (owed.totalPaidCents <= 0) return;
+  const amount = owed.customerRefundCents / 100;
+  if (owed.customerRefundCents <= 0) {
+    booking.refundStatus = REFUND_STATUS.NOTHING_DUE;
+    booking.refundAmount = 0;
+    booking.refundProcessedAt = nowIso();
+    booking.refundTransactions = [];
+  } else if (owed.requiresManualReview) {
+    booking.refundStatus = REFUND_STATUS.PENDING_ADMIN;
+    booking.refundAmount = amount;
+    booking.refundTransactions = [];
   } else {
-    row = {
-      bookingId: opening.bookingId,
-      refundStatus: REFUND_STATUS.INITIATED,
-      refundAmount: amount,
-      refundProcessedAt: null,
-      transactions: [processingAttempt(amount, 'Cancellation refund')],
-    };
+    booking.refundStatus = REFUND_STATUS.INITIATED;
+    booking.refundAmount = amount;
+    booking.refundTransactions = [attempt(amount, 'Cancellation refund')];
   }
-  refunds.set(opening.bookingId, row);
-  mirrorOnBooking(db, row);
-  return row;
 }
 
-/** Customer list items carry the refund's headline, so the booking keeps a copy. */
-function mirrorOnBooking(db: Db, row: RefundRow): void {
-  const booking = db.bookings.get(row.bookingId);
-  if (!booking) return;
-  booking.refundStatus = row.refundStatus;
-  booking.refundAmount = row.refundAmount;
-  booking.refundProcessedAt = row.refundProcessedAt ?? undefined;
-}
-
-export type RefundOutcome = TransactionStatus;
+type Outcome = TransactionStatus;
 
 /**
- * Moves a refund one step: PROCESSING starts a new attempt (an administrator's approval, or a
+ * Moves a refund one step: PROCESSING starts a new attempt (the support team's approval, or a
  * retry after a failure); SUCCEEDED or FAILED settles the attempt that is running.
  */
 export function advanceRefund(
   ctx: Context,
-  bookingId: string,
-  outcome: RefundOutcome,
+  booking: BookingRow,
+  outcome: Outcome,
   failureReason?: string,
-): RefundRow {
-  const row = refundsTable(ctx.db).get(bookingId);
-  if (!row) throw new HttpError(404, 'REFUND_NOT_FOUND', 'This booking has no refund.');
-  const running = row.transactions.find((transaction) => transaction.status === 'PROCESSING');
-  const now = new Date().toISOString();
+): void {
+  const amount = typeof booking.refundAmount === 'number' ? booking.refundAmount : 0;
+  if (!booking.refundStatus || amount <= 0) {
+    throw new HttpError(409, 'NO_REFUND', 'This booking has no refund to move.');
+  }
+  const transactions = transactionsOf(booking);
+  const running = transactions.find((transaction) => transaction.status === 'PROCESSING');
 
   if (outcome === 'PROCESSING') {
     if (running) throw new HttpError(409, 'REFUND_RUNNING', 'A refund attempt is running.');
-    if (row.refundStatus === REFUND_STATUS.PROCESSED || row.refundAmount <= 0) {
+    if (booking.refundStatus === REFUND_STATUS.PROCESSED) {
       throw new HttpError(409, 'REFUND_SETTLED', 'This refund is already settled.');
     }
-    row.transactions.push(processingAttempt(row.refundAmount, 'Refund attempt'));
-    row.refundStatus = REFUND_STATUS.INITIATED;
-    mirrorOnBooking(ctx.db, row);
-    return row;
+    booking.refundTransactions = [...transactions, attempt(amount, 'Refund attempt')];
+    booking.refundStatus = REFUND_STATUS.INITIATED;
+    return;
   }
 
   if (!running) throw new HttpError(409, 'NO_REFUND_RUNNING', 'No refund attempt is running.');
+  const now = nowIso();
   running.status = outcome;
   running.processedAt = now;
   if (outcome === 'SUCCEEDED') {
     running.gatewayRefundId = newId('rfnd');
-    row.refundStatus = REFUND_STATUS.PROCESSED;
-    row.refundProcessedAt = now;
-    mirrorOnBooking(ctx.db, row);
-    ctx.emitToBooking(bookingId, REFUND_EVENTS.PROCESSED, {
-      bookingId,
-      refundAmount: row.refundAmount,
+    booking.refundStatus = REFUND_STATUS.PROCESSED;
+    booking.refundProcessedAt = now;
+    ctx.emitToBooking(booking.id, REFUND_EVENTS.PROCESSED, {
+      bookingId: booking.id,
+      refundAmount: amount,
     });
   } else {
     running.failureReason = failureReason || DEFAULT_FAILURE_REASON;
-    row.refundStatus = REFUND_STATUS.FAILED;
-    mirrorOnBooking(ctx.db, row);
-    ctx.emitToBooking(bookingId, REFUND_EVENTS.FAILED, {
-      bookingId,
+    booking.refundStatus = REFUND_STATUS.FAILED;
+    ctx.emitToBooking(booking.id, REFUND_EVENTS.FAILED, {
+      bookingId: booking.id,
       reason: running.failureReason,
     });
   }
-  return row;
 }
 
 const OUTCOMES = new Set<string>(['PROCESSING', 'SUCCEEDED', 'FAILED']);
 
+/** The refund's test controls; the refund itself is read and opened by the booking routes. */
 export function registerRefunds(ctx: Context): void {
-  const { app, db } = ctx;
-  ctx.onReset.push(() => refundsTable(db).clear());
-
-  app.get(
-    '/api/booking/:bookingId/refunds',
-    route((req, res) => {
-      const { booking } = partyBooking(ctx, req);
-      const row = refundsTable(db).get(booking.id);
-      ok(res, {
-        bookingId: booking.id,
-        refundStatus: row?.refundStatus ?? null,
-        refundAmount: row ? row.refundAmount : null,
-        refundProcessedAt: row?.refundProcessedAt ?? null,
-        transactions: row ? row.transactions.map((transaction) => ({ ...transaction })) : [],
-      });
-    }),
-  );
-
   if (!ctx.config.testControl) return;
 
-  app.post(
+  // { bookingId, outcome: PROCESSING | SUCCEEDED | FAILED, failureReason? }
+  ctx.app.post(
     '/__test/refunds/advance',
     route((req, res) => {
       const body = bodyOf(req);
@@ -203,13 +145,15 @@ export function registerRefunds(ctx: Context): void {
       if (!OUTCOMES.has(outcome)) {
         throw new HttpError(400, 'INVALID_OUTCOME', 'outcome is PROCESSING, SUCCEEDED or FAILED.');
       }
-      const row = advanceRefund(
-        ctx,
-        text(body.bookingId),
-        outcome as RefundOutcome,
-        text(body.failureReason) || undefined,
-      );
-      ok(res, row);
+      const booking = ctx.db.bookings.get(text(body.bookingId));
+      if (!booking) throw new HttpError(404, 'BOOKING_NOT_FOUND', 'Booking not found.');
+      advanceRefund(ctx, booking, outcome as Outcome, text(body.failureReason) || undefined);
+      ok(res, {
+        refundStatus: booking.refundStatus,
+        refundAmount: booking.refundAmount,
+        refundProcessedAt: booking.refundProcessedAt ?? null,
+        transactions: booking.refundTransactions ?? [],
+      });
     }),
   );
 }

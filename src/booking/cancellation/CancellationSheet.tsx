@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { CancellationPreview } from './cancellationPreview';
+import type { CancellationPreview } from '../api';
 import {
   cancelReasonsFor,
   type CancelReasonOption,

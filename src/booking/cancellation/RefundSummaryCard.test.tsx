@@ -1,13 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { CancellationPreview } from './cancellationPreview';
+import { toCancellationPreview, type CancellationPreview } from '../api';
 import { RefundSummaryCard, type RefundSummaryCardProps } from './RefundSummaryCard';
 
-const preview = (fields: Partial<CancellationPreview>): CancellationPreview => ({
-  isFullRefund: false,
-  requiresManualReview: false,
-  ...fields,
-});
+// Fixtures in their wire form, read the way the REST family reads them.
+const preview = (fields: Record<string, unknown> = {}): CancellationPreview =>
+  toCancellationPreview(fields)!;
 
 describe('RefundSummaryCard', () => {
   it.each<[string, RefundSummaryCardProps, string[]]>([

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { refundCentsOf, type CancellationPreview } from './cancellationPreview';
+import type { CancellationPreview } from '../api';
 import type { CancellationVariant } from './cancelReasons';
 import { paiseToRupees, refundSourceLabel, zeroRefundReason } from './refundPreviewText';
 import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
@@ -45,7 +45,7 @@ function SummaryBody({ preview, variant = 'customer', loading, error }: RefundSu
       </Text>
     );
   }
-  const refundCents = refundCentsOf(preview);
+  const refundCents = preview.customerRefundCents;
   if (refundCents <= 0) {
     return (
       <View style={styles.stack}>

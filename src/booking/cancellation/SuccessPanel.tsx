@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CancellationPreview } from './cancellationPreview';
+import type { CancellationPreview } from '../api';
 import type { CancellationVariant } from './cancelReasons';
 import { successContent, type SuccessOverride } from './refundPreviewText';
 import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';

@@ -1,4 +1,4 @@
-import type { CancellationPreview } from './cancellationPreview';
+import { toCancellationPreview, type CancellationPreview } from '../api';
 import {
   paiseToRupees,
   refundSourceLabel,
@@ -6,11 +6,9 @@ import {
   zeroRefundReason,
 } from './refundPreviewText';
 
-const preview = (fields: Partial<CancellationPreview> = {}): CancellationPreview => ({
-  isFullRefund: false,
-  requiresManualReview: false,
-  ...fields,
-});
+// Fixtures in their wire form, read the way the REST family reads them.
+const preview = (fields: Record<string, unknown> = {}): CancellationPreview =>
+  toCancellationPreview(fields)!;
 
 describe('paiseToRupees', () => {
   it.each([
@@ -39,7 +37,7 @@ describe('refundSourceLabel', () => {
 });
 
 describe('zeroRefundReason', () => {
-  it.each<[string, Partial<CancellationPreview>, 'customer' | 'worker', string]>([
+  it.each<[string, Record<string, unknown>, 'customer' | 'worker', string]>([
     [
       'worker, whatever was paid',
       { totalPaidCents: 50000, cancellationState: 'JOB_IN_PROGRESS' },

@@ -1,4 +1,4 @@
-import { refundCentsOf, type CancellationPreview } from './cancellationPreview';
+import type { CancellationPreview } from '../api';
 import type { CancellationVariant } from './cancelReasons';
 
 const rupeeFormat = new Intl.NumberFormat('en-IN', {
@@ -76,7 +76,7 @@ export function successContent(
         : "Our team will process your refund personally and resolve it within 30 minutes. We've shared how to reach us.",
     };
   }
-  const refundCents = refundCentsOf(preview);
+  const refundCents = preview?.customerRefundCents ?? 0;
   if (refundCents > 0) {
     const days = preview?.estimatedProcessingDays ?? 0;
     const window = days > 0 ? `24–${days * 24} hours` : '24 hours';
