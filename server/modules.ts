@@ -3,7 +3,9 @@ import { registerSandboxGateway } from './gateway';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
+import { registerExtensions } from './routes/extensions';
 import { registerPayments } from './routes/payments';
+import { registerQuotes } from './routes/quotes';
 import { registerRefunds } from './routes/refunds';
 import { registerTestControl } from './routes/testControl';
 import { registerWorkers } from './routes/workers';
@@ -18,4 +20,6 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerSandboxGateway,
   registerBookingTestControl,
   registerRefunds,
+  registerQuotes,
+  registerExtensions,
 ];
