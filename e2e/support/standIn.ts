@@ -75,3 +75,14 @@ export const seedWorker = (worker: {
   payouts?: Record<string, number>;
   bankAccount?: Record<string, unknown>;
 }) => standInPost('/__test/workers', worker);
+
+/**
+ * Moves a cancelled booking's refund one step: PROCESSING starts an attempt (or approves a
+ * refund held for the support team), SUCCEEDED or FAILED settles the running one and tells the
+ * booking's room.
+ */
+export const advanceRefund = (
+  bookingId: string,
+  outcome: 'PROCESSING' | 'SUCCEEDED' | 'FAILED',
+  failureReason?: string,
+) => standInPost('/__test/refunds/advance', { bookingId, outcome, failureReason });
