@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authStyles } from './authStyles';
-import { BrandMark } from './BrandMark';
 import { digitsOnly, isRateLimitMessage } from './rateLimit';
 import { useSecondsCountdown } from './useSecondsCountdown';
 import { ACCOUNT_DELETED_MESSAGE } from '../../core/accountDeletion/deletionState';
 import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
 import { sendOtp } from '../../core/auth/authApi';
+import { BrandMark } from '../../ui/BrandMark';
 import { COLORS } from '../../ui/colors';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import type { AuthStackParamList } from '../navigation/routes';
