@@ -97,6 +97,7 @@ describe("the root's reaction to the deletion-pending signal", () => {
     await act(async () => signalAccountDeletionPending());
     expect(await screen.findByText('deletion pending')).toBeTruthy();
     expect(fetchStatus).toHaveBeenCalledTimes(2);
+    screen.unmount();
     client.clear();
   });
 });
