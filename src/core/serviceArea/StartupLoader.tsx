@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { BrandMark } from '../../ui/BrandMark';
@@ -43,6 +43,7 @@ export function StartupLoader({ stage }: { stage: StartupStage }) {
   const entrance = useState(() => new Animated.Value(0))[0];
   const titleOpacity = useState(() => new Animated.Value(1))[0];
   const [shownStage, setShownStage] = useState(stage);
+  const shownStageRef = useRef(stage);
   const dots = [usePulsingDot(0), usePulsingDot(DOT_STAGGER_MS), usePulsingDot(DOT_STAGGER_MS * 2)];
 
   useEffect(() => {
@@ -68,15 +69,27 @@ export function StartupLoader({ stage }: { stage: StartupStage }) {
   }, [breath, entrance]);
 
   useEffect(() => {
-    if (stage === shownStage) return;
+    const fadeIn = () => Animated.timing(titleOpacity, { toValue: 1, duration: 280, ...driver });
+    if (stage === shownStageRef.current) {
+      // Back to the stage already shown before a fade-out finished: just show it again.
+      const restore = fadeIn();
+      restore.start();
+      return () => restore.stop();
+    }
+    let fadingIn: Animated.CompositeAnimation | null = null;
     const fadeOut = Animated.timing(titleOpacity, { toValue: 0, duration: 200, ...driver });
     fadeOut.start(({ finished }) => {
       if (!finished) return;
+      shownStageRef.current = stage;
       setShownStage(stage);
-      Animated.timing(titleOpacity, { toValue: 1, duration: 280, ...driver }).start();
+      fadingIn = fadeIn();
+      fadingIn.start();
     });
-    return () => fadeOut.stop();
-  }, [shownStage, stage, titleOpacity]);
+    return () => {
+      fadeOut.stop();
+      fadingIn?.stop();
+    };
+  }, [stage, titleOpacity]);
 
   const glowStyle = {
     opacity: breath.interpolate({ inputRange: [0, 1], outputRange: [1, 0.86] }),
