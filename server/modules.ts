@@ -1,14 +1,24 @@
 import type { Context } from './app';
+import { registerSandboxGateway } from './gateway';
 import { registerAccountDeletion } from './routes/accountDeletion';
 import { registerAuth } from './routes/auth';
+import { registerBookings } from './routes/bookings';
+import { registerBookingTestControl } from './routes/bookingTestControl';
 import { registerCustomerProfile } from './routes/customerProfile';
+import { registerPayments } from './routes/payments';
 import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
+import { registerWorkers } from './routes/workers';
 
 /** Every feature's routes; each module registers itself on the shared context. */
 export const MODULES: Array<(ctx: Context) => void> = [
   registerTestControl,
   registerAuth,
+  registerBookings,
+  registerPayments,
+  registerWorkers,
+  registerSandboxGateway,
+  registerBookingTestControl,
   registerAccountDeletion,
   registerServiceArea,
   registerCustomerProfile,

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator, decideRootBranch, type RootBranch } from './AppNavigator';
+import { AppNavigator, decideRootBranch } from './AppNavigator';
 import { getAccountDeletionStatus } from '../core/accountDeletion/accountDeletionApi';
 import { NO_DELETION_STATE } from '../core/accountDeletion/deletionState';
 import { signalAccountDeletionPending } from '../core/api/deletionSignal';
@@ -25,50 +25,27 @@ jest.mock('./navigation/WorkerNavigator', () => ({ WorkerNavigator: mockBranch('
 
 const fetchStatus = getAccountDeletionStatus as jest.Mock;
 
-describe('decideRootBranch, first match wins', () => {
-  it.each<[string, Parameters<typeof decideRootBranch>[0], RootBranch]>([
+describe('the root decision', () => {
+  const base = { isAuthenticated: true, hasUser: true, isDeletionPending: false };
+  it.each([
+    ['signed out', { ...base, isAuthenticated: false, role: 'customer' }, 'auth'],
+    ['flag set but no user', { ...base, hasUser: false, role: 'customer' }, 'auth'],
     [
-      'signed out',
-      { isAuthenticated: false, hasUser: true, role: 'customer', isDeletionPending: true },
-      'auth',
-    ],
-    [
-      'signed in without a user',
-      { isAuthenticated: true, hasUser: false, role: 'customer', isDeletionPending: true },
-      'auth',
-    ],
-    [
-      'pending beats the role choice',
-      { isAuthenticated: true, hasUser: true, role: null, isDeletionPending: true },
+      'pending deletion without a role',
+      { ...base, isDeletionPending: true, role: null },
       'deletion-pending',
     ],
     [
-      'pending beats the role',
-      { isAuthenticated: true, hasUser: true, role: 'worker', isDeletionPending: true },
+      'pending deletion as a worker',
+      { ...base, isDeletionPending: true, role: 'worker' },
       'deletion-pending',
     ],
-    [
-      'no role yet',
-      { isAuthenticated: true, hasUser: true, role: null, isDeletionPending: false },
-      'auth',
-    ],
-    [
-      'customer',
-      { isAuthenticated: true, hasUser: true, role: 'customer', isDeletionPending: false },
-      'customer',
-    ],
-    [
-      'worker',
-      { isAuthenticated: true, hasUser: true, role: 'worker', isDeletionPending: false },
-      'worker',
-    ],
-    [
-      'an unknown role',
-      { isAuthenticated: true, hasUser: true, role: 'admin', isDeletionPending: false },
-      'auth',
-    ],
-  ])('%s', (_label, input, expected) => {
-    expect(decideRootBranch(input)).toBe(expected);
+    ['no role yet', { ...base, role: null }, 'auth'],
+    ['customer', { ...base, role: 'customer' }, 'customer'],
+    ['worker', { ...base, role: 'worker' }, 'worker'],
+    ['an unknown role', { ...base, role: 'admin' }, 'auth'],
+  ])('%s', (_label, input, branch) => {
+    expect(decideRootBranch(input)).toBe(branch);
   });
 });
 
