@@ -1,10 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WorkerNavigator } from './WorkerNavigator';
+import { createTestQueryClient } from '../../../test/renderWithProviders';
+import { getWorkerProfile } from '../../booking/api/workerApi';
 import { useAuthStore } from '../../core/auth/authStore';
 import { navigationRef } from '../../core/navigationRef';
 
+jest.mock('../../booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
 jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
   ServiceAreaGate: ({ children }: { children: unknown }) => children,
 }));
@@ -15,16 +19,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderWorker() {
+const profile = getWorkerProfile as jest.Mock;
+
+function renderWorker(language = 'en') {
+  profile.mockResolvedValue({ exists: true, profile: { language } });
   useAuthStore.setState({
     token: 't',
     user: { phone: '9000000002', role: 'worker' },
     isAuthenticated: true,
   });
   render(
-    <NavigationContainer ref={navigationRef}>
-      <WorkerNavigator />
-    </NavigationContainer>,
+    <QueryClientProvider client={createTestQueryClient()}>
+      <NavigationContainer ref={navigationRef}>
+        <WorkerNavigator />
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
 }
 
@@ -37,6 +46,14 @@ describe('WorkerNavigator', () => {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'Jobs' })).toBeSelected();
+  });
+
+  it("labels the tabs in the worker's language", async () => {
+    renderWorker('hi');
+    act(() => navigationRef.navigate('Tabs'));
+    expect(await screen.findByRole('button', { name: 'काम' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'इतिहास' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'प्रोफ़ाइल' })).toBeTruthy();
   });
 
   it('takes the routes that notification taps open with their short params', () => {

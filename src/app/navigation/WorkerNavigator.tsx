@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { confirmLogout } from './confirmLogout';
 import { CustomTabBar } from './CustomTabBar';
-import { LanguageProvider, useLanguage } from './languageStandIn';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReplacementOfferGate } from './ReplacementOfferGate';
 import type {
@@ -15,6 +14,7 @@ import type {
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
+import { LanguageProvider, useLanguage } from '../../i18n';
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
 const Tab = createBottomTabNavigator<WorkerTabParamList>();

@@ -1,10 +1,7 @@
 /**
- * Stand-ins for records that other areas own (the booking record, the catalogue's package, the
- * service type and add-ons). Route params refer to them by these names; each goes once the
- * owning area has landed.
+ * Stand-ins for the catalogue's records that route params refer to (its package and the add-ons
+ * chosen in the service sheet); they go once the catalogue has landed.
  */
-
-export type ServiceCategoryType = 'TIME_BASED' | 'VISIT_BASED';
 
 export interface AddOns {
   nonVeg?: boolean;
@@ -13,9 +10,5 @@ export interface AddOns {
 
 export interface Package {
   packageId: string;
-  [field: string]: unknown;
-}
-
-export interface BookingRecord {
   [field: string]: unknown;
 }

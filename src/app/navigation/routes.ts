@@ -2,8 +2,9 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AddOns, BookingRecord, Package, ServiceCategoryType } from './pendingRouteTypes';
-import type { Coordinate } from '../../core/location/locationTypes';
+import type { AddOns, Package } from './pendingRouteTypes';
+import type { BookingRecord } from '../../booking/api';
+import type { Coordinate, ServiceCategoryType } from '../../booking/model';
 
 /** Route names and params of every navigator, in one typed table. */
 
