@@ -1,3 +1,5 @@
+import http from 'http';
+
 import { contractPort } from './contractPort';
 import { startServer, type Context, type RunningServer } from '../server/app';
 import { useAuthStore, type User } from '../src/core/auth/authStore';
@@ -14,6 +16,9 @@ export function startStandInForFile(): { ctx: () => Context; url: () => string }
   afterAll(async () => {
     await running?.close();
     running = null;
+    // The next file's server takes the same port: a kept-alive socket to this one would be reused
+    // and hang up, so drop the pooled sockets of this worker process.
+    http.globalAgent.destroy();
   });
   const need = () => {
     if (!running) throw new Error('stand-in server not started');
