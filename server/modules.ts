@@ -5,7 +5,9 @@ import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
 import { registerCustomerProfile } from './routes/customerProfile';
+import { registerExtensions } from './routes/extensions';
 import { registerPayments } from './routes/payments';
+import { registerQuotes } from './routes/quotes';
 import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
 import { registerWorkers } from './routes/workers';
@@ -22,4 +24,6 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerAccountDeletion,
   registerServiceArea,
   registerCustomerProfile,
+  registerQuotes,
+  registerExtensions,
 ];
