@@ -10,6 +10,10 @@ jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
   ServiceAreaGate: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+// The tab's own data and states are tested beside it; here only its route counts.
+jest.mock('../../customer/bookings/BookingHistoryScreen', () => ({
+  BookingHistoryScreen: () => null,
+}));
 
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 

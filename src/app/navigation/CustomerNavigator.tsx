@@ -13,6 +13,7 @@ import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
 import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
+import { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScreen';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
@@ -22,7 +23,6 @@ const WorkerDirectoryScreen = () => <PlaceholderScreen title="Worker Directory" 
 const WorkerDirectoryComingSoonScreen = () => (
   <PlaceholderScreen title="Directory coming soon" showBack={false} />
 );
-const BookingHistoryScreen = () => <PlaceholderScreen title="My Bookings" showBack={false} />;
 
 function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTab'>) {
   const role = useAuthStore((state) => state.user?.role ?? null);

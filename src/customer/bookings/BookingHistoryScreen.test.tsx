@@ -1,9 +1,11 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BookingHistoryScreen } from './BookingHistoryScreen';
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
+import type { CustomerStackParamList, CustomerTabParamList } from '../../app/navigation/routes';
 import { getCustomerBookings, toBookingRecord } from '../../booking/api';
 import { ApiError } from '../../core/api/errors';
 import { queryKeys } from '../../core/queryKeys';
@@ -15,26 +17,29 @@ jest.mock('../../booking/api', () => ({
 
 const fetchBookings = jest.mocked(getCustomerBookings);
 
-type TestRoutes = {
-  Bookings: undefined;
-  Tracking: { bookingId: string };
-  Tabs: { screen: string };
-};
-const Stack = createNativeStackNavigator<TestRoutes>();
+// The real route names: the tab inside "Tabs", with stubs for where it leads.
+const Stack = createNativeStackNavigator<CustomerStackParamList>();
+const Tab = createBottomTabNavigator<CustomerTabParamList>();
+
+function TestTabs() {
+  return (
+    <Tab.Navigator initialRouteName="BookingsTab" screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="HomeTab">{() => <Text>Home tab</Text>}</Tab.Screen>
+      <Tab.Screen name="BookingsTab" component={BookingHistoryScreen} />
+    </Tab.Navigator>
+  );
+}
 
 function renderTab(queryClient = createTestQueryClient()) {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Bookings" component={BookingHistoryScreen} />
+      <Stack.Screen name="Tabs" component={TestTabs} />
       <Stack.Screen name="Tracking">
         {({ route, navigation }) => (
           <Text accessibilityRole="button" onPress={() => navigation.goBack()}>
-            {`Tracking ${route.params.bookingId}`}
+            {`Tracking ${'bookingId' in route.params ? route.params.bookingId : ''}`}
           </Text>
         )}
-      </Stack.Screen>
-      <Stack.Screen name="Tabs">
-        {({ route }) => <Text>{`Tabs ${route.params.screen}`}</Text>}
       </Stack.Screen>
     </Stack.Navigator>,
     { withNavigation: true, queryClient },
@@ -152,7 +157,7 @@ describe('BookingHistoryScreen', () => {
     fetchBookings.mockResolvedValue([]);
     renderTab();
     fireEvent.press(await screen.findByRole('button', { name: 'Browse Services' }));
-    expect(await screen.findByText('Tabs HomeTab')).toBeTruthy();
+    expect(await screen.findByText('Home tab')).toBeTruthy();
   });
 
   it('fetches once at first show although the cache is fresh, and again at each focus', async () => {

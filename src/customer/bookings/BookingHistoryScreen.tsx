@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BookingCard } from './BookingCard';
 import { bookingsInSet, navigationIdOf, type BookingSet } from './bookingList';
+import type { CustomerTabScreenProps } from '../../app/navigation/routes';
 import { getCustomerBookings, type BookingRecord } from '../../booking/api';
 import { queryKeys } from '../../core/queryKeys';
 import {
@@ -25,12 +26,6 @@ const PLACEHOLDER_CARDS = [0, 1, 2, 3];
 /** Room under the last card for the floating tab bar. */
 const TAB_BAR_ROOM = 96;
 const DIMMED_OPACITY = 0.35;
-
-// Stands in for the customer navigator's typed props until its route table lands.
-type BookingsNavigation = {
-  navigate(route: 'Tracking', params: { bookingId: string }): void;
-  navigate(route: 'Tabs', params: { screen: 'HomeTab' }): void;
-};
 
 const keyOf = (booking: BookingRecord, index: number) => navigationIdOf(booking) || `at-${index}`;
 
@@ -53,8 +48,7 @@ function useSetChangeFade(set: BookingSet) {
 }
 
 /** The customer's bookings in two sets; it only reads, and refreshes whenever it gains focus. */
-export function BookingHistoryScreen() {
-  const navigation = useNavigation<BookingsNavigation>();
+export function BookingHistoryScreen({ navigation }: CustomerTabScreenProps<'BookingsTab'>) {
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const [set, setSet] = useState<BookingSet>('active');

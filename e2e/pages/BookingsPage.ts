@@ -1,0 +1,19 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The customer's My Bookings tab. */
+export class BookingsPage {
+  constructor(readonly page: Page) {}
+
+  async expectShown() {
+    await expect(this.page.getByRole('heading', { name: 'My Bookings' })).toBeVisible();
+  }
+
+  /** A booking's card, found by its category name and status label. */
+  card(categoryName: string, statusLabel: string): Locator {
+    return this.page.getByRole('button', { name: new RegExp(`^${categoryName}, ${statusLabel},`) });
+  }
+
+  async showSet(label: 'Active' | 'Completed') {
+    await this.page.getByRole('tab', { name: label, exact: true }).click();
+  }
+}
