@@ -11,6 +11,8 @@ import path from 'node:path';
 import { makeBlankApp } from './blankApp';
 import { coldLoads, launchBrowser, type LoadSample } from './browser';
 import { measureBundle, type BundleSize } from './bundleSize';
+import { signedInState } from './customer';
+import { measureLongList, seedBookings } from './longList';
 import { median, round } from './stats';
 import { printTable, type Row } from './table';
 import { startServer } from '../server/app';
@@ -20,6 +22,7 @@ const OUT = path.join(ROOT, 'bench', 'out');
 const SCRATCH = path.join(OUT, 'scratch');
 const COLD_LOADS = Number(process.env.BENCH_COLD_LOADS ?? 7);
 const SIGN_IN_TEXT = 'Welcome to Kelvo';
+const LONG_LIST_BOOKINGS = 500;
 
 type BuildWeb = (
   outDir: string,
@@ -83,19 +86,28 @@ async function main() {
     const builds = {
       blank: path.join(SCRATCH, 'dist-blank'),
       ours: path.join(SCRATCH, 'dist-ours'),
+      oursTest: path.join(SCRATCH, 'dist-ours-test'),
     };
     step(`web builds (blank ${blank.templateVersion}, ours), same command`);
     buildWeb(builds.blank, stand.url, {}, blank.dir);
     buildWeb(builds.ours, stand.url);
+    // Render counts exist only in test builds; sizes and first screens use the plain build.
+    buildWeb(builds.oursTest, stand.url, { EXPO_PUBLIC_TEST_HOOKS: '1' });
 
     const bundle: Record<'blank' | 'ours', BundleSize> = {
       blank: measureBundle(builds.blank),
       ours: measureBundle(builds.ours),
     };
 
-    const urls = { blank: await serve(builds.blank), ours: await serve(builds.ours) };
+    const urls = {
+      blank: await serve(builds.blank),
+      ours: await serve(builds.ours),
+      oursTest: await serve(builds.oursTest),
+    };
+    const otp = stand.ctx.config.devOtp;
     const browser = await launchBrowser();
     let firstScreen;
+    let longList;
     try {
       step(`first screen: ${COLD_LOADS} cold loads each`);
       firstScreen = {
@@ -114,6 +126,12 @@ async function main() {
           }),
         ),
       };
+
+      step(`long list: ${LONG_LIST_BOOKINGS} bookings, opened and scrolled to the end`);
+      const listPhone = '9000000500';
+      const listState = await signedInState(browser, urls.oursTest, listPhone, otp);
+      await seedBookings(stand.url, listPhone, LONG_LIST_BOOKINGS);
+      longList = await measureLongList(browser, urls.oursTest, listState, LONG_LIST_BOOKINGS);
     } finally {
       await browser.close();
     }
@@ -137,6 +155,18 @@ async function main() {
         blank: ms(firstScreen.blank.uncoveredMedianMs),
         ratio: ratio(firstScreen.signIn.uncoveredMedianMs, firstScreen.blank.uncoveredMedianMs),
       },
+      {
+        measure: `long list: ${LONG_LIST_BOOKINGS} bookings, tap to first card`,
+        ours: ms(longList.firstRenderMs),
+        blank: '—',
+        ratio: '—',
+      },
+      {
+        measure: '  … card renders while scrolled to the end',
+        ours: `${longList.scroll.rowRenders} (${longList.scroll.rowMounts} new)`,
+        blank: '—',
+        ratio: '—',
+      },
     ];
 
     const results = {
@@ -151,6 +181,7 @@ async function main() {
       },
       bundle,
       firstScreen,
+      longList,
       table: rows,
     };
     mkdirSync(OUT, { recursive: true });

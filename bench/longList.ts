@@ -1,0 +1,141 @@
+import type { Browser } from '@playwright/test';
+
+import { newBenchContext, type StoredState } from './browser';
+import { CUSTOMER_CONTEXT } from './customer';
+import { BOOKINGS_ACTIVE_STATUSES } from '../src/customer/bookings/bookingList';
+
+const CATEGORIES = ['home-help', 'cooking-help', 'plumbing', 'electrical', 'ac-appliance'];
+const SCROLL_STEP_PX = 800;
+const SCROLL_PAUSE_MS = 40;
+const SCROLL_STEP_CAP = 400;
+
+export interface LongListResult {
+  bookings: number;
+  /** From the tap on the tab to the first frame that shows a booking card. */
+  firstRenderMs: number;
+  /** Cards the list had drawn when that frame came. */
+  cardsAtFirstRender: number;
+  scroll: {
+    steps: number;
+    durationMs: number;
+    reachedEnd: boolean;
+    /** Committed renders of a card during the scroll, first renders of new cards included. */
+    rowRenders: number;
+    /** Of those, cards drawn for the first time. */
+    rowMounts: number;
+  };
+}
+
+async function post(apiUrl: string, path: string, body: unknown) {
+  const reply = await fetch(`${apiUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+}
+
+/** Bookings of the Active set, one a day going back, through the stand-in's test route. */
+export async function seedBookings(apiUrl: string, customerPhone: string, count: number) {
+  const day = 24 * 60 * 60 * 1000;
+  const start = Date.now();
+  for (let index = 0; index < count; index += 1) {
+    await post(apiUrl, '/__test/bookings', {
+      customerPhone,
+      category: CATEGORIES[index % CATEGORIES.length],
+      status: BOOKINGS_ACTIVE_STATUSES[index % BOOKINGS_ACTIVE_STATUSES.length],
+      address: `${index + 1} Long List Road, Bengaluru`,
+      price: 300 + (index % 7) * 100,
+      scheduledAt: new Date(start - index * day).toISOString(),
+    });
+  }
+}
+
+type Counts = { mounts: Record<string, number>; renders: Record<string, number> };
+type Host = { __kelvoRenderCounts?: Counts; __benchTapAt?: number; __benchFirstCard?: unknown };
+
+/** Stamps the tap on the tab and the first frame in which a card shows. */
+function installListProbe() {
+  const host = window as unknown as Host & { __benchFirstCard?: { at: number; cards: number } };
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      host.__benchTapAt = performance.now();
+      const tick = () => {
+        const cards = (document.body?.innerText ?? '').split('Long List Road').length - 1;
+        if (cards > 0) host.__benchFirstCard = { at: performance.now(), cards };
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** Opens the Bookings tab on a list of `count` bookings, then scrolls it to its end. */
+export async function measureLongList(
+  browser: Browser,
+  webUrl: string,
+  storedState: StoredState,
+  count: number,
+): Promise<LongListResult> {
+  const context = await newBenchContext(browser, CUSTOMER_CONTEXT);
+  try {
+    await context.addInitScript((state: StoredState) => {
+      for (const [key, value] of Object.entries(state.local)) localStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(state.session)) sessionStorage.setItem(key, value);
+    }, storedState);
+    await context.addInitScript(installListProbe);
+    const page = await context.newPage();
+    await page.goto(webUrl);
+    const tab = page.getByRole('button', { name: 'Bookings', exact: true });
+    await tab.waitFor();
+    await tab.click();
+    await page.waitForFunction(() => (window as unknown as Host).__benchFirstCard !== undefined);
+    const first = await page.evaluate(() => {
+      const host = window as unknown as Host & { __benchFirstCard: { at: number; cards: number } };
+      return {
+        ms: host.__benchFirstCard.at - (host.__benchTapAt ?? 0),
+        cards: host.__benchFirstCard.cards,
+      };
+    });
+
+    // Let the list settle, then count only what the scroll itself draws.
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      (window as unknown as Host).__kelvoRenderCounts = { mounts: {}, renders: {} };
+    });
+    const card = page.getByText(/Long List Road/).first();
+    const box = await card.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const startedAt = Date.now();
+    let steps = 0;
+    let reachedEnd = false;
+    const lastAddress = `${count} Long List Road, Bengaluru`;
+    while (steps < SCROLL_STEP_CAP && !reachedEnd) {
+      await page.mouse.wheel(0, SCROLL_STEP_PX);
+      await page.waitForTimeout(SCROLL_PAUSE_MS);
+      steps += 1;
+      reachedEnd = await page.getByText(`📍 ${lastAddress}`, { exact: true }).isVisible();
+    }
+    const durationMs = Date.now() - startedAt;
+    await page.waitForTimeout(500);
+    const counts = await page.evaluate(
+      () => (window as unknown as Host).__kelvoRenderCounts ?? { mounts: {}, renders: {} },
+    );
+    return {
+      bookings: count,
+      firstRenderMs: first.ms,
+      cardsAtFirstRender: first.cards,
+      scroll: {
+        steps,
+        durationMs,
+        reachedEnd,
+        rowRenders: counts.renders['booking-card'] ?? 0,
+        rowMounts: counts.mounts['booking-card'] ?? 0,
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
