@@ -86,42 +86,59 @@ export interface ColdLoadOptions {
   url: string;
   /** Texts that together make the screen meaningful. */
   targets: string[];
-  samples: number;
   storedState?: StoredState;
   contextOptions?: BrowserContextOptions;
   timeoutMs?: number;
 }
 
-/** Loads a page `samples` times, each in a fresh browser context with an empty cache. */
-export async function coldLoads(browser: Browser, options: ColdLoadOptions): Promise<LoadSample[]> {
-  const samples: LoadSample[] = [];
-  for (let index = 0; index < options.samples; index += 1) {
-    const context = await newBenchContext(browser, options.contextOptions);
-    try {
-      if (options.storedState) await context.addInitScript(restoreStoredState, options.storedState);
-      await context.addInitScript(installScreenProbe, options.targets);
-      const page = await context.newPage();
-      await page.goto(options.url);
-      await page.waitForFunction(
-        () => (window as unknown as { __benchProbe?: { done: boolean } }).__benchProbe?.done,
-        undefined,
-        { timeout: options.timeoutMs ?? 30_000 },
-      );
-      samples.push(
-        await page.evaluate((targets) => {
-          const marks = (window as unknown as { __benchProbe: { marks: Record<string, number> } })
-            .__benchProbe.marks;
-          const paint = performance.getEntriesByName('first-contentful-paint')[0];
-          return {
-            shownMs: Math.max(...targets.map((target) => marks[target])),
-            uncoveredMs: marks.uncovered,
-            firstContentfulPaintMs: paint ? paint.startTime : null,
-          };
-        }, options.targets),
-      );
-    } finally {
-      await context.close();
+/** One load in a fresh browser context, so nothing is cached and nothing is stored but `storedState`. */
+export async function coldLoad(browser: Browser, options: ColdLoadOptions): Promise<LoadSample> {
+  const context = await newBenchContext(browser, options.contextOptions);
+  try {
+    if (options.storedState) await context.addInitScript(restoreStoredState, options.storedState);
+    await context.addInitScript(installScreenProbe, options.targets);
+    const page = await context.newPage();
+    await page.goto(options.url);
+    await page.waitForFunction(
+      () => (window as unknown as { __benchProbe?: { done: boolean } }).__benchProbe?.done,
+      undefined,
+      { timeout: options.timeoutMs ?? 30_000 },
+    );
+    return await page.evaluate((targets) => {
+      const marks = (window as unknown as { __benchProbe: { marks: Record<string, number> } })
+        .__benchProbe.marks;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        shownMs: Math.max(...targets.map((target) => marks[target])),
+        uncoveredMs: marks.uncovered,
+        firstContentfulPaintMs: paint ? paint.startTime : null,
+      };
+    }, options.targets);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * `samples` cold loads of each screen, taken in turns (A, B, C, A, B, C, ...) so that whatever
+ * else the machine is doing weighs on every screen alike. One load of each comes first and is
+ * dropped: it only warms the static server and the disk.
+ */
+export async function coldLoadsInTurn<Name extends string>(
+  browser: Browser,
+  screens: Record<Name, ColdLoadOptions>,
+  samples: number,
+): Promise<Record<Name, LoadSample[]>> {
+  const names = Object.keys(screens) as Name[];
+  const taken = Object.fromEntries(names.map((name) => [name, [] as LoadSample[]])) as Record<
+    Name,
+    LoadSample[]
+  >;
+  for (let round = 0; round <= samples; round += 1) {
+    for (const name of names) {
+      const sample = await coldLoad(browser, screens[name]);
+      if (round > 0) taken[name].push(sample);
     }
   }
-  return samples;
+  return taken;
 }

@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeBlankApp } from './blankApp';
-import { coldLoads, launchBrowser, type LoadSample } from './browser';
+import { coldLoadsInTurn, launchBrowser, type LoadSample } from './browser';
 import { measureBundle, type BundleSize } from './bundleSize';
 import { signedInState } from './customer';
 import { measureLongList, seedBookings } from './longList';
@@ -110,22 +110,15 @@ async function main() {
     let longList;
     try {
       step(`first screen: ${COLD_LOADS} cold loads each`);
-      firstScreen = {
-        blank: summarise(
-          await coldLoads(browser, {
-            url: urls.blank,
-            targets: [blank.rootText],
-            samples: COLD_LOADS,
-          }),
-        ),
-        signIn: summarise(
-          await coldLoads(browser, {
-            url: urls.ours,
-            targets: [SIGN_IN_TEXT],
-            samples: COLD_LOADS,
-          }),
-        ),
-      };
+      const loads = await coldLoadsInTurn(
+        browser,
+        {
+          blank: { url: urls.blank, targets: [blank.rootText] },
+          signIn: { url: urls.ours, targets: [SIGN_IN_TEXT] },
+        },
+        COLD_LOADS,
+      );
+      firstScreen = { blank: summarise(loads.blank), signIn: summarise(loads.signIn) };
 
       step(`long list: ${LONG_LIST_BOOKINGS} bookings, opened and scrolled to the end`);
       const listPhone = '9000000500';
