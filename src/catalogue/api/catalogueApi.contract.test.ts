@@ -55,12 +55,25 @@ describe('catalogue family against the stand-in', () => {
     expect(scopes.some((scope) => scope.pricingType === 'REPAIR_BAND')).toBe(true);
   });
 
-  it.each<[string, Record<string, string | boolean>, string]>([
-    ['a small home', { houseSize: '1' }, 'Quick Clean'],
-    ['a 2 BHK with pets', { houseSize: '2', familySize: '4', pets: true }, 'Deep Home Care'],
-    ['a 2 BHK without pets', { houseSize: '2', pets: false }, 'Standard Home Care'],
-  ])('recommends by the answers for %s', async (_label, answers, expected) => {
-    const scope = await getRecommendation('home-help', answers);
+  it.each<[string, string, Record<string, string | boolean>, string]>([
+    ['a small home', 'home-help', { houseSize: '1' }, 'Quick Clean'],
+    [
+      'a 2 BHK with pets',
+      'home-help',
+      { houseSize: '2', familySize: '4', pets: true },
+      'Deep Home Care',
+    ],
+    ['a 2 BHK without pets', 'home-help', { houseSize: '2', pets: false }, 'Standard Home Care'],
+    ['a few plants', 'gardening', { plantCount: '10', lawnSize: '0' }, 'Plant Care'],
+    [
+      'a large garden',
+      'gardening',
+      { plantCount: '50', lawnSize: '300', terraceSize: '150' },
+      'Lawn & Garden Day',
+    ],
+    ['a driver, who is asked nothing', 'driver', {}, 'Half Day Driver'],
+  ])('recommends by the answers for %s', async (_label, key, answers, expected) => {
+    const scope = await getRecommendation(key, answers);
     expect(scope?.name).toBe(expected);
   });
 
