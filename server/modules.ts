@@ -4,7 +4,9 @@ import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
 import { registerCatalogue } from './routes/catalogue';
+import { registerExtensions } from './routes/extensions';
 import { registerPayments } from './routes/payments';
+import { registerQuotes } from './routes/quotes';
 import { registerTestControl } from './routes/testControl';
 import { registerWorkers } from './routes/workers';
 
@@ -18,4 +20,6 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerSandboxGateway,
   registerBookingTestControl,
   registerCatalogue,
+  registerQuotes,
+  registerExtensions,
 ];
