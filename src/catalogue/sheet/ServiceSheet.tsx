@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { buildContinue, chosenPackage } from './bookingRouteParams';
-import type { CustomerStackParamList } from './pendingRoutes';
 import { buildComparisonList, buildReasonRows, buildRecommendation } from './recommendation';
 import type { ServiceSheetState } from './useServiceSheetState';
+import type { CustomerStackParamList } from '../../app/navigation/routes';
 import { displayCategoryName } from '../../booking/model';
 import { COLORS, DraggableSheet, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import { showAlert } from '../../ui/alert';

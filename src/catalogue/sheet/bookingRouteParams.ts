@@ -1,4 +1,4 @@
-import type { BookingRouteParams } from './pendingRoutes';
+import type { BookingRouteParams } from '../../app/navigation/routes';
 import { displayCategoryName, type ServiceCategoryType } from '../../booking/model';
 import { categoryKey, type Category, type Package } from '../api/records';
 import type { AddOns } from '../details/serviceDetails';
