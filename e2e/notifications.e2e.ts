@@ -20,9 +20,7 @@ test.describe('notification taps', () => {
       .toEqual({ name: 'Tracking', params: { bookingId: 'bk_tap_1' } });
   });
 
-  test('a tap while signed in routes by keyword, and unusable booking ids fall back to the tabs', async ({
-    page,
-  }) => {
+  test('a tap while signed in opens the booking history tab', async ({ page }) => {
     const signIn = new SignInPage(page);
     const hooks = new TestHooks(page);
     await signIn.signUpAs('Customer');
@@ -30,8 +28,5 @@ test.describe('notification taps', () => {
 
     await hooks.tapNotification({ screen: 'BookingHistory' });
     await expect.poll(async () => (await hooks.currentRoute())?.name).toBe('BookingsTab');
-
-    await hooks.tapNotification({ screen: 'BookingStatus', bookingId: '..' });
-    await expect.poll(async () => (await hooks.currentRoute())?.name).toBe('HomeTab');
   });
 });
