@@ -4,8 +4,10 @@ import { registerRealtime } from './realtime';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
+import { registerExtensions } from './routes/extensions';
 import { registerPayments } from './routes/payments';
 import { registerPush } from './routes/push';
+import { registerQuotes } from './routes/quotes';
 import { registerTestControl } from './routes/testControl';
 import { registerWorkers } from './routes/workers';
 
@@ -18,6 +20,8 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerWorkers,
   registerSandboxGateway,
   registerBookingTestControl,
+  registerQuotes,
+  registerExtensions,
   registerRealtime,
   registerPush,
 ];
