@@ -1,5 +1,7 @@
+import axios from 'axios';
+
 import { isAuthFailure, socketClient } from './socketClient';
-import { connectedUsers, settle, until } from '../../../test/realtime';
+import { connectedUsers, roomMembers, seedBooking, settle, until } from '../../../test/realtime';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
 import { runLogoutSlot } from '../auth/logoutSteps';
 
@@ -58,6 +60,37 @@ describe('socketClient against the stand-in', () => {
     expect(socketClient.instance).toBeNull();
     expect(closing?.connected).toBe(false);
     await until(async () => (await connectedUsers(server.ctx())).length === 0);
+  });
+});
+
+describe("the stand-in's test emitter", () => {
+  const emit = (body: unknown) =>
+    axios.post(`${server.url()}/__test/emit`, body, { validateStatus: () => true });
+
+  it("sends any event to a booking's room or to every socket of one user", async () => {
+    const { token, user } = signInAs(server.ctx(), '9100000006');
+    seedBooking(server.ctx(), 'bk_emit', String(user.id));
+    socketClient.connect(token);
+    await until(isConnected);
+    const heard: unknown[] = [];
+    socketClient.on('booking:status', (payload: unknown) => heard.push(payload));
+    socketClient.on('booking:assigned', (payload: unknown) => heard.push(payload));
+
+    await emit({ event: 'booking:status', bookingId: 'bk_emit', payload: { status: 'x' } });
+    await settle();
+    expect(heard).toEqual([]);
+
+    socketClient.instance?.emit('join:booking', 'bk_emit', () => undefined);
+    await until(async () => (await roomMembers(server.ctx(), 'bk_emit')).length === 1);
+    await emit({ event: 'booking:status', bookingId: 'bk_emit', payload: { status: 'x' } });
+    await emit({ event: 'booking:assigned', phone: '9100000006', payload: { bookingId: 'b' } });
+    await until(() => heard.length === 2);
+    expect(heard).toEqual([{ status: 'x' }, { bookingId: 'b' }]);
+  });
+
+  it('refuses an emit without an event or a target', async () => {
+    expect((await emit({ bookingId: 'bk_emit' })).status).toBe(400);
+    expect((await emit({ event: 'booking:status' })).status).toBe(400);
   });
 });
 
