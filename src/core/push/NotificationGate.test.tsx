@@ -103,7 +103,16 @@ describe('NotificationGate', () => {
     tap('n1', { screen: 'BookingStatus', bookingId: 'b9' });
     expect(screen.getByText('Phone {}')).toBeTruthy();
 
-    await signInAsCustomer();
+    // Signed in first without a role, which keeps the sign-in stack; then the role is chosen.
+    act(() => {
+      useAuthStore.setState({
+        token: 'token',
+        user: { phone: '9000000000', role: null },
+        isAuthenticated: true,
+      });
+    });
+    expect(screen.getByText('Phone {}')).toBeTruthy();
+    act(() => useAuthStore.getState().setRole('customer'));
     expect(await screen.findByText('Tracking {"bookingId":"b9"}')).toBeTruthy();
   });
 

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
+import { useAuthStore } from '../auth/authStore';
+import { navigationRef } from '../navigationRef';
 import { handleNotificationNavigation, processPendingNavigation } from './notificationNavigation';
 import { pushPlatform } from './pushPlatform';
-import { useAuthStore } from '../auth/authStore';
 
 /** Routes the tap that opened the app, and replays a held tap once the user is ready. */
 export function useNotificationNavigation(): void {
@@ -25,4 +26,14 @@ export function useNotificationNavigation(): void {
   useEffect(() => {
     if (isAuthenticated) processPendingNavigation();
   }, [isAuthenticated, role]);
+
+  // Signing in swaps the root's navigator; a tap held while the new one was still mounting is
+  // replayed as soon as it reports its first state.
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        if (useAuthStore.getState().isAuthenticated) processPendingNavigation();
+      }),
+    [],
+  );
 }
