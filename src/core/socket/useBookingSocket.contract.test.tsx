@@ -84,11 +84,15 @@ function refetched(before: Record<KeyName, number>): KeyName[] {
   return (Object.keys(fetches) as KeyName[]).filter((name) => fetches[name] > before[name]);
 }
 
+/** Sends an event to the booking's room and waits until the app's socket has handled it. */
 async function emit(event: string, payload?: unknown) {
-  await act(async () => {
-    server.ctx().emitToBooking(BOOKING, event, payload);
-    await settle(120);
-  });
+  const socket = socketClient.instance;
+  if (!socket) throw new Error('no socket');
+  // Registered after the screen's listeners, so it fires once they have run.
+  const handled = new Promise((resolve) => socket.once(event, resolve));
+  server.ctx().emitToBooking(BOOKING, event, payload);
+  await handled;
+  await settle(50);
 }
 
 beforeEach(async () => {
