@@ -106,6 +106,7 @@ async function main() {
     };
     const otp = stand.ctx.config.devOtp;
     const browser = await launchBrowser();
+    const browserVersion = browser.version();
     let firstScreen;
     let longList;
     try {
@@ -165,7 +166,12 @@ async function main() {
     const results = {
       startedAt: new Date(startedAt).toISOString(),
       durationSeconds: round((Date.now() - startedAt) / 1000),
-      machine: { cpus: os.cpus().length, node: process.version, platform: os.platform() },
+      machine: {
+        cpus: os.cpus().length,
+        node: process.version,
+        platform: os.platform(),
+        chromium: browserVersion,
+      },
       blankApp: {
         template: `expo-template-blank-typescript@${blank.templateVersion}`,
         expo: blank.expoVersion,
