@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authStyles } from './authStyles';
 import { digitsOnly, isRateLimitMessage } from './rateLimit';
@@ -14,9 +14,7 @@ import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
 import { verifyOtp, sendOtp } from '../../core/auth/authApi';
 import { parseUser, useAuthStore } from '../../core/auth/authStore';
 import { queryKeys } from '../../core/queryKeys';
-import { AppHeader } from '../../ui/AppHeader';
-import { COLORS } from '../../ui/colors';
-import { ScreenContainer } from '../../ui/ScreenContainer';
+import { AppHeader, COLORS, PressableScale, ScreenContainer } from '../../ui';
 import type { AuthStackParamList } from '../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'OTP'>;
@@ -139,9 +137,13 @@ export function OTPScreen({ navigation, route }: Props) {
           ) : resending ? (
             <ActivityIndicator color={COLORS.primary} size="small" />
           ) : (
-            <Pressable onPress={onResend} accessibilityRole="link" accessibilityLabel="Resend OTP">
+            <PressableScale
+              onPress={onResend}
+              accessibilityRole="link"
+              accessibilityLabel="Resend OTP"
+            >
               <Text style={styles.resendLink}>Resend OTP</Text>
-            </Pressable>
+            </PressableScale>
           )}
         </View>
         {error ? (
@@ -149,7 +151,7 @@ export function OTPScreen({ navigation, route }: Props) {
             {error}
           </Text>
         ) : null}
-        <Pressable
+        <PressableScale
           onPress={onVerify}
           disabled={!complete || verifying}
           accessibilityRole="button"
@@ -162,7 +164,7 @@ export function OTPScreen({ navigation, route }: Props) {
           ) : (
             <Text style={authStyles.buttonText}>Verify</Text>
           )}
-        </Pressable>
+        </PressableScale>
       </View>
     </ScreenContainer>
   );

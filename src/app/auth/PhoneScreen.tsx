@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authStyles } from './authStyles';
 import { BrandMark } from './BrandMark';
@@ -9,8 +9,7 @@ import { useSecondsCountdown } from './useSecondsCountdown';
 import { ACCOUNT_DELETED_MESSAGE } from '../../core/accountDeletion/deletionState';
 import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
 import { sendOtp } from '../../core/auth/authApi';
-import { COLORS } from '../../ui/colors';
-import { ScreenContainer } from '../../ui/ScreenContainer';
+import { COLORS, PressableScale, ScreenContainer, SPACING } from '../../ui';
 import type { AuthStackParamList } from '../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Phone'>;
@@ -97,7 +96,7 @@ export function PhoneScreen({ navigation }: Props) {
               {error}
             </Text>
           ) : null}
-          <Pressable
+          <PressableScale
             onPress={onSend}
             disabled={!enabled}
             accessibilityRole="button"
@@ -115,7 +114,7 @@ export function PhoneScreen({ navigation }: Props) {
                 {cooldown.seconds > 0 ? `Wait ${cooldown.seconds}s` : 'Send OTP'}
               </Text>
             )}
-          </Pressable>
+          </PressableScale>
         </View>
       </View>
     </ScreenContainer>
@@ -124,6 +123,6 @@ export function PhoneScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: 20 },
-  form: { marginTop: 32 },
+  form: { marginTop: SPACING.xxl },
   prefix: { fontSize: 17, fontWeight: '600', color: COLORS.textPrimary, marginRight: 10 },
 });

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { authStyles } from './authStyles';
 import { setRoleApi } from '../../core/auth/authApi';
 import { useAuthStore, type UserRole } from '../../core/auth/authStore';
-import { COLORS } from '../../ui/colors';
-import { ScreenContainer } from '../../ui/ScreenContainer';
+import { COLORS, PressableScale, RADIUS, ScreenContainer, SPACING, TYPOGRAPHY } from '../../ui';
 
 const ROLE_CARDS: Array<{ role: UserRole; icon: string; title: string; subtitle: string }> = [
   { role: 'customer', icon: '🛒', title: 'Customer', subtitle: 'Book home services' },
@@ -42,7 +41,7 @@ export function RoleSelectionScreen() {
           {ROLE_CARDS.map((card) => {
             const isSelected = selected === card.role;
             return (
-              <Pressable
+              <PressableScale
                 key={card.role}
                 onPress={() => setSelected(card.role)}
                 accessibilityRole="radio"
@@ -56,7 +55,7 @@ export function RoleSelectionScreen() {
                   <Text style={styles.cardTitle}>{card.title}</Text>
                   <Text style={styles.cardSubtitle}>{card.subtitle}</Text>
                 </View>
-              </Pressable>
+              </PressableScale>
             );
           })}
         </View>
@@ -65,7 +64,7 @@ export function RoleSelectionScreen() {
             {error}
           </Text>
         ) : null}
-        <Pressable
+        <PressableScale
           onPress={onContinue}
           disabled={!selected || saving}
           accessibilityRole="button"
@@ -78,7 +77,7 @@ export function RoleSelectionScreen() {
           ) : (
             <Text style={authStyles.buttonText}>Continue</Text>
           )}
-        </Pressable>
+        </PressableScale>
       </View>
     </ScreenContainer>
   );
@@ -90,14 +89,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 18,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     borderWidth: 2,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
   },
   cardSelected: { borderColor: COLORS.primary },
-  icon: { fontSize: 32, marginRight: 16 },
+  icon: { fontSize: 32, marginRight: SPACING.lg },
   cardText: { flex: 1 },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: COLORS.textPrimary },
+  cardTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
   cardSubtitle: { fontSize: 14, color: COLORS.textSecondary, marginTop: 2 },
 });

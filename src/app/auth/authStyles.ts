@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../ui/colors';
+import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export const authStyles = StyleSheet.create({
-  body: { flex: 1, padding: 24, justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '700', color: COLORS.textPrimary, textAlign: 'center' },
+  body: { flex: 1, padding: SPACING.xl, justifyContent: 'center' },
+  title: { ...TYPOGRAPHY.h1, color: COLORS.textPrimary, textAlign: 'center' },
   subtitle: { fontSize: 15, color: COLORS.textSecondary, textAlign: 'center', marginTop: 6 },
-  label: { fontSize: 14, fontWeight: '600', color: COLORS.textPrimary, marginBottom: 8 },
+  label: { fontSize: 14, fontWeight: '600', color: COLORS.textPrimary, marginBottom: SPACING.sm },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: COLORS.border,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     backgroundColor: COLORS.card,
     paddingHorizontal: 14,
   },
@@ -21,7 +21,7 @@ export const authStyles = StyleSheet.create({
   button: {
     marginTop: 20,
     backgroundColor: COLORS.primary,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     paddingVertical: 15,
     alignItems: 'center',
   },

@@ -1,0 +1,14 @@
+export { COLORS } from './colors';
+export { RADIUS, SHADOWS, SPACING, TYPOGRAPHY } from './theme';
+export { showAlert, type AlertButton, type ShowAlert } from './alert';
+export { AppHeader } from './AppHeader';
+export { ScreenContainer } from './ScreenContainer';
+export { PressableScale, type PressableScaleProps } from './PressableScale';
+export { DraggableSheet, type DraggableSheetProps } from './DraggableSheet';
+export { Skeleton, SkeletonGridTile, SkeletonListCard, type SkeletonProps } from './Skeleton';
+export { useForegroundLoop } from './useForegroundLoop';
+export { formatRupees, PriceTag, type PriceTagProps } from './PriceTag';
+export { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
+export { FadeInUp, type FadeInUpProps } from './FadeInUp';
+export { useReducedMotion } from './useReducedMotion';
+export { AnimatedTabPill, type AnimatedTabPillProps } from './AnimatedTabPill';
