@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { haversineMeters, isValidCoordinate, type Coordinate } from './standIns/bookingModel';
 import {
@@ -18,7 +18,7 @@ import {
   getProximityPhase,
   headingTexts,
 } from './trackingFormat';
-import { COLORS } from '../../ui/colors';
+import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import {
   MapLayer,
   type MapEdgePadding,
@@ -520,14 +520,14 @@ export function LiveTrackingMap({
           </View>
         ) : null}
         {!cameraFollowing ? (
-          <Pressable
+          <PressableScale
             onPress={pressRecenter}
             accessibilityRole="button"
             accessibilityLabel="Recenter"
             style={styles.recenter}
           >
             <Text style={styles.recenterText}>⊙ Recenter</Text>
-          </Pressable>
+          </PressableScale>
         ) : null}
       </View>
 
@@ -548,7 +548,7 @@ export function LiveTrackingMap({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: COLORS.card,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     overflow: 'hidden',
@@ -557,9 +557,9 @@ const styles = StyleSheet.create({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 8,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.sm,
   },
   headingArrived: { backgroundColor: '#ecfdf5' },
   headingText: { flex: 1 },
@@ -567,44 +567,44 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginBottom: 6,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
+    marginBottom: SPACING.xs,
   },
   proximityDot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  proximityText: { fontSize: 12, fontWeight: '700' },
-  title: { fontSize: 17, fontWeight: '700', color: COLORS.textPrimary },
-  subtitle: { fontSize: 14, color: COLORS.textSecondary, marginTop: 2 },
+  proximityText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
+  title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
+  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, marginTop: 2 },
   freshness: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    gap: SPACING.xs,
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.sm,
   },
   liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ARRIVED_GREEN },
-  freshnessText: { fontSize: 12, color: COLORS.textSecondary },
+  freshnessText: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
   mapArea: { position: 'relative', backgroundColor: COLORS.surfaceAlt },
   placeholder: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: SPACING.sm,
   },
-  placeholderText: { fontSize: 14, color: COLORS.textSecondary },
+  placeholderText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
   recenter: {
     position: 'absolute',
-    right: 12,
-    bottom: 12,
+    right: SPACING.md,
+    bottom: SPACING.md,
     backgroundColor: COLORS.card,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
     borderWidth: 1,
     borderColor: COLORS.primary,
   },
-  recenterText: { color: COLORS.primary, fontWeight: '700', fontSize: 13 },
+  recenterText: { ...TYPOGRAPHY.caption, color: COLORS.primary, fontWeight: '700' },
   badge: {
     width: 32,
     height: 32,
@@ -618,11 +618,11 @@ const styles = StyleSheet.create({
   legend: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: SPACING.lg,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.sm,
   },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   legendDot: { width: 10, height: 10, borderRadius: 5 },
-  legendText: { fontSize: 12, color: COLORS.textSecondary },
+  legendText: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
 });
