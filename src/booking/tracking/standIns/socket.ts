@@ -1,0 +1,6 @@
+// Temporary stand-in until the real-time connection lands on main; deleted then.
+import type { TrackingSocket } from '../trackingSession';
+
+export function useSocketContext(): { socket: TrackingSocket | null } {
+  return { socket: null };
+}
