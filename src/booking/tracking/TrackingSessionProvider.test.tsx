@@ -1,14 +1,14 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createFakeClock } from '../../../test/fakeClock';
-import { runLogoutSlot } from '../../core/auth/logoutSteps';
 import type { PositionFix, TrackingLocation, TrackingSocket } from './trackingSession';
 import {
   TrackingSessionProvider,
   useStartTracking,
   useTrackingSession,
 } from './TrackingSessionProvider';
+import { createFakeClock } from '../../../test/fakeClock';
+import { runLogoutSlot } from '../../core/auth/logoutSteps';
 
 type Handler = (payload: unknown) => void;
 const handlers = new Map<string, Set<Handler>>();
