@@ -34,3 +34,36 @@ export const revokeTokens = (phone?: string) => standInPost('/__test/revoke-toke
 export function uniquePhone(): string {
   return `9${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
 }
+
+/** A booking between a customer and an assigned worker, ready for live tracking. */
+export async function seedTrackingBooking(customerPhone: string, workerPhone: string) {
+  const reply = (await standInPost('/__test/tracking/booking', {
+    customerPhone,
+    workerPhone,
+    status: 'confirmed',
+  })) as { data: { bookingId: string } };
+  return reply.data.bookingId;
+}
+
+/** Makes the route service fail for requests ending near a point, so parallel tests stay apart. */
+export const failRouteServiceAround = (
+  point: { latitude: number; longitude: number },
+  times = 50,
+) =>
+  standInPost('/__test/route-service/fail', {
+    status: 503,
+    times,
+    around: { ...point, radiusMeters: 2000 },
+  });
+
+/** The route service's own answer for two points, as the app would receive it. */
+export async function routeServiceAnswer(
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+): Promise<{ distance: number; duration: number }> {
+  const reply = await fetch(
+    `${apiUrl()}/route/v1/driving/${from.longitude},${from.latitude};${to.longitude},${to.latitude}?overview=full&geometries=geojson`,
+  );
+  const body = (await reply.json()) as { routes: Array<{ distance: number; duration: number }> };
+  return body.routes[0];
+}

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { BrandSplash } from './BrandSplash';
+import { TrackingHarness } from '../booking/tracking/testing/TrackingHarness';
 import { TrackingSessionProvider } from '../booking/tracking/TrackingSessionProvider';
 import { restoreAuth } from '../core/auth/authStore';
 import { navigationRef } from '../core/navigationRef';
@@ -35,6 +36,7 @@ export default function App() {
                 <NavigationContainer ref={navigationRef} onReady={processPendingNavigation}>
                   <AppNavigator />
                 </NavigationContainer>
+                <TrackingHarness />
                 <BrandSplash />
                 <AlertHost />
               </TrackingSessionProvider>
