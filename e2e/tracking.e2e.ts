@@ -5,8 +5,7 @@ import { TrackingHarnessPage } from './pages/TrackingHarnessPage';
 import {
   failRouteServiceAround,
   routeServiceAnswer,
-  seedTrackingBooking,
-  uniquePhone,
+  seedBooking,
 } from './support/standIn';
 
 type Point = { latitude: number; longitude: number };
@@ -29,7 +28,11 @@ async function signedInParty(browser: Browser, role: 'Customer' | 'Service Partn
 async function bothParties(browser: Browser, customerAt: Point, workerAt: Point) {
   const customer = await signedInParty(browser, 'Customer', customerAt);
   const worker = await signedInParty(browser, 'Service Partner', workerAt);
-  const bookingId = await seedTrackingBooking(customer.phone, worker.phone);
+  const bookingId = await seedBooking({
+    customerPhone: customer.phone,
+    workerPhone: worker.phone,
+    status: 'confirmed',
+  });
   await customer.tracking.open(bookingId);
   await worker.tracking.open(bookingId);
   return { customer, worker, bookingId };

@@ -31,6 +31,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** When set, only requests of this user's phone are answered by the rule. */
   userPhone?: string;
+  /** When set, the parsed body of each request the rule answers is added here. */
+  received?: unknown[];
 }
 
 export interface Context {
@@ -119,6 +121,10 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
       return;
     }
     const rule = ctx.scripted[index];
+    const sentBody =
+      Number(req.headers['content-length'] ?? 0) > 0 ||
+      req.headers['transfer-encoding'] !== undefined;
+    rule.received?.push(sentBody ? req.body : undefined);
     rule.times -= 1;
     if (rule.times <= 0) ctx.scripted.splice(index, 1);
     const reply = () => {

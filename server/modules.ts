@@ -1,13 +1,23 @@
 import type { Context } from './app';
+import { registerSandboxGateway } from './gateway';
 import { registerAuth } from './routes/auth';
+import { registerBookings } from './routes/bookings';
+import { registerBookingTestControl } from './routes/bookingTestControl';
 import { registerLocationRelay } from './routes/locationRelay';
+import { registerPayments } from './routes/payments';
 import { registerRouteService } from './routes/route';
 import { registerTestControl } from './routes/testControl';
+import { registerWorkers } from './routes/workers';
 
 /** Every feature's routes; each module registers itself on the shared context. */
 export const MODULES: Array<(ctx: Context) => void> = [
   registerTestControl,
   registerAuth,
+  registerBookings,
+  registerPayments,
+  registerWorkers,
+  registerSandboxGateway,
+  registerBookingTestControl,
   registerLocationRelay,
   registerRouteService,
 ];

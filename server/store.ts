@@ -20,6 +20,43 @@ export interface BookingRow {
   customerId: string;
   workerId: string | null;
   status: string;
+  category?: string;
+  address?: string;
+  scheduledAt?: string;
+  scopeId?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  addOns?: Record<string, true> | null;
+  /** Rupees; the server's price, the only source of what a payment order charges. */
+  price?: number;
+  discountAppliedCents?: number;
+  workerPayout?: number | null;
+  timerDurationMinutes?: number | null;
+  createdAt?: string;
+  acceptedAt?: string | null;
+  paymentDeadlineAt?: string | null;
+  /** Retries of a failed payment so far. */
+  paymentAttempts?: number;
+  paidAmountPaise?: number;
+  paidAt?: string | null;
+  startOtp?: string | null;
+  startedAt?: string | null;
+  arrivedAt?: string | null;
+  timerEndsAt?: string | null;
+  completedAt?: string | null;
+  review?: { rating: number; createdAt: string } | null;
+  cancellation?: { cancelledBy: string; reason: string | null; cancelledAt: string } | null;
+  replacementSearching?: boolean;
+  /** The worker a replacement offer went to, and until when it stands. */
+  replacementOfferTo?: string | null;
+  replacementOfferExpiresAt?: string | null;
+  refundStatus?: string | null;
+  refundAmount?: number | null;
+  refundProcessedAt?: string | null;
+  refundTransactions?: Record<string, unknown>[];
+  invoices?: Record<string, unknown>[] | null;
+  workerLocation?: { latitude: number; longitude: number; updatedAt: string } | null;
+  customerLocation?: { latitude: number; longitude: number } | null;
   [field: string]: unknown;
 }
 

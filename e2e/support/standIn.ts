@@ -35,15 +35,46 @@ export function uniquePhone(): string {
   return `9${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
 }
 
-/** A booking between a customer and an assigned worker, ready for live tracking. */
-export async function seedTrackingBooking(customerPhone: string, workerPhone: string) {
-  const reply = (await standInPost('/__test/tracking/booking', {
-    customerPhone,
-    workerPhone,
-    status: 'confirmed',
-  })) as { data: { bookingId: string } };
+/** A booking for a customer, optionally already assigned to a worker and moved to a status. */
+export interface SeedBooking {
+  customerPhone: string;
+  workerPhone?: string;
+  status?: string;
+  category?: string;
+  address?: string;
+  price?: number;
+  /** Any further booking fields (paidAt, refundStatus, invoices, ...). */
+  fields?: Record<string, unknown>;
+}
+
+export async function seedBooking(booking: SeedBooking): Promise<string> {
+  const reply = (await standInPost('/__test/bookings', booking)) as { data: { bookingId: string } };
   return reply.data.bookingId;
 }
+
+export const assignBooking = (bookingId: string, workerPhone: string) =>
+  standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/assign`, { workerPhone });
+
+/** Moves a booking as the server would, telling its room. */
+export const setBookingStatus = (
+  bookingId: string,
+  status: string,
+  fields?: Record<string, unknown>,
+) => standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/status`, { status, fields });
+
+export const offerReplacement = (bookingId: string, workerPhone: string, expiresAt?: string) =>
+  standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/offer`, {
+    workerPhone,
+    expiresAt,
+  });
+
+/** A worker with a profile (and optionally payouts or a bank account); profile null removes it. */
+export const seedWorker = (worker: {
+  phone: string;
+  profile?: Record<string, unknown> | null;
+  payouts?: Record<string, number>;
+  bankAccount?: Record<string, unknown>;
+}) => standInPost('/__test/workers', worker);
 
 /** Makes the route service fail for requests ending near a point, so parallel tests stay apart. */
 export const failRouteServiceAround = (

@@ -10,6 +10,7 @@ import {
   type LanguageContextValue,
 } from './LanguageProvider';
 import { createTestQueryClient } from '../../test/renderWithProviders';
+import { toWorkerProfileReply } from '../booking/api/records';
 import { getWorkerProfile } from '../booking/api/workerApi';
 import { queryKeys } from '../core/queryKeys';
 
@@ -17,10 +18,8 @@ jest.mock('../booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
 
 const fetchProfile = jest.mocked(getWorkerProfile);
 
-const replyWithLanguage = (language: string | null) => ({
-  success: true,
-  data: { exists: true, profile: { name: 'Asha', language } },
-});
+const replyWithLanguage = (language: string | null, name = 'Asha') =>
+  toWorkerProfileReply({ exists: true, profile: { name, language } });
 
 function JobsTabLabel() {
   const { language, t } = useLanguage();
@@ -74,7 +73,7 @@ describe('LanguageProvider', () => {
   it.each([
     ['"en"', replyWithLanguage('en')],
     ['a language in another case', replyWithLanguage('HI')],
-    ['no profile', { success: true, data: { exists: false } }],
+    ['no profile', toWorkerProfileReply({ exists: false })],
   ])('stays in English for %s', async (_case, reply) => {
     fetchProfile.mockResolvedValue(reply);
     const { client } = setup();
@@ -134,7 +133,7 @@ describe('LanguageProvider', () => {
     await waitFor(() => expect(seen.at(-1)?.('tabs.jobs')).toBe('काम'));
     const hindiLookup = seen.at(-1);
 
-    fetchProfile.mockResolvedValue({ ...replyWithLanguage('hi'), extra: 'changed' });
+    fetchProfile.mockResolvedValue(replyWithLanguage('hi', 'Asha Devi'));
     await act(() => client.refetchQueries({ queryKey: queryKeys.workerProfile() }));
     view.rerender(tree(client, <Recorder />));
     expect(seen.length).toBeGreaterThan(2);

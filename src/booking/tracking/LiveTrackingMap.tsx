@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { haversineMeters, isValidCoordinate, type Coordinate } from './standIns/bookingModel';
+import { haversineMeters, isValidCoordinate, type Coordinate } from '../model';
 import {
   PROXIMITY_LOOKS,
   STALE_POSITION_MS,

@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { deviceTrackingLocation } from './deviceTrackingLocation';
-import { getBookingState } from './standIns/bookingApi';
+import { getBookingState } from '../api';
 import { useSocketContext } from './standIns/socket';
 import { createTrackingSession, systemClock, type TrackingDeps } from './trackingSession';
 import {

@@ -154,7 +154,7 @@ describe('GET /booking/{id}/state', () => {
   });
 
   it.each([
-    ['someone outside the booking', () => tokens.stranger, 403],
+    ['someone outside the booking', () => tokens.stranger, 404],
     ['no signed-in user', () => 'no-such-token', 401],
   ])('refuses %s', async (_name, token, status) => {
     useAuthStore.setState({ token: token() });

@@ -1,4 +1,4 @@
-import { haversineMeters, isValidCoordinate, type Coordinate } from './standIns/bookingModel';
+import { haversineMeters, isValidCoordinate, type Coordinate } from '../model';
 import { systemClock, type TrackingClock } from './trackingSession';
 import { ROUTE_SERVICE_URL } from '../../core/settings';
 

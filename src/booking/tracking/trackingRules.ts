@@ -1,4 +1,4 @@
-import { haversineMeters, type Coordinate } from './standIns/bookingModel';
+import { haversineMeters, type Coordinate } from '../model';
 
 /** The tuning of the live position exchange; every rule below reads these. */
 export const TRACKING_LIMITS = {

@@ -1,4 +1,4 @@
-import { toCoordinateOrNull, type Coordinate } from './standIns/bookingModel';
+import { toCoordinateOrNull, type Coordinate } from '../model';
 import {
   TRACKING_LIMITS,
   customerMaySend,

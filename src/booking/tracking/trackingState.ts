@@ -1,4 +1,4 @@
-import type { Coordinate } from './standIns/bookingModel';
+import type { Coordinate } from '../model';
 
 /** Which side of a booking this device is on; anything but "worker" runs the customer side. */
 export type TrackingRole = 'worker' | 'customer';

@@ -1,0 +1,90 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'crypto';
+
+import type { Context } from './app';
+import { HttpError, bodyOf, route, text } from './http';
+import { table } from './store';
+
+/**
+ * The sandbox payment gateway and its orders. Amounts are whole paise, fixed by the server when
+ * the order is made; a payment counts only with a signature made with the server's own secret.
+ */
+
+export interface GatewayOrder {
+  orderId: string;
+  /** What the order pays for, so a payment of one kind never confirms another. */
+  purpose: string;
+  bookingId: string;
+  amountPaise: number;
+  status: 'created' | 'paid' | 'failed';
+  paymentId: string | null;
+  createdAt: string;
+}
+
+const TABLE = 'gateway-orders';
+
+export function gatewayOrders(ctx: Context): Map<string, GatewayOrder> {
+  return table(ctx.db, TABLE, () => new Map<string, GatewayOrder>());
+}
+
+export function createGatewayOrder(
+  ctx: Context,
+  order: { purpose: string; bookingId: string; amountPaise: number },
+): GatewayOrder {
+  if (!Number.isInteger(order.amountPaise) || order.amountPaise <= 0) {
+    throw new HttpError(409, 'NOTHING_TO_PAY', 'There is nothing to pay for this booking.');
+  }
+  const created: GatewayOrder = {
+    ...order,
+    orderId: `order_${randomBytes(8).toString('hex')}`,
+    status: 'created',
+    paymentId: null,
+    createdAt: new Date().toISOString(),
+  };
+  gatewayOrders(ctx).set(created.orderId, created);
+  return created;
+}
+
+export function signGatewayPayment(secret: string, orderId: string, paymentId: string): string {
+  return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
+}
+
+/** Constant-time, so a forged signature cannot be found byte by byte. */
+export function isGatewaySignatureValid(
+  secret: string,
+  orderId: string,
+  paymentId: string,
+  signature: string,
+): boolean {
+  const expected = Buffer.from(signGatewayPayment(secret, orderId, paymentId), 'utf8');
+  const given = Buffer.from(signature, 'utf8');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/**
+ * The checkout's side: "pays" an order and hands back the gateway's signed result. The amount
+ * the checkout was opened with must be the order's, as whole paise written as digits.
+ */
+export function registerSandboxGateway(ctx: Context): void {
+  ctx.onReset.push(() => ctx.db.tables.delete(TABLE));
+
+  ctx.app.post(
+    '/sandbox-gateway/pay',
+    route((req, res) => {
+      const body = bodyOf(req);
+      const order = gatewayOrders(ctx).get(text(body.orderId));
+      if (!order) throw new HttpError(404, 'ORDER_NOT_FOUND', 'Unknown order.');
+      if (order.status === 'paid') {
+        throw new HttpError(409, 'ORDER_ALREADY_PAID', 'This order has already been paid.');
+      }
+      if (body.amount !== undefined && body.amount !== String(order.amountPaise)) {
+        throw new HttpError(400, 'AMOUNT_MISMATCH', 'The amount does not match the order.');
+      }
+      const paymentId = `pay_${randomBytes(8).toString('hex')}`;
+      res.json({
+        razorpay_payment_id: paymentId,
+        razorpay_order_id: order.orderId,
+        razorpay_signature: signGatewayPayment(ctx.config.gatewaySecret, order.orderId, paymentId),
+      });
+    }),
+  );
+}

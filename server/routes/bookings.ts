@@ -1,0 +1,403 @@
+import type { Context } from '../app';
+import { HttpError, bodyOf, ok, route, text } from '../http';
+import { newId, type BookingRow } from '../store';
+import {
+  TERMINAL_STATUSES,
+  TIME_BASED_CATEGORIES,
+  invalidState,
+  nowIso,
+  paise,
+  publicBooking,
+  refundIfCancelledNow,
+  requireCustomerOf,
+  requireParty,
+  requireRole,
+  setStatus,
+} from './bookingShared';
+
+/** A stand-in price for a booking when no catalogue pricer knows the scope. */
+const DEFAULT_PRICE = { time: 499, visit: 99 };
+const DEFAULT_TIMER_MINUTES = 60;
+const WORKER_SHARE = 0.8;
+
+export interface BookingPrice {
+  price: number;
+  timerDurationMinutes?: number | null;
+}
+
+/**
+ * The catalogue may price scopes: a pricer answers null for a scope it does not offer (the
+ * package was withdrawn) and undefined for one it does not know about.
+ */
+export const bookingPricers: Array<
+  (category: string, scopeId: string | null) => BookingPrice | null | undefined
+> = [];
+
+const ADD_ON_FLAGS = ['nonVeg', 'bathroomCleaning'] as const;
+
+/** The job is under way: it can be completed, and a worker who leaves now ends the booking. */
+const IN_SERVICE_STATUSES = new Set(['in-progress', 'quote-requested', 'extension-requested']);
+
+function priceOf(category: string, scopeId: string | null): BookingPrice {
+  for (const pricer of bookingPricers) {
+    const priced = pricer(category, scopeId);
+    if (priced === null) {
+      throw new HttpError(400, 'SCOPE_INVALID', 'This package is no longer available.');
+    }
+    if (priced) return priced;
+  }
+  return TIME_BASED_CATEGORIES.has(category)
+    ? { price: DEFAULT_PRICE.time, timerDurationMinutes: DEFAULT_TIMER_MINUTES }
+    : { price: DEFAULT_PRICE.visit, timerDurationMinutes: null };
+}
+
+function readLocation(body: Record<string, unknown>) {
+  const { latitude, longitude } = body;
+  if (latitude === undefined && longitude === undefined) return { latitude: null, longitude: null };
+  const valid =
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180;
+  if (!valid) throw new HttpError(400, 'INVALID_LOCATION', 'The location is not valid.');
+  return { latitude, longitude };
+}
+
+function readAddOns(value: unknown): Record<string, true> | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw new HttpError(400, 'INVALID_INPUT', 'Add-ons are not valid.');
+  }
+  const flags = value as Record<string, unknown>;
+  const booked = ADD_ON_FLAGS.filter((flag) => flags[flag] === true);
+  return booked.length > 0 ? Object.fromEntries(booked.map((flag) => [flag, true])) : null;
+}
+
+/** Builds a booking row with the server's price; the test controls seed through it too. */
+export function newBookingRow(fields: {
+  customerId: string;
+  category: string;
+  address: string;
+  scheduledAt: string;
+  scopeId?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  addOns?: Record<string, true> | null;
+  price?: number;
+}): BookingRow {
+  const priced = priceOf(fields.category, fields.scopeId ?? null);
+  const price = fields.price ?? priced.price;
+  const timeBased = TIME_BASED_CATEGORIES.has(fields.category);
+  return {
+    id: newId('bkg'),
+    workerId: null,
+    status: 'pending',
+    scopeId: null,
+    latitude: null,
+    longitude: null,
+    addOns: null,
+    ...fields,
+    price,
+    workerPayout: timeBased ? Math.round(price * WORKER_SHARE) : null,
+    timerDurationMinutes: priced.timerDurationMinutes ?? null,
+    discountAppliedCents: 0,
+    paymentAttempts: 0,
+    createdAt: nowIso(),
+  };
+}
+
+const idParam = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Booking reads and the customer's actions on a booking. */
+export function registerBookings(ctx: Context): void {
+  const { app, db } = ctx;
+
+  app.post(
+    '/api/booking/create',
+    route((req, res) => {
+      const user = requireRole(ctx, req, 'customer');
+      const body = bodyOf(req);
+      const category = text(body.category).trim().toLowerCase();
+      if (!/^[a-z0-9][a-z0-9_-]{0,59}$/.test(category)) {
+        throw new HttpError(400, 'INVALID_CATEGORY', 'Please choose a service.');
+      }
+      const address = text(body.address).trim();
+      if (address.length < 5 || address.length > 300) {
+        throw new HttpError(400, 'INVALID_ADDRESS', 'Please enter the full service address.');
+      }
+      const scheduledAt = text(body.scheduledAt);
+      if (Number.isNaN(Date.parse(scheduledAt))) {
+        throw new HttpError(400, 'INVALID_SCHEDULE', 'Please choose a valid time.');
+      }
+      const scopeId = body.scopeId === undefined || body.scopeId === null ? null : body.scopeId;
+      if (scopeId !== null && (typeof scopeId !== 'string' || scopeId.length > 100)) {
+        throw new HttpError(400, 'SCOPE_INVALID', 'This package is not valid.');
+      }
+      if (scopeId === null && TIME_BASED_CATEGORIES.has(category)) {
+        throw new HttpError(400, 'SCOPE_REQUIRED', 'Please select a package to continue.');
+      }
+      const booking = newBookingRow({
+        customerId: user.id,
+        category,
+        address,
+        scheduledAt,
+        scopeId,
+        ...readLocation(body),
+        addOns: readAddOns(body.addOns),
+      });
+      db.bookings.set(booking.id, booking);
+      ok(res, { bookingId: booking.id, status: booking.status }, 201);
+    }),
+  );
+
+  app.get(
+    '/api/customer/bookings',
+    route((req, res) => {
+      const user = requireRole(ctx, req, 'customer');
+      const mine = [...db.bookings.values()]
+        .filter((booking) => booking.customerId === user.id)
+        .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+      ok(
+        res,
+        mine.map((booking) => publicBooking(ctx, booking, 'customer')),
+      );
+    }),
+  );
+
+  app.get(
+    '/api/booking/:bookingId',
+    route((req, res) => {
+      const { booking, asCustomer } = requireParty(ctx, req, idParam(req.params.bookingId));
+      ok(res, publicBooking(ctx, booking, asCustomer ? 'customer' : 'worker'));
+    }),
+  );
+
+  app.get(
+    '/api/booking/:bookingId/state',
+    route((req, res) => {
+      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
+      ok(res, {
+        workerLocation: booking.workerLocation ?? null,
+        customerLocation: booking.customerLocation ?? null,
+      });
+    }),
+  );
+
+  app.post(
+    '/api/booking/:bookingId/review',
+    route((req, res) => {
+      const { booking } = requireCustomerOf(ctx, req, idParam(req.params.bookingId));
+      const rating = bodyOf(req).rating;
+      if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+        throw new HttpError(400, 'INVALID_RATING', 'Please choose a rating from 1 to 5.');
+      }
+      if (booking.status !== 'completed') {
+        throw invalidState('Only completed bookings can be reviewed.');
+      }
+      if (booking.review) {
+        throw new HttpError(409, 'ALREADY_REVIEWED', 'You have already reviewed this booking.');
+      }
+      booking.review = { rating, createdAt: nowIso() };
+      ok(res, { bookingId: booking.id, rating });
+    }),
+  );
+
+  app.get(
+    '/api/booking/:bookingId/review',
+    route((req, res) => {
+      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
+      ok(res, { exists: !!booking.review, rating: booking.review?.rating ?? null });
+    }),
+  );
+
+  // Either side ends the job; only a job that has started can be completed.
+  app.post(
+    '/api/booking/:bookingId/complete',
+    route((req, res) => {
+      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
+      if (!IN_SERVICE_STATUSES.has(booking.status)) {
+        throw invalidState('Only a job in progress can be completed.');
+      }
+      booking.completedAt = nowIso();
+      setStatus(ctx, booking, 'completed');
+      ok(res, { bookingId: booking.id, status: booking.status });
+    }),
+  );
+
+  app.post(
+    '/api/booking/:bookingId/cancel',
+    route((req, res) => {
+      const { booking, asCustomer } = requireParty(ctx, req, idParam(req.params.bookingId));
+      const rawReason = bodyOf(req).reason;
+      if (rawReason !== undefined && (typeof rawReason !== 'string' || rawReason.length > 100)) {
+        throw new HttpError(400, 'INVALID_REASON', 'The cancellation reason is not valid.');
+      }
+      const reason = rawReason ? rawReason : null;
+      if (TERMINAL_STATUSES.has(booking.status)) {
+        throw invalidState('This booking can no longer be cancelled.');
+      }
+      if (!asCustomer && !IN_SERVICE_STATUSES.has(booking.status)) {
+        releaseToReplacement(ctx, booking);
+        ok(res, { bookingId: booking.id, status: booking.status });
+        return;
+      }
+      const refund = refundIfCancelledNow(booking);
+      booking.cancellation = {
+        cancelledBy: asCustomer ? 'customer' : 'worker',
+        reason,
+        cancelledAt: nowIso(),
+      };
+      if (refund.customerRefundCents > 0) {
+        booking.refundStatus = 'REFUND_INITIATED';
+        booking.refundAmount = refund.customerRefundCents / 100;
+        booking.refundTransactions = [
+          {
+            id: newId('rfnd'),
+            status: 'PROCESSING',
+            amount: refund.customerRefundCents / 100,
+            createdAt: nowIso(),
+          },
+        ];
+      }
+      setStatus(ctx, booking, 'cancelled');
+      ok(res, { bookingId: booking.id, status: booking.status });
+    }),
+  );
+
+  app.get(
+    '/api/booking/:bookingId/cancellation-preview',
+    route((req, res) => {
+      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
+      ok(res, refundIfCancelledNow(booking));
+    }),
+  );
+
+  app.post(
+    '/api/booking/:bookingId/replacement/accept',
+    route((req, res) => {
+      const worker = requireRole(ctx, req, 'worker');
+      const booking = offeredTo(ctx, idParam(req.params.bookingId), worker.id);
+      const expired =
+        !!booking.replacementOfferExpiresAt &&
+        Date.parse(booking.replacementOfferExpiresAt) <= Date.now();
+      if (!booking.replacementSearching || expired) {
+        booking.replacementOfferTo = null;
+        throw new HttpError(409, 'OFFER_UNAVAILABLE', 'This offer is no longer available.');
+      }
+      booking.workerId = worker.id;
+      booking.replacementSearching = false;
+      booking.replacementOfferTo = null;
+      booking.replacementOfferExpiresAt = null;
+      setStatus(ctx, booking, booking.status, { replacementSearch: false, replaced: true });
+      ok(res, { bookingId: booking.id, status: booking.status });
+    }),
+  );
+
+  app.post(
+    '/api/booking/:bookingId/replacement/reject',
+    route((req, res) => {
+      const worker = requireRole(ctx, req, 'worker');
+      const booking = offeredTo(ctx, idParam(req.params.bookingId), worker.id);
+      booking.replacementOfferTo = null;
+      booking.replacementOfferExpiresAt = null;
+      ok(res, { bookingId: booking.id });
+    }),
+  );
+
+  app.get(
+    '/api/booking/:bookingId/refunds',
+    route((req, res) => {
+      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
+      ok(res, {
+        refundStatus: booking.refundStatus ?? null,
+        refundAmount: booking.refundAmount ?? null,
+        refundProcessedAt: booking.refundProcessedAt ?? null,
+        transactions: booking.refundTransactions ?? [],
+      });
+    }),
+  );
+
+  app.get(
+    '/api/booking/:bookingId/invoices',
+    route((req, res) => {
+      const { booking } = requireCustomerOf(ctx, req, idParam(req.params.bookingId));
+      ok(res, invoicesOf(booking));
+    }),
+  );
+
+  app.get(
+    '/api/booking/:bookingId/invoices/:invoiceId/download',
+    route((req, res) => {
+      const { booking } = requireCustomerOf(ctx, req, idParam(req.params.bookingId));
+      const invoiceId = idParam(req.params.invoiceId);
+      if (!invoicesOf(booking).some((invoice) => invoice.id === invoiceId)) {
+        throw new HttpError(404, 'INVOICE_NOT_FOUND', 'Invoice not found.');
+      }
+      const origin = `http://${ctx.config.host}:${req.socket.localPort}`;
+      ok(res, { url: `${origin}/files/invoices/${encodeURIComponent(invoiceId)}.pdf` });
+    }),
+  );
+
+  app.get('/files/invoices/:file', (_req, res) => {
+    res.type('application/pdf').send(MINIMAL_PDF);
+  });
+}
+
+function offeredTo(ctx: Context, bookingId: string, workerId: string): BookingRow {
+  const booking = ctx.db.bookings.get(bookingId);
+  if (!booking || booking.replacementOfferTo !== workerId) {
+    throw new HttpError(404, 'BOOKING_NOT_FOUND', 'Booking not found.');
+  }
+  return booking;
+}
+
+/**
+ * A worker who drops a job before starting it: an unpaid booking goes back to matching, a paid
+ * one keeps its status while a replacement worker is searched for.
+ */
+function releaseToReplacement(ctx: Context, booking: BookingRow): void {
+  booking.workerId = null;
+  booking.startOtp = null;
+  if (booking.paidAt) {
+    booking.replacementSearching = true;
+    ctx.emitToBooking(booking.id, 'replacement:searching', { bookingId: booking.id });
+    setStatus(ctx, booking, booking.status, { replacementSearch: true });
+  } else {
+    booking.acceptedAt = null;
+    booking.paymentDeadlineAt = null;
+    setStatus(ctx, booking, 'pending');
+  }
+}
+
+type InvoiceRow = { id: string; [field: string]: unknown };
+
+/** Seeded invoices win; a completed booking otherwise has its one service invoice. */
+function invoicesOf(booking: BookingRow): InvoiceRow[] {
+  if (Array.isArray(booking.invoices)) {
+    return booking.invoices.filter(
+      (invoice): invoice is InvoiceRow => typeof invoice.id === 'string',
+    );
+  }
+  if (booking.status !== 'completed') return [];
+  const id = `inv_${booking.id}`;
+  return [
+    {
+      id,
+      label: 'Service Invoice',
+      invoiceNumber: invoiceNumberOf(booking.id),
+      totalPayable: (booking.paidAmountPaise ?? paise(booking.price ?? 0)) / 100,
+      status: 'ISSUED',
+      downloadPath: `/api/booking/${encodeURIComponent(booking.id)}/invoices/${encodeURIComponent(id)}/download`,
+    },
+  ];
+}
+
+const invoiceNumberOf = (bookingId: string) =>
+  `KLV-${bookingId
+    .replace(/[^a-z0-9]/gi, '')
+    .slice(-8)
+    .toUpperCase()}`;
+
+const MINIMAL_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Count 0/Kids[]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);

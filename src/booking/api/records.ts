@@ -1,0 +1,495 @@
+/**
+ * The records the booking, payment and worker families carry, and the guards that read them at
+ * the edge: every field is optional on the wire, so a missing or malformed one becomes a defined
+ * value here (null, false, 0 or an empty list, as each field says) instead of a crash later.
+ */
+import { isRecord } from '../../core/api/envelope';
+import {
+  isValidCoordinate,
+  normalizeBookingStatus,
+  normalizeWorkerCategories,
+  type BookingStatus,
+  type Coordinate,
+} from '../model';
+
+type Wire = Record<string, unknown>;
+
+const EMPTY: Wire = Object.freeze({});
+
+const recordOf = (value: unknown): Wire => (isRecord(value) ? value : EMPTY);
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+const filledTextOf = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value : null;
+
+const numberOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/** A time counts only when it parses. */
+const timeOf = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value)) ? value : null;
+
+/** Ids arrive as text, sometimes as numbers. */
+const idOf = (value: unknown): string | null => {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+};
+
+const firstOf = <T>(...candidates: (T | null)[]): T | null =>
+  candidates.find((candidate) => candidate !== null) ?? null;
+
+const listOf = (value: unknown): Wire[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+// ---------------------------------------------------------------------------------------------
+// Bookings
+
+export interface BookingWorker {
+  /** `userId`, else `id`. */
+  id: string | null;
+  name: string | null;
+  phone: string | null;
+}
+
+export interface BookingCustomer {
+  name: string | null;
+  phone: string | null;
+}
+
+export interface Cancellation {
+  /** "customer", "worker" or "system" as sent. */
+  cancelledBy: string | null;
+  /** The reason code as it was sent with the cancel. */
+  reason: string | null;
+  cancelledAt: string | null;
+}
+
+/** Booked add-on flags; each is true only when the server sent exactly true. */
+export interface BookingAddOns {
+  nonVeg: boolean;
+  bathroomCleaning: boolean;
+}
+
+export interface BookingRecord {
+  /** `bookingId`, else `id`; both fields hold the same value, '' when the server sent neither. */
+  bookingId: string;
+  id: string;
+  /** Already normalised; a missing status reads "pending". */
+  status: BookingStatus;
+  /** The slug, else the first of `categories`. */
+  category: string | null;
+  categories: string[];
+  templateType: string | null;
+  pricingType: string | null;
+  timerType: string | null;
+  address: string | null;
+  /** Both set only when they form a valid point. */
+  latitude: number | null;
+  longitude: number | null;
+  scheduledAt: string | null;
+  startedAt: string | null;
+  arrivedAt: string | null;
+  completedAt: string | null;
+  timerEndsAt: string | null;
+  timerDurationMinutes: number | null;
+  quoteCount: number;
+  /** Rupees. */
+  price: number | null;
+  discountAppliedCents: number | null;
+  /** Rupees; null: not fixed yet; undefined: the server sent none, so the price stands in. */
+  workerPayout: number | null | undefined;
+  etaMinutes: number | null;
+  replacementSearching: boolean;
+  worker: BookingWorker | null;
+  customer: BookingCustomer | null;
+  addOns: BookingAddOns;
+  /** Rupees. */
+  compensation: number | null;
+  compensationStatus: string | null;
+  compensationType: string | null;
+  cancellation: Cancellation | null;
+  /** Raw; read through `normalizeRefundStatus`. */
+  refundStatus: string | null;
+  refundAmountCents: number | null;
+  /** Rupees. */
+  refundAmount: number | null;
+  refundProcessedAt: string | null;
+}
+
+// The producers of the worker record differ, so several spellings are read.
+function toBookingWorker(value: unknown): BookingWorker | null {
+  if (!isRecord(value)) return null;
+  const profile = recordOf(value.profile);
+  const user = recordOf(value.user);
+  const name = firstOf(
+    filledTextOf(value.name),
+    filledTextOf(value.fullName),
+    filledTextOf(profile.name),
+    filledTextOf(user.name),
+  );
+  const phone = firstOf(
+    filledTextOf(value.phone),
+    filledTextOf(value.phoneNumber),
+    filledTextOf(profile.phone),
+    filledTextOf(user.phone),
+  );
+  const id = firstOf(idOf(value.userId), idOf(value.id));
+  if (name === null && id === null) return null;
+  return { id, name, phone };
+}
+
+function toBookingCustomer(value: unknown): BookingCustomer | null {
+  if (!isRecord(value)) return null;
+  return { name: filledTextOf(value.name), phone: filledTextOf(value.phone) };
+}
+
+export function toCancellation(value: unknown): Cancellation | null {
+  if (!isRecord(value)) return null;
+  return {
+    cancelledBy: textOf(value.cancelledBy),
+    reason: textOf(value.reason),
+    cancelledAt: timeOf(value.cancelledAt),
+  };
+}
+
+export function toBookingAddOns(value: unknown): BookingAddOns {
+  const flags = recordOf(value);
+  return { nonVeg: flags.nonVeg === true, bathroomCleaning: flags.bathroomCleaning === true };
+}
+
+/** Workers paid from an absent field fall back to the price; null stays "not fixed yet". */
+function workerPayoutOf(value: unknown): number | null | undefined {
+  if (value === null) return null;
+  return numberOf(value) ?? undefined;
+}
+
+export function toBookingRecord(value: unknown): BookingRecord {
+  const wire = recordOf(value);
+  const categories = normalizeWorkerCategories(wire.categories);
+  const bookingId = firstOf(idOf(wire.bookingId), idOf(wire.id)) ?? '';
+  const validPoint = isValidCoordinate(wire.latitude, wire.longitude);
+  return {
+    bookingId,
+    id: bookingId,
+    status: normalizeBookingStatus(wire.status),
+    category: filledTextOf(wire.category) ?? categories[0] ?? null,
+    categories,
+    templateType: textOf(wire.templateType),
+    pricingType: textOf(wire.pricingType),
+    timerType: textOf(wire.timerType),
+    address: textOf(wire.address),
+    latitude: validPoint ? (wire.latitude as number) : null,
+    longitude: validPoint ? (wire.longitude as number) : null,
+    scheduledAt: timeOf(wire.scheduledAt),
+    startedAt: timeOf(wire.startedAt),
+    arrivedAt: timeOf(wire.arrivedAt),
+    completedAt: timeOf(wire.completedAt),
+    timerEndsAt: timeOf(wire.timerEndsAt),
+    timerDurationMinutes: numberOf(wire.timerDurationMinutes),
+    quoteCount: numberOf(wire.quoteCount) ?? 0,
+    price: numberOf(wire.price),
+    discountAppliedCents: numberOf(wire.discountAppliedCents),
+    workerPayout: workerPayoutOf(wire.workerPayout),
+    etaMinutes: numberOf(wire.etaMinutes),
+    replacementSearching: wire.replacementSearching === true,
+    worker: toBookingWorker(wire.worker) ?? toBookingWorker(recordOf(wire.data).worker),
+    customer: toBookingCustomer(wire.customer),
+    addOns: toBookingAddOns(wire.addOns),
+    compensation: numberOf(wire.compensation),
+    compensationStatus: textOf(wire.compensationStatus),
+    compensationType: textOf(wire.compensationType),
+    cancellation: toCancellation(wire.cancellation),
+    refundStatus: textOf(wire.refundStatus),
+    refundAmountCents: numberOf(wire.refundAmountCents),
+    refundAmount: numberOf(wire.refundAmount),
+    refundProcessedAt: timeOf(wire.refundProcessedAt),
+  };
+}
+
+/** A booking list: non-lists read as empty, items that are no record are dropped. */
+export function toBookingList(value: unknown): BookingRecord[] {
+  return listOf(value).map(toBookingRecord);
+}
+
+export interface BookingReview {
+  /** True only for a review that counts: `exists` not false and a numeric rating. */
+  exists: boolean;
+  rating: number | null;
+}
+
+export function toBookingReview(value: unknown): BookingReview {
+  const wire = recordOf(value);
+  const rating = numberOf(wire.rating);
+  return { exists: wire.exists !== false && rating !== null, rating };
+}
+
+export interface WorkerLocation extends Coordinate {
+  updatedAt: string | null;
+}
+
+export interface BookingState {
+  workerLocation: WorkerLocation | null;
+  customerLocation: Coordinate | null;
+}
+
+function pointOf(value: unknown): Coordinate | null {
+  const wire = recordOf(value);
+  return isValidCoordinate(wire.latitude, wire.longitude)
+    ? { latitude: wire.latitude as number, longitude: wire.longitude as number }
+    : null;
+}
+
+export function toBookingState(value: unknown): BookingState {
+  const wire = recordOf(value);
+  const worker = pointOf(wire.workerLocation);
+  return {
+    workerLocation: worker
+      ? { ...worker, updatedAt: timeOf(recordOf(wire.workerLocation).updatedAt) }
+      : null,
+    customerLocation: pointOf(wire.customerLocation),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Cancellation preview, refunds, invoices (shown by the cancellation, refund and invoice cards)
+
+/** Amounts in paise. */
+export interface CancellationPreview {
+  customerRefundCents: number;
+  nonRefundableCents: number | null;
+  isFullRefund: boolean;
+  refundSource: string | null;
+  requiresManualReview: boolean;
+  estimatedProcessingDays: number | null;
+  totalPaidCents: number | null;
+  cancellationState: string | null;
+}
+
+/** Null when the reply holds no preview: a refund amount is never made up. */
+export function toCancellationPreview(value: unknown): CancellationPreview | null {
+  if (!isRecord(value)) return null;
+  return {
+    customerRefundCents: numberOf(value.customerRefundCents) ?? 0,
+    nonRefundableCents: numberOf(value.nonRefundableCents),
+    isFullRefund: value.isFullRefund === true,
+    refundSource: filledTextOf(value.refundSource),
+    requiresManualReview: value.requiresManualReview === true,
+    estimatedProcessingDays: numberOf(value.estimatedProcessingDays),
+    totalPaidCents: numberOf(value.totalPaidCents),
+    cancellationState: filledTextOf(value.cancellationState),
+  };
+}
+
+/** Amounts in rupees. */
+export interface RefundTransaction {
+  id: string;
+  /** "PROCESSING", "SUCCEEDED" or "FAILED" as sent. */
+  status: string | null;
+  amount: number | null;
+  processedAt: string | null;
+  createdAt: string | null;
+  failureReason: string | null;
+  reason: string | null;
+  gatewayRefundId: string | null;
+}
+
+export interface BookingRefunds {
+  /** Raw; read through `normalizeRefundStatus`. */
+  refundStatus: string | null;
+  refundAmount: number | null;
+  refundProcessedAt: string | null;
+  transactions: RefundTransaction[];
+}
+
+function toRefundTransaction(wire: Wire, index: number): RefundTransaction {
+  return {
+    id: idOf(wire.id) ?? `transaction-${index}`,
+    status: textOf(wire.status),
+    amount: numberOf(wire.amount),
+    processedAt: timeOf(wire.processedAt),
+    createdAt: timeOf(wire.createdAt),
+    failureReason: filledTextOf(wire.failureReason),
+    reason: filledTextOf(wire.reason),
+    gatewayRefundId: filledTextOf(wire.gatewayRefundId),
+  };
+}
+
+export function toBookingRefunds(value: unknown): BookingRefunds {
+  const wire = recordOf(value);
+  return {
+    refundStatus: textOf(wire.refundStatus),
+    refundAmount: numberOf(wire.refundAmount),
+    refundProcessedAt: timeOf(wire.refundProcessedAt),
+    transactions: listOf(wire.transactions).map(toRefundTransaction),
+  };
+}
+
+export interface Invoice {
+  id: string;
+  label: string;
+  invoiceNumber: string;
+  /** Rupees, shown as received. */
+  totalPayable: number | null;
+  /** "CANCELLED" marks a cancelled invoice. */
+  status: string | null;
+  /** The API path that yields the download link, as sent; checked before it is requested. */
+  downloadPath: string | null;
+}
+
+function toInvoice(wire: Wire, index: number): Invoice {
+  return {
+    id: idOf(wire.id) ?? `invoice-${index}`,
+    label: textOf(wire.label) ?? '',
+    invoiceNumber: idOf(wire.invoiceNumber) ?? '',
+    totalPayable: numberOf(wire.totalPayable),
+    status: textOf(wire.status),
+    downloadPath: filledTextOf(wire.downloadPath),
+  };
+}
+
+export function toInvoiceList(value: unknown): Invoice[] {
+  return listOf(value).map(toInvoice);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Payment
+
+export interface PaymentOrder {
+  orderId: string;
+  /** Rupees: the server's amount, or the price that was sent when the reply has none. */
+  amount: number;
+  /** End of the payment window; null shows no window. */
+  paymentDeadlineAt: string | null;
+}
+
+/** Null when the reply names no order: there is nothing to pay against. */
+export function toPaymentOrder(value: unknown, sentAmount: number): PaymentOrder | null {
+  const wire = recordOf(value);
+  const orderId = filledTextOf(wire.orderId);
+  if (orderId === null) return null;
+  return {
+    orderId,
+    amount: numberOf(wire.amount) ?? sentAmount,
+    paymentDeadlineAt: timeOf(wire.paymentDeadlineAt),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Worker
+
+export type WorkerLanguage = 'en' | 'hi';
+
+export interface WorkerProfile {
+  name: string | null;
+  bio: string | null;
+  /** Skills from `categories`, else the older single `category`. */
+  categories: string[];
+  category: string | null;
+  rating: number | null;
+  /** "PENDING", "VERIFIED" or "REJECTED" as sent; anything else reads as not verified. */
+  verificationStatus: string | null;
+  isAvailable: boolean;
+  isDeactivated: boolean;
+  createdAt: string | null;
+  /** As sent; only "en" and "hi" mean a chosen language. */
+  language: string | null;
+}
+
+export interface WorkerProfileReply {
+  exists: boolean;
+  profile: WorkerProfile | null;
+  /** A second place for the language, read when the profile has none. */
+  language: string | null;
+}
+
+export function toWorkerProfile(value: unknown): WorkerProfile | null {
+  if (!isRecord(value)) return null;
+  return {
+    name: textOf(value.name),
+    bio: textOf(value.bio),
+    categories: normalizeWorkerCategories(value.categories, value.category),
+    category: filledTextOf(value.category),
+    rating: numberOf(value.rating),
+    verificationStatus: textOf(value.verificationStatus),
+    isAvailable: value.isAvailable === true,
+    isDeactivated: value.isDeactivated === true,
+    createdAt: timeOf(value.createdAt),
+    language: textOf(value.language),
+  };
+}
+
+export function toWorkerProfileReply(value: unknown): WorkerProfileReply {
+  const wire = recordOf(value);
+  return {
+    exists: wire.exists === true,
+    profile: toWorkerProfile(wire.profile),
+    language: textOf(wire.language),
+  };
+}
+
+/** The chosen language: the profile's, else the reply's own; null until "en" or "hi" is chosen. */
+export function chosenWorkerLanguage(
+  reply: WorkerProfileReply | null | undefined,
+): WorkerLanguage | null {
+  const language = reply?.profile?.language ?? reply?.language ?? null;
+  return language === 'en' || language === 'hi' ? language : null;
+}
+
+export interface WorkerStats {
+  totalCompleted: number | null;
+  totalEarningsCents: number | null;
+  averageRating: number | null;
+  totalReviews: number | null;
+}
+
+export function toWorkerStats(value: unknown): WorkerStats {
+  const wire = recordOf(value);
+  return {
+    totalCompleted: numberOf(wire.totalCompleted),
+    totalEarningsCents: numberOf(wire.totalEarningsCents),
+    averageRating: numberOf(wire.averageRating),
+    totalReviews: numberOf(wire.totalReviews),
+  };
+}
+
+/** Paise; null where the server gave no number. */
+export interface WorkerPayoutSummary {
+  paidTodayCents: number | null;
+  totalPaidCents: number | null;
+  pendingAmountCents: number | null;
+}
+
+export function toWorkerPayoutSummary(value: unknown): WorkerPayoutSummary {
+  const wire = recordOf(value);
+  return {
+    paidTodayCents: numberOf(wire.paidTodayCents),
+    totalPaidCents: numberOf(wire.totalPaidCents),
+    pendingAmountCents: numberOf(wire.pendingAmountCents),
+  };
+}
+
+/** The saved payout account as the app shows it; the full number never comes back. */
+export interface SavedBankAccount {
+  accountHolderName: string;
+  accountNumberMasked: string;
+  ifsc: string;
+  isVerified: boolean;
+}
+
+/** What the bank form sends. */
+export interface BankAccountInput {
+  accountHolderName: string;
+  accountNumber: string;
+  ifsc: string;
+}
+
+export function toSavedBankAccount(value: unknown): SavedBankAccount | null {
+  if (!isRecord(value)) return null;
+  return {
+    accountHolderName: textOf(value.accountHolderName) ?? '',
+    accountNumberMasked: textOf(value.accountNumber) ?? '',
+    ifsc: textOf(value.ifscCode) ?? '',
+    isVerified: value.isVerified === true,
+  };
+}
