@@ -2,11 +2,7 @@ import { expect, test, type Browser } from '@playwright/test';
 
 import { SignInPage } from './pages/SignInPage';
 import { TrackingHarnessPage } from './pages/TrackingHarnessPage';
-import {
-  failRouteServiceAround,
-  routeServiceAnswer,
-  seedBooking,
-} from './support/standIn';
+import { failRouteServiceAround, routeServiceAnswer, seedBooking } from './support/standIn';
 
 type Point = { latitude: number; longitude: number };
 
@@ -32,6 +28,7 @@ async function bothParties(browser: Browser, customerAt: Point, workerAt: Point)
     customerPhone: customer.phone,
     workerPhone: worker.phone,
     status: 'confirmed',
+    fields: customerAt,
   });
   await customer.tracking.open(bookingId);
   await worker.tracking.open(bookingId);
@@ -57,10 +54,16 @@ test.describe('live tracking between two phones', () => {
     await expect(customer.tracking.marker('Your Agent')).toBeVisible();
     await expect(worker.tracking.marker('Customer')).toBeVisible();
 
-    // The worker drives on; the customer's distance follows the new route.
-    const movedTo = { latitude: 12.9452, longitude: 77.6145 };
-    await worker.context.setGeolocation({ ...movedTo, accuracy: 10 });
-    const nearer = await routeServiceAnswer(movedTo, customerAt);
+    // The worker drives on in steps a few seconds apart; the customer's distance follows.
+    const steps = [1, 2, 3, 4].map((step) => ({
+      latitude: workerAt.latitude - 0.002 * step,
+      longitude: workerAt.longitude + 0.00225 * step,
+    }));
+    for (const step of steps) {
+      await worker.context.setGeolocation({ ...step, accuracy: 10 });
+      await worker.page.waitForTimeout(3500);
+    }
+    const nearer = await routeServiceAnswer(steps[steps.length - 1], customerAt);
     await expect(
       customer.tracking.subtitle(new RegExp(`^${distanceText(nearer.distance)} away · ETA`)),
     ).toBeVisible({ timeout: 20_000 });
@@ -70,8 +73,8 @@ test.describe('live tracking between two phones', () => {
   });
 
   test('with the route service down both values are marked as estimates', async ({ browser }) => {
-    const customerAt = { latitude: 28.6139, longitude: 77.209 };
-    const workerAt = { latitude: 28.6239, longitude: 77.219 };
+    const customerAt = { latitude: 12.9, longitude: 77.5 };
+    const workerAt = { latitude: 12.91, longitude: 77.51 };
     await failRouteServiceAround(customerAt);
     await failRouteServiceAround(workerAt);
     const { customer, worker } = await bothParties(browser, customerAt, workerAt);
@@ -88,8 +91,8 @@ test.describe('live tracking between two phones', () => {
   });
 
   test('a pan stops the camera following until "Recenter"', async ({ browser }) => {
-    const customerAt = { latitude: 19.076, longitude: 72.8777 };
-    const workerAt = { latitude: 19.086, longitude: 72.8877 };
+    const customerAt = { latitude: 13.02, longitude: 77.65 };
+    const workerAt = { latitude: 13.03, longitude: 77.66 };
     const { customer, worker } = await bothParties(browser, customerAt, workerAt);
     await expect(customer.tracking.marker('Your Agent')).toBeVisible();
 

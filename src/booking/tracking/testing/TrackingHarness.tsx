@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../../core/auth/authStore';
+import { queryKeys } from '../../../core/queryKeys';
 import { TEST_HOOKS_ENABLED } from '../../../core/settings';
 import { COLORS, SPACING } from '../../../ui';
-import { haversineMeters, type Coordinate } from '../../model';
+import { getBooking } from '../../api';
+import { haversineMeters, toCoordinateOrNull, type Coordinate } from '../../model';
 import { LiveTrackingMap } from '../LiveTrackingMap';
 import { fetchRoute, straightLineRoute, type RouteResult } from '../route';
 import { useBookingSocket, useSocketContext } from '../standIns/socket';
@@ -83,7 +86,19 @@ function HarnessScreen({ bookingId }: { bookingId: string }) {
     if (connected) startTrackingSession(bookingId, role);
   }, [connected, bookingId, role, startTrackingSession]);
 
-  const route = useDrivingRoute(session.workerCoords, session.customerCoords);
+  // As the booking screens do: the booking's own point first, else the session's.
+  const booking = useQuery({
+    queryKey: queryKeys.booking(bookingId),
+    queryFn: () => getBooking(bookingId),
+  }).data;
+  const bookedLatitude = booking?.latitude;
+  const bookedLongitude = booking?.longitude;
+  const bookedPoint = useMemo(
+    () => toCoordinateOrNull(bookedLatitude, bookedLongitude),
+    [bookedLatitude, bookedLongitude],
+  );
+  const customerPoint = bookedPoint ?? session.customerCoords;
+  const route = useDrivingRoute(session.workerCoords, customerPoint);
   const isWorker = role === 'worker';
 
   return (
@@ -92,7 +107,7 @@ function HarnessScreen({ bookingId }: { bookingId: string }) {
         isTrackingPhase
         trackingPhase={session.phase}
         workerCoords={session.workerCoords}
-        customerCoords={session.customerCoords}
+        customerCoords={customerPoint}
         trail={session.trail}
         routeCoordinates={route?.result.coordinates ?? []}
         routeDistance={route?.result.distanceMeters ?? null}
