@@ -3,8 +3,10 @@ import { registerSandboxGateway } from './gateway';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
+import { registerExtensions } from './routes/extensions';
 import { registerLocationRelay } from './routes/locationRelay';
 import { registerPayments } from './routes/payments';
+import { registerQuotes } from './routes/quotes';
 import { registerRouteService } from './routes/route';
 import { registerTestControl } from './routes/testControl';
 import { registerWorkers } from './routes/workers';
@@ -18,6 +20,8 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerWorkers,
   registerSandboxGateway,
   registerBookingTestControl,
+  registerQuotes,
+  registerExtensions,
   registerLocationRelay,
   registerRouteService,
 ];

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { BrandSplash } from './BrandSplash';
+import { GatewayCheckoutHost } from '../booking/payment/gatewayCheckout';
 import { TrackingHarness } from '../booking/tracking/testing/TrackingHarness';
 import { TrackingSessionProvider } from '../booking/tracking/TrackingSessionProvider';
 import { restoreAuth } from '../core/auth/authStore';
@@ -38,6 +39,7 @@ export default function App() {
                 </NavigationContainer>
                 <TrackingHarness />
                 <BrandSplash />
+                <GatewayCheckoutHost />
                 <AlertHost />
               </TrackingSessionProvider>
             </SocketProvider>
