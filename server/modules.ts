@@ -1,13 +1,17 @@
 import type { Context } from './app';
 import { registerSandboxGateway } from './gateway';
+import { registerAccountDeletion } from './routes/accountDeletion';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
+import { registerCustomerProfile } from './routes/customerProfile';
 import { registerExtensions } from './routes/extensions';
 import { registerLocationRelay } from './routes/locationRelay';
 import { registerPayments } from './routes/payments';
 import { registerQuotes } from './routes/quotes';
+import { registerRefunds } from './routes/refunds';
 import { registerRouteService } from './routes/route';
+import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
 import { registerWorkers } from './routes/workers';
 
@@ -20,6 +24,10 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerWorkers,
   registerSandboxGateway,
   registerBookingTestControl,
+  registerRefunds,
+  registerAccountDeletion,
+  registerServiceArea,
+  registerCustomerProfile,
   registerQuotes,
   registerExtensions,
   registerLocationRelay,

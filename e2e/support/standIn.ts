@@ -98,3 +98,34 @@ export async function routeServiceAnswer(
   const body = (await reply.json()) as { routes: Array<{ distance: number; duration: number }> };
   return body.routes[0];
 }
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The stand-in serves a 25 km circle around this centre. */
+export const SERVED_POSITION: Position = { latitude: 12.9716, longitude: 77.5946 };
+/** Far outside the served circle. */
+export const UNSERVED_POSITION: Position = { latitude: 28.6139, longitude: 77.209 };
+
+/** Puts a user's account into a pending deletion, or takes it out again. */
+export const setAccountDeletion = (phone: string, status: 'pending' | 'none') =>
+  standInPost('/__test/account-deletion', { phone, status });
+
+export async function accountDeletionStatus(phone: string): Promise<string> {
+  const reply = await fetch(`${apiUrl()}/__test/account-deletion?phone=${phone}`);
+  const body = (await reply.json()) as { data?: { status?: string } };
+  return body.data?.status ?? '';
+}
+
+/**
+ * Moves a cancelled booking's refund one step: PROCESSING starts an attempt (or approves a
+ * refund held for the support team), SUCCEEDED or FAILED settles the running one and tells the
+ * booking's room.
+ */
+export const advanceRefund = (
+  bookingId: string,
+  outcome: 'PROCESSING' | 'SUCCEEDED' | 'FAILED',
+  failureReason?: string,
+) => standInPost('/__test/refunds/advance', { bookingId, outcome, failureReason });
