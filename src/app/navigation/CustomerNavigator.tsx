@@ -6,18 +6,23 @@ import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   CustomerStackParamList,
+  CustomerStackScreenProps,
   CustomerTabParamList,
   CustomerTabScreenProps,
 } from './routes';
+import { CatalogueHomePreview } from '../../catalogue/CatalogueHomePreview';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
-import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
+import { ENABLE_WORKER_DIRECTORY, TEST_HOOKS_ENABLED } from '../../core/settings';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
 
-const HomeScreen = () => <PlaceholderScreen title="Home" showBack={false} />;
+// Test builds reach the service sheet from here until the home screen lands.
+const HomeScreen = TEST_HOOKS_ENABLED
+  ? CatalogueHomePreview
+  : () => <PlaceholderScreen title="Home" showBack={false} />;
 const WorkerDirectoryScreen = () => <PlaceholderScreen title="Worker Directory" showBack={false} />;
 const WorkerDirectoryComingSoonScreen = () => (
   <PlaceholderScreen title="Directory coming soon" showBack={false} />
@@ -41,7 +46,15 @@ function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTa
   );
 }
 
-const BookingScreen = () => <PlaceholderScreen title="Book a Service" />;
+function BookingScreen({ route }: CustomerStackScreenProps<'Booking'>) {
+  return (
+    <PlaceholderScreen
+      title="Book a Service"
+      testDetails={TEST_HOOKS_ENABLED ? JSON.stringify(route.params) : undefined}
+      testDetailsId="booking-route-params"
+    />
+  );
+}
 const PaymentScreen = () => <PlaceholderScreen title="Payment" />;
 const TrackingScreen = () => <PlaceholderScreen title="Track Booking" />;
 const HelpSupportScreen = () => <PlaceholderScreen title="Help & Support" />;
