@@ -1,5 +1,6 @@
 import type { Context } from './app';
 import { registerSandboxGateway } from './gateway';
+import { registerRealtime } from './realtime';
 import { registerAccountDeletion } from './routes/accountDeletion';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
@@ -9,6 +10,7 @@ import { registerCustomerProfile } from './routes/customerProfile';
 import { registerExtensions } from './routes/extensions';
 import { registerLocationRelay } from './routes/locationRelay';
 import { registerPayments } from './routes/payments';
+import { registerPush } from './routes/push';
 import { registerQuotes } from './routes/quotes';
 import { registerRefunds } from './routes/refunds';
 import { registerRouteService } from './routes/route';
@@ -32,6 +34,8 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerCustomerProfile,
   registerQuotes,
   registerExtensions,
+  registerRealtime,
+  registerPush,
   registerLocationRelay,
   registerRouteService,
 ];

@@ -19,7 +19,7 @@ const fakeSocket: TrackingSocket = {
   volatile: { emit: jest.fn() },
 };
 let mockCurrentSocket: TrackingSocket | null = fakeSocket;
-jest.mock('./standIns/socket', () => ({ useSocketContext: () => ({ socket: mockCurrentSocket }) }));
+jest.mock('../../core/socket', () => ({ useSocketContext: () => ({ socket: mockCurrentSocket }) }));
 
 const receive = (event: string, payload: unknown) =>
   act(() => handlers.get(event)?.forEach((handler) => handler(payload)));

@@ -9,8 +9,6 @@ import {
 } from 'react';
 
 import { deviceTrackingLocation } from './deviceTrackingLocation';
-import { getBookingState } from '../api';
-import { useSocketContext } from './standIns/socket';
 import { createTrackingSession, systemClock, type TrackingDeps } from './trackingSession';
 import {
   INITIAL_TRACKING_STATE,
@@ -18,6 +16,8 @@ import {
   type TrackingSessionState,
 } from './trackingState';
 import { registerLogoutStep } from '../../core/auth/logoutSteps';
+import { useSocketContext } from '../../core/socket';
+import { getBookingState } from '../api';
 
 export interface TrackingSessionContextValue {
   state: TrackingSessionState;

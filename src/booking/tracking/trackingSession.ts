@@ -1,4 +1,3 @@
-import { toCoordinateOrNull, type Coordinate } from '../model';
 import {
   TRACKING_LIMITS,
   customerMaySend,
@@ -8,6 +7,8 @@ import {
   thinWorkerFix,
 } from './trackingRules';
 import type { TrackingAction, TrackingRole } from './trackingState';
+import { SOCKET_EVENTS } from '../../core/socket/socketEvents';
+import { toCoordinateOrNull, type Coordinate } from '../model';
 
 /**
  * The session engine behind `TrackingSessionProvider`, kept free of React so that its rules can
@@ -68,13 +69,6 @@ export interface TrackingDeps {
   getBookingState(bookingId: string): Promise<unknown>;
   clock: TrackingClock;
 }
-
-export const TRACKING_EVENTS = {
-  EMIT_WORKER_LOCATION: 'location:update',
-  EMIT_CUSTOMER_LOCATION: 'customer:location:update',
-  WORKER_LOCATION: 'worker:location',
-  CUSTOMER_LOCATION: 'customer:location',
-} as const;
 
 interface SessionRecord {
   bookingId: string | null;
@@ -202,12 +196,12 @@ export function createTrackingSession(
       setWorkerReference(owner, point);
       dispatch({ type: 'WORKER_COORDS_SET', coords: point });
       dispatch({ type: 'TRAIL_SEED', coord: point });
-      send(TRACKING_EVENTS.EMIT_WORKER_LOCATION, bookingId, fix);
+      send(SOCKET_EVENTS.EMIT_WORKER_LOCATION, bookingId, fix);
     } else {
       owner.hasLiveCustomerCoord = true;
       owner.lastCustomerEmitTime = clock.now();
       dispatch({ type: 'CUSTOMER_COORDS_SET', coords: point });
-      send(TRACKING_EVENTS.EMIT_CUSTOMER_LOCATION, bookingId, fix);
+      send(SOCKET_EVENTS.EMIT_CUSTOMER_LOCATION, bookingId, fix);
     }
   }
 
@@ -245,7 +239,7 @@ export function createTrackingSession(
       return;
     }
     setWorkerReference(owner, point);
-    send(TRACKING_EVENTS.EMIT_WORKER_LOCATION, owner.bookingId as string, fix);
+    send(SOCKET_EVENTS.EMIT_WORKER_LOCATION, owner.bookingId as string, fix);
   }
 
   function onCustomerFix(owner: SessionRecord, fix: PositionFix): void {
@@ -259,7 +253,7 @@ export function createTrackingSession(
       return;
     }
     owner.lastCustomerEmitTime = now;
-    send(TRACKING_EVENTS.EMIT_CUSTOMER_LOCATION, owner.bookingId as string, fix);
+    send(SOCKET_EVENTS.EMIT_CUSTOMER_LOCATION, owner.bookingId as string, fix);
   }
 
   async function watch(owner: SessionRecord, role: TrackingRole): Promise<void> {
@@ -358,11 +352,11 @@ export function createTrackingSession(
 
   function setSocket(next: TrackingSocket | null): void {
     if (next === socket) return;
-    socket?.off(TRACKING_EVENTS.WORKER_LOCATION, onWorkerLocation);
-    socket?.off(TRACKING_EVENTS.CUSTOMER_LOCATION, onCustomerLocation);
+    socket?.off(SOCKET_EVENTS.WORKER_LOCATION, onWorkerLocation);
+    socket?.off(SOCKET_EVENTS.CUSTOMER_LOCATION, onCustomerLocation);
     socket = next;
-    socket?.on(TRACKING_EVENTS.WORKER_LOCATION, onWorkerLocation);
-    socket?.on(TRACKING_EVENTS.CUSTOMER_LOCATION, onCustomerLocation);
+    socket?.on(SOCKET_EVENTS.WORKER_LOCATION, onWorkerLocation);
+    socket?.on(SOCKET_EVENTS.CUSTOMER_LOCATION, onCustomerLocation);
   }
 
   return {

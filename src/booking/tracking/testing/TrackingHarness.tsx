@@ -2,17 +2,17 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { harnessBookingId } from './harnessTarget';
 import { useAuthStore } from '../../../core/auth/authStore';
 import { queryKeys } from '../../../core/queryKeys';
 import { TEST_HOOKS_ENABLED } from '../../../core/settings';
+import { useBookingSocket, useSocketContext } from '../../../core/socket';
 import { COLORS, SPACING } from '../../../ui';
 import { getBooking } from '../../api';
 import { haversineMeters, toCoordinateOrNull, type Coordinate } from '../../model';
 import { LiveTrackingMap } from '../LiveTrackingMap';
 import { fetchRoute, straightLineRoute, type RouteResult } from '../route';
-import { useBookingSocket, useSocketContext } from '../standIns/socket';
 import { useStartTracking, useTrackingSession } from '../TrackingSessionProvider';
-import { harnessBookingId } from './harnessTarget';
 
 /**
  * Test builds only: a bare screen that runs the tracking session and its map for one booking,
