@@ -23,8 +23,8 @@ import {
   MapLayer,
   type MapEdgePadding,
   type MapLayerHandle,
-  type MapMarkerSpec,
-  type MapPolylineSpec,
+  type MapMarkerItem,
+  type MapPolylineItem,
   type RegionChangeDetails,
 } from '../../ui/map';
 
@@ -386,7 +386,7 @@ export function LiveTrackingMap({
   const freshLine = workerPoint ? freshnessText({ stale, arrived, secondsSinceUpdate }) : null;
   const startPoint = workerPoint ?? customerPoint ?? { latitude: 0, longitude: 0 };
 
-  const polylines: MapPolylineSpec[] = [];
+  const polylines: MapPolylineItem[] = [];
   if (route.length >= 2) {
     if (isFallbackRoute) {
       polylines.push({
@@ -431,7 +431,7 @@ export function LiveTrackingMap({
     });
   }
 
-  const markers: MapMarkerSpec[] = [];
+  const markers: MapMarkerItem[] = [];
   if (customerPoint) {
     markers.push({
       id: 'customer',

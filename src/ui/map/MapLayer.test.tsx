@@ -3,13 +3,13 @@ import { createRef } from 'react';
 import MapView, { AnimatedRegion } from 'react-native-maps';
 
 import { MapLayer } from './MapLayer';
-import type { MapLayerHandle, MapMarkerSpec } from './mapTypes';
+import type { MapLayerHandle, MapMarkerItem } from './mapTypes';
 
 const REGION = { latitude: 12.97, longitude: 77.59, latitudeDelta: 0.01, longitudeDelta: 0.01 };
 const A = { latitude: 12.97, longitude: 77.59 };
 const B = { latitude: 12.98, longitude: 77.6 };
 
-function renderMap(markers: MapMarkerSpec[]) {
+function renderMap(markers: MapMarkerItem[]) {
   const ref = createRef<MapLayerHandle>();
   const view = render(<MapLayer ref={ref} initialRegion={REGION} markers={markers} testID="map" />);
   return { ref, ...view };

@@ -7,16 +7,16 @@ import MapView, {
   type Region,
 } from 'react-native-maps';
 
-import type { MapLayerComponent, MapLayerProps, MapMarkerSpec, MapPoint } from './mapTypes';
+import type { MapLayerComponent, MapLayerProps, MapMarkerItem, MapPoint } from './mapTypes';
 
 /** Phones: the platform map view with Google's provider; the key comes from the build. */
 
-function GlidingMarker({ spec }: { spec: MapMarkerSpec }) {
-  const { latitude, longitude } = spec.coordinate;
+function GlidingMarker({ item }: { item: MapMarkerItem }) {
+  const { latitude, longitude } = item.coordinate;
   const [position] = useState(
     () => new AnimatedRegion({ latitude, longitude, latitudeDelta: 0, longitudeDelta: 0 }),
   );
-  const glideMs = spec.glideMs ?? 0;
+  const glideMs = item.glideMs ?? 0;
 
   useEffect(() => {
     const region = position;
@@ -39,15 +39,15 @@ function GlidingMarker({ spec }: { spec: MapMarkerSpec }) {
   return (
     <MarkerAnimated
       coordinate={position as unknown as MapPoint}
-      title={spec.title}
-      anchor={spec.anchor ?? { x: 0.5, y: 0.5 }}
-      zIndex={spec.zIndex}
-      tracksViewChanges={spec.tracksViewChanges ?? true}
-      testID={spec.testID}
-      accessibilityLabel={spec.title}
-      onLayout={spec.onLayout}
+      title={item.title}
+      anchor={item.anchor ?? { x: 0.5, y: 0.5 }}
+      zIndex={item.zIndex}
+      tracksViewChanges={item.tracksViewChanges ?? true}
+      testID={item.testID}
+      accessibilityLabel={item.title}
+      onLayout={item.onLayout}
     >
-      {spec.children}
+      {item.children}
     </MarkerAnimated>
   );
 }
@@ -126,7 +126,7 @@ export const MapLayer = (({
         />
       ))}
       {markers.map((marker) => (
-        <GlidingMarker key={marker.id} spec={marker} />
+        <GlidingMarker key={marker.id} item={marker} />
       ))}
     </MapView>
   );

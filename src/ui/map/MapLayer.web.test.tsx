@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { MapLayer } from './MapLayer.web';
-import type { MapLayerHandle, MapLayerProps, MapMarkerSpec } from './mapTypes';
+import type { MapLayerHandle, MapLayerProps, MapMarkerItem } from './mapTypes';
 
 const CENTER = { latitude: 12.97, longitude: 77.59 };
 const REGION = { ...CENTER, latitudeDelta: 0.01, longitudeDelta: 0.01 };
@@ -27,7 +27,7 @@ function markerBox(testId: string) {
 
 function renderPanel(overrides: Partial<MapLayerProps> = {}) {
   const ref = createRef<MapLayerHandle>();
-  const markers: MapMarkerSpec[] = overrides.markers ?? [
+  const markers: MapMarkerItem[] = overrides.markers ?? [
     { id: 'worker', title: 'Your Worker', coordinate: CENTER, children: <Text>W</Text> },
   ];
   const view = render(
@@ -126,19 +126,19 @@ describe('the web map panel', () => {
 
   it('glides a marker to its new point, or places it at once without a glide', () => {
     const east = { ...CENTER, longitude: CENTER.longitude + 0.004 };
-    const spec = (coordinate: typeof CENTER, glideMs: number) => [
+    const item = (coordinate: typeof CENTER, glideMs: number) => [
       { id: 'worker', coordinate, glideMs },
     ];
-    const { rerender } = renderPanel({ markers: spec(CENTER, 3200) });
+    const { rerender } = renderPanel({ markers: item(CENTER, 3200) });
     const props = { testID: 'panel', initialRegion: REGION };
-    rerender(<MapLayer {...props} markers={spec(east, 3200)} />);
+    rerender(<MapLayer {...props} markers={item(east, 3200)} />);
     act(() => jest.advanceTimersByTime(1600));
     const halfway = markerBox('map-marker-worker').left;
     expect(halfway).toBeGreaterThan(200);
     act(() => jest.advanceTimersByTime(1700));
     const arrived = markerBox('map-marker-worker').left;
     expect(arrived).toBeGreaterThan(halfway);
-    rerender(<MapLayer {...props} markers={spec(CENTER, 0)} />);
+    rerender(<MapLayer {...props} markers={item(CENTER, 0)} />);
     act(() => jest.advanceTimersByTime(20));
     expect(markerBox('map-marker-worker').left).toBe(200);
   });

@@ -12,9 +12,9 @@ import type {
   FitOptions,
   MapLayerComponent,
   MapLayerProps,
-  MapMarkerSpec,
+  MapMarkerItem,
   MapPoint,
-  MapPolylineSpec,
+  MapPolylineItem,
   MapRegion,
 } from './mapTypes';
 
@@ -149,11 +149,11 @@ function useGlidingPoint(target: MapPoint, glideMs: number): MapPoint {
   return shown;
 }
 
-function PanelMarker({ spec, camera, size }: { spec: MapMarkerSpec; camera: Camera; size: Size }) {
-  const point = useGlidingPoint(spec.coordinate, spec.glideMs ?? 0);
+function PanelMarker({ item, camera, size }: { item: MapMarkerItem; camera: Camera; size: Size }) {
+  const point = useGlidingPoint(item.coordinate, item.glideMs ?? 0);
   const [look, setLook] = useState<Size | null>(null);
   const at = project(point, camera, size);
-  const anchor = spec.anchor ?? { x: 0.5, y: 0.5 };
+  const anchor = item.anchor ?? { x: 0.5, y: 0.5 };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setLook((previous) =>
@@ -161,13 +161,13 @@ function PanelMarker({ spec, camera, size }: { spec: MapMarkerSpec; camera: Came
         ? previous
         : { width, height },
     );
-    spec.onLayout?.();
+    item.onLayout?.();
   };
   return (
     <View
-      testID={spec.testID ?? `map-marker-${spec.id}`}
+      testID={item.testID ?? `map-marker-${item.id}`}
       accessibilityRole="image"
-      accessibilityLabel={spec.title}
+      accessibilityLabel={item.title}
       pointerEvents="none"
       onLayout={onLayout}
       style={[
@@ -175,28 +175,28 @@ function PanelMarker({ spec, camera, size }: { spec: MapMarkerSpec; camera: Came
         {
           left: at.x - anchor.x * (look?.width ?? 0),
           top: at.y - anchor.y * (look?.height ?? 0),
-          zIndex: spec.zIndex ?? 1,
+          zIndex: item.zIndex ?? 1,
           opacity: look ? 1 : 0,
         },
       ]}
     >
-      {spec.children ?? <View style={styles.defaultMarker} />}
+      {item.children ?? <View style={styles.defaultMarker} />}
     </View>
   );
 }
 
 function PanelPolyline({
-  spec,
+  item,
   camera,
   size,
 }: {
-  spec: MapPolylineSpec;
+  item: MapPolylineItem;
   camera: Camera;
   size: Size;
 }) {
-  const points = spec.coordinates.map((point) => project(point, camera, size));
-  const dashed = (spec.lineDashPattern?.length ?? 0) > 0;
-  const round = spec.lineCap === 'round' || spec.lineJoin === 'round';
+  const points = item.coordinates.map((point) => project(point, camera, size));
+  const dashed = (item.lineDashPattern?.length ?? 0) > 0;
+  const round = item.lineCap === 'round' || item.lineJoin === 'round';
   const segments = points.slice(1).map((end, index) => {
     const start = points[index];
     const length = Math.hypot(end.x - start.x, end.y - start.y);
@@ -208,27 +208,27 @@ function PanelPolyline({
           styles.segment,
           {
             left: (start.x + end.x) / 2 - length / 2,
-            top: (start.y + end.y) / 2 - spec.strokeWidth / 2,
+            top: (start.y + end.y) / 2 - item.strokeWidth / 2,
             width: length,
-            height: spec.strokeWidth,
+            height: item.strokeWidth,
             transform: [{ rotate: `${angle}rad` }],
           },
           dashed
             ? {
-                borderTopWidth: spec.strokeWidth,
+                borderTopWidth: item.strokeWidth,
                 borderStyle: 'dashed',
-                borderColor: spec.strokeColor,
+                borderColor: item.strokeColor,
               }
-            : { backgroundColor: spec.strokeColor, borderRadius: round ? spec.strokeWidth / 2 : 0 },
+            : { backgroundColor: item.strokeColor, borderRadius: round ? item.strokeWidth / 2 : 0 },
         ]}
       />
     );
   });
   return (
     <View
-      testID={spec.testID ?? `map-polyline-${spec.id}`}
+      testID={item.testID ?? `map-polyline-${item.id}`}
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { zIndex: spec.zIndex ?? 0 }]}
+      style={[StyleSheet.absoluteFill, { zIndex: item.zIndex ?? 0 }]}
     >
       {segments}
     </View>
@@ -438,10 +438,10 @@ export const MapLayer = ((props: MapLayerProps) => {
       {camera && size ? (
         <>
           {polylines.map((line) => (
-            <PanelPolyline key={line.id} spec={line} camera={camera} size={size} />
+            <PanelPolyline key={line.id} item={line} camera={camera} size={size} />
           ))}
           {markers.map((marker) => (
-            <PanelMarker key={marker.id} spec={marker} camera={camera} size={size} />
+            <PanelMarker key={marker.id} item={marker} camera={camera} size={size} />
           ))}
         </>
       ) : null}

@@ -23,7 +23,7 @@ export interface MapEdgePadding {
   left: number;
 }
 
-export interface MapMarkerSpec {
+export interface MapMarkerItem {
   id: string;
   coordinate: MapPoint;
   /** The marker's title, also its accessibility label. */
@@ -42,7 +42,7 @@ export interface MapMarkerSpec {
   children?: ReactNode;
 }
 
-export interface MapPolylineSpec {
+export interface MapPolylineItem {
   id: string;
   coordinates: MapPoint[];
   strokeColor: string;
@@ -79,8 +79,8 @@ export interface MapLayerHandle {
 export interface MapLayerProps {
   /** Read once, when the map is created. */
   initialRegion: MapRegion;
-  markers?: MapMarkerSpec[];
-  polylines?: MapPolylineSpec[];
+  markers?: MapMarkerItem[];
+  polylines?: MapPolylineItem[];
   style?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;
