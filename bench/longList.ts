@@ -90,6 +90,8 @@ export async function measureLongList(
     await page.goto(webUrl);
     const tab = page.getByRole('button', { name: 'Bookings', exact: true });
     await tab.waitFor();
+    // The tap comes once the customer can see the tab, after the start-up splash.
+    await page.getByTestId('brand-splash').waitFor({ state: 'detached' });
     await tab.click();
     await page.waitForFunction(() => (window as unknown as Host).__benchFirstCard !== undefined);
     const first = await page.evaluate(() => {
