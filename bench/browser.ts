@@ -119,26 +119,38 @@ export async function coldLoad(browser: Browser, options: ColdLoadOptions): Prom
   }
 }
 
+export interface InTurnLoads<Name extends string> {
+  samples: Record<Name, LoadSample[]>;
+  /** Screens whose warm-up load never showed the targets, with what went wrong. */
+  missing: Partial<Record<Name, string>>;
+}
+
 /**
  * `samples` cold loads of each screen, taken in turns (A, B, C, A, B, C, ...) so that whatever
  * else the machine is doing weighs on every screen alike. One load of each comes first and is
- * dropped: it only warms the static server and the disk.
+ * dropped: it only warms the static server and the disk. A screen whose warm-up never shows its
+ * texts is left out of the turns and reported missing.
  */
 export async function coldLoadsInTurn<Name extends string>(
   browser: Browser,
   screens: Record<Name, ColdLoadOptions>,
   samples: number,
-): Promise<Record<Name, LoadSample[]>> {
-  const names = Object.keys(screens) as Name[];
-  const taken = Object.fromEntries(names.map((name) => [name, [] as LoadSample[]])) as Record<
-    Name,
-    LoadSample[]
-  >;
-  for (let round = 0; round <= samples; round += 1) {
-    for (const name of names) {
-      const sample = await coldLoad(browser, screens[name]);
-      if (round > 0) taken[name].push(sample);
+): Promise<InTurnLoads<Name>> {
+  const missing: Partial<Record<Name, string>> = {};
+  const names: Name[] = [];
+  for (const name of Object.keys(screens) as Name[]) {
+    try {
+      await coldLoad(browser, screens[name]);
+      names.push(name);
+    } catch (failure) {
+      missing[name] = failure instanceof Error ? failure.message.split('\n')[0] : String(failure);
     }
   }
-  return taken;
+  const taken = Object.fromEntries(
+    Object.keys(screens).map((name) => [name, [] as LoadSample[]]),
+  ) as Record<Name, LoadSample[]>;
+  for (let round = 0; round < samples; round += 1) {
+    for (const name of names) taken[name].push(await coldLoad(browser, screens[name]));
+  }
+  return { samples: taken, missing };
 }

@@ -11,7 +11,8 @@ import path from 'node:path';
 import { makeBlankApp } from './blankApp';
 import { coldLoadsInTurn, launchBrowser, type LoadSample } from './browser';
 import { measureBundle, type BundleSize } from './bundleSize';
-import { signedInState } from './customer';
+import { CUSTOMER_CONTEXT, signedInState } from './customer';
+import { categoryNames } from './home';
 import { measureLongList, seedBookings } from './longList';
 import { median, round } from './stats';
 import { printTable, type Row } from './table';
@@ -23,6 +24,9 @@ const SCRATCH = path.join(OUT, 'scratch');
 const COLD_LOADS = Number(process.env.BENCH_COLD_LOADS ?? 7);
 const SIGN_IN_TEXT = 'Welcome to Kelvo';
 const LONG_LIST_BOOKINGS = 500;
+/** The Home counts as shown once the first categories of the catalogue are drawn. */
+const HOME_CATEGORY_TARGETS = 2;
+const HOME_TIMEOUT_MS = 15_000;
 
 type BuildWeb = (
   outDir: string,
@@ -110,16 +114,36 @@ async function main() {
     let firstScreen;
     let longList;
     try {
+      step('signed-in customer: one walk through the sign-in screens');
+      const homePhone = '9000000100';
+      const homeState = await signedInState(browser, urls.ours, homePhone, otp);
+      const homeTargets = (await categoryNames(stand, homePhone)).slice(0, HOME_CATEGORY_TARGETS);
+
       step(`first screen: ${COLD_LOADS} cold loads each`);
       const loads = await coldLoadsInTurn(
         browser,
         {
           blank: { url: urls.blank, targets: [blank.rootText] },
           signIn: { url: urls.ours, targets: [SIGN_IN_TEXT] },
+          home: {
+            url: urls.ours,
+            targets: homeTargets,
+            storedState: homeState,
+            contextOptions: CUSTOMER_CONTEXT,
+            timeoutMs: HOME_TIMEOUT_MS,
+          },
         },
         COLD_LOADS,
       );
-      firstScreen = { blank: summarise(loads.blank), signIn: summarise(loads.signIn) };
+      firstScreen = {
+        blank: summarise(loads.samples.blank),
+        signIn: summarise(loads.samples.signIn),
+        home: loads.missing.home
+          ? {
+              missing: `no categories (${homeTargets.join(', ')}) on the signed-in Home: ${loads.missing.home}`,
+            }
+          : { targets: homeTargets, ...summarise(loads.samples.home) },
+      };
 
       step(`long list: ${LONG_LIST_BOOKINGS} bookings, opened and scrolled to the end`);
       const listPhone = '9000000500';
@@ -149,6 +173,19 @@ async function main() {
         blank: ms(firstScreen.blank.uncoveredMedianMs),
         ratio: ratio(firstScreen.signIn.uncoveredMedianMs, firstScreen.blank.uncoveredMedianMs),
       },
+      'missing' in firstScreen.home
+        ? {
+            measure: 'first screen: signed-in Home with categories',
+            ours: 'not built',
+            blank: '—',
+            ratio: '—',
+          }
+        : {
+            measure: 'first screen: signed-in Home with categories',
+            ours: ms(firstScreen.home.shownMedianMs),
+            blank: ms(firstScreen.blank.shownMedianMs),
+            ratio: ratio(firstScreen.home.shownMedianMs, firstScreen.blank.shownMedianMs),
+          },
       {
         measure: `long list: ${LONG_LIST_BOOKINGS} bookings, tap to first card`,
         ours: ms(longList.firstRenderMs),
