@@ -24,7 +24,12 @@ export default async function globalSetup() {
 
   const { buildWeb } = await import(path.join(root, 'scripts', 'build-web.mjs'));
   const { serveStatic } = await import(path.join(root, 'scripts', 'static-server.mjs'));
-  buildWeb(outDir, stand.url, { EXPO_PUBLIC_TEST_HOOKS: '1' });
+  // A test-mode key id, so the browser build's stand-in checkout is configured; it pays only at
+  // the stand-in's sandbox gateway.
+  buildWeb(outDir, stand.url, {
+    EXPO_PUBLIC_TEST_HOOKS: '1',
+    EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_kelvosandbox',
+  });
   const web = await serveStatic(outDir, webPort);
 
   process.env.E2E_API_URL = stand.url;

@@ -16,7 +16,10 @@ export interface GatewayOrder {
   bookingId: string;
   amountPaise: number;
   status: 'created' | 'paid' | 'failed';
+  /** The payment that a verification accepted. */
   paymentId: string | null;
+  /** Payments the checkout made on this order, verified or not. */
+  capturedPaymentIds: string[];
   createdAt: string;
 }
 
@@ -38,6 +41,7 @@ export function createGatewayOrder(
     orderId: `order_${randomBytes(8).toString('hex')}`,
     status: 'created',
     paymentId: null,
+    capturedPaymentIds: [],
     createdAt: new Date().toISOString(),
   };
   gatewayOrders(ctx).set(created.orderId, created);
@@ -60,6 +64,52 @@ export function isGatewaySignatureValid(
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
+export type GatewayClaim = { orderId: string; paymentId: string; signature: string };
+
+/**
+ * Reads a payment the app claims for an order: the order must exist and have been made for this
+ * purpose and booking ("mismatch" otherwise), and the signature must be ours ("bad-signature").
+ */
+export function checkGatewayClaim(
+  ctx: Context,
+  claim: GatewayClaim,
+  expected: { purpose: string; bookingId: string },
+): GatewayOrder | 'mismatch' | 'bad-signature' {
+  const order = gatewayOrders(ctx).get(claim.orderId);
+  if (!order || order.purpose !== expected.purpose || order.bookingId !== expected.bookingId) {
+    return 'mismatch';
+  }
+  if (
+    !claim.paymentId ||
+    !isGatewaySignatureValid(
+      ctx.config.gatewaySecret,
+      claim.orderId,
+      claim.paymentId,
+      claim.signature,
+    )
+  ) {
+    return 'bad-signature';
+  }
+  return order;
+}
+
+/** Whether the checkout has taken money on any order of this purpose and booking. */
+export function hasCapturedPayment(
+  ctx: Context,
+  expected: { purpose: string; bookingId: string },
+): boolean {
+  for (const order of gatewayOrders(ctx).values()) {
+    if (
+      order.purpose === expected.purpose &&
+      order.bookingId === expected.bookingId &&
+      order.capturedPaymentIds.length > 0
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /**
  * The checkout's side: "pays" an order and hands back the gateway's signed result. The amount
  * the checkout was opened with must be the order's, as whole paise written as digits.
@@ -80,6 +130,7 @@ export function registerSandboxGateway(ctx: Context): void {
         throw new HttpError(400, 'AMOUNT_MISMATCH', 'The amount does not match the order.');
       }
       const paymentId = `pay_${randomBytes(8).toString('hex')}`;
+      order.capturedPaymentIds.push(paymentId);
       res.json({
         razorpay_payment_id: paymentId,
         razorpay_order_id: order.orderId,

@@ -3,7 +3,9 @@ import { registerSandboxGateway } from './gateway';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
+import { registerExtensions } from './routes/extensions';
 import { registerPayments } from './routes/payments';
+import { registerQuotes } from './routes/quotes';
 import { registerTestControl } from './routes/testControl';
 import { registerWorkers } from './routes/workers';
 
@@ -16,4 +18,6 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerWorkers,
   registerSandboxGateway,
   registerBookingTestControl,
+  registerQuotes,
+  registerExtensions,
 ];

@@ -1,5 +1,5 @@
 import type { Context } from '../app';
-import { createGatewayOrder, gatewayOrders, isGatewaySignatureValid } from '../gateway';
+import { checkGatewayClaim, createGatewayOrder, gatewayOrders } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import {
   PAYMENT_WINDOW_MS,
@@ -62,17 +62,16 @@ export function registerPayments(ctx: Context): void {
     route((req, res) => {
       const body = bodyOf(req);
       const { booking } = requireCustomerOf(ctx, req, bookingIdOf(body));
-      const orderId = text(body.orderId);
       const paymentId = text(body.paymentId);
-      const signature = text(body.signature);
-      const order = gatewayOrders(ctx).get(orderId);
-      if (!order || order.purpose !== PURPOSE || order.bookingId !== booking.id) {
+      const order = checkGatewayClaim(
+        ctx,
+        { orderId: text(body.orderId), paymentId, signature: text(body.signature) },
+        { purpose: PURPOSE, bookingId: booking.id },
+      );
+      if (order === 'mismatch') {
         throw new HttpError(400, 'ORDER_MISMATCH', 'This payment does not belong to this booking.');
       }
-      if (
-        !paymentId ||
-        !isGatewaySignatureValid(ctx.config.gatewaySecret, orderId, paymentId, signature)
-      ) {
+      if (order === 'bad-signature') {
         throw new HttpError(400, 'INVALID_SIGNATURE', 'Payment verification failed.');
       }
       if (order.status === 'paid') {

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { BrandSplash } from './BrandSplash';
+import { GatewayCheckoutHost } from '../booking/payment/gatewayCheckout';
 import { TrackingSessionProvider } from '../booking/tracking/TrackingSessionProvider';
 import { restoreAuth } from '../core/auth/authStore';
 import { navigationRef } from '../core/navigationRef';
@@ -36,6 +37,7 @@ export default function App() {
                   <AppNavigator />
                 </NavigationContainer>
                 <BrandSplash />
+                <GatewayCheckoutHost />
                 <AlertHost />
               </TrackingSessionProvider>
             </SocketProvider>

@@ -1,0 +1,345 @@
+import type { Context } from '../app';
+import { HttpError, bodyOf, ok, route, text } from '../http';
+import { newId, table, type BookingRow } from '../store';
+import { setStatus } from './bookingShared';
+import { bookingOfParty, gatewayClaim, numberField, requireVisitBased } from './jobAccess';
+import { checkGatewayClaim, createGatewayOrder, hasCapturedPayment } from '../gateway';
+
+/**
+ * Quotes of visit-based jobs. The worker submits a quote on the first visit; the customer pays
+ * what is still due after the visit fee (through a gateway order whose amount we compute)
+ * or rejects it, after which the worker may quote once more.
+ *
+ *   PENDING_CUSTOMER --pay/verify--> ACCEPTED
+ *   PENDING_CUSTOMER --nothing due--> ACCEPTED
+ *   PENDING_CUSTOMER --reject--> REJECTED
+ *   PENDING_CUSTOMER --(expiry)--> EXPIRED
+ */
+
+export type QuoteStatus = 'PENDING_CUSTOMER' | 'ACCEPTED' | 'REJECTED' | 'EXPIRED';
+
+export interface QuoteRow {
+  id: string;
+  bookingId: string;
+  status: QuoteStatus;
+  scopeSlug: string | null;
+  scopeName: string | null;
+  quotedAmountCents: number;
+  labourQuotedCents: number;
+  marketVisitFeeCents: number | null;
+  visitFeePaidCents: number;
+  deltaAmountCents: number;
+  deltaWorkerCents: number;
+  note: string | null;
+  createdAt: string;
+  acceptedAt: string | null;
+  rejectedAt: string | null;
+  paidAt: string | null;
+  paymentId: string | null;
+}
+
+export const MAX_QUOTES_PER_BOOKING = 2;
+export const MIN_FIRST_QUOTE_CENTS = 25000;
+/** The worker keeps this share of what the customer pays now. */
+const WORKER_SHARE = 0.8;
+
+/** Repair bands and market-visit fees the stand-in prices quotes with. */
+export const REPAIR_BANDS: Record<string, { name: string; customerCents: number }> = {
+  'minor-repair': { name: 'Minor Repair', customerCents: 49900 },
+  'standard-repair': { name: 'Standard Repair', customerCents: 99900 },
+  'major-repair': { name: 'Major Repair', customerCents: 199900 },
+};
+export const MARKET_VISIT_FEES: Record<string, number> = {
+  'market-visit-standard': 15000,
+  'market-visit-express': 25000,
+};
+
+const QUOTE_STAGE = new Set(['in-progress', 'quote-requested']);
+
+/** Gateway orders of a quote carry this purpose, so no other payment can confirm it. */
+const purposeOf = (quote: QuoteRow) => ({
+  purpose: `quote:${quote.id}`,
+  bookingId: quote.bookingId,
+});
+
+export function quoteTable(ctx: Context): Map<string, QuoteRow> {
+  return table(ctx.db, 'quotes', () => new Map<string, QuoteRow>());
+}
+
+export function quotesOfBooking(ctx: Context, bookingId: string): QuoteRow[] {
+  return [...quoteTable(ctx).values()]
+    .filter((quote) => quote.bookingId === bookingId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+function pendingQuote(ctx: Context, bookingId: string): QuoteRow | undefined {
+  return quotesOfBooking(ctx, bookingId).find((quote) => quote.status === 'PENDING_CUSTOMER');
+}
+
+function publicQuote(quote: QuoteRow) {
+  return {
+    id: quote.id,
+    status: quote.status,
+    quotedAmountCents: quote.quotedAmountCents,
+    labourQuotedCents: quote.labourQuotedCents,
+    marketVisitFeeCents: quote.marketVisitFeeCents,
+    visitFeePaidCents: quote.visitFeePaidCents,
+    deltaAmountCents: quote.deltaAmountCents,
+    deltaWorkerCents: quote.deltaWorkerCents,
+    note: quote.note,
+    createdAt: quote.createdAt,
+    acceptedAt: quote.acceptedAt,
+    rejectedAt: quote.rejectedAt,
+    paidAt: quote.paidAt,
+  };
+}
+
+interface Pricing {
+  scopeSlug: string | null;
+  scopeName: string | null;
+  labourQuotedCents: number;
+  marketVisitFeeCents: number | null;
+  visitFeePaidCents: number;
+  quotedAmountCents: number;
+  deltaAmountCents: number;
+  deltaWorkerCents: number;
+}
+
+/** Every amount is computed here from the band or labour and the fee slug, never taken as sent. */
+function priceQuote(
+  booking: BookingRow,
+  body: Record<string, unknown>,
+  mode: 'band' | 'custom' | 'either',
+): Pricing {
+  let scopeSlug: string | null = null;
+  let scopeName: string | null = null;
+  let labour: number;
+  const slug = text(body.scopeSlug);
+  if ((mode === 'band' || mode === 'either') && slug) {
+    const band = REPAIR_BANDS[slug];
+    if (!band) throw new HttpError(400, 'INVALID_SCOPE', 'Select a valid repair band.');
+    scopeSlug = slug;
+    scopeName = band.name;
+    labour = band.customerCents;
+  } else if (mode === 'band') {
+    throw new HttpError(400, 'INVALID_SCOPE', 'Select a valid repair band.');
+  } else {
+    const amount = body.labourAmountCents;
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
+      throw new HttpError(400, 'INVALID_AMOUNT', 'Enter a valid amount.');
+    }
+    labour = amount;
+  }
+
+  let marketVisitFeeCents: number | null = null;
+  const feeSlug = body.marketVisitFeeSlug;
+  if (feeSlug !== undefined && feeSlug !== null && feeSlug !== '') {
+    const fee = typeof feeSlug === 'string' ? MARKET_VISIT_FEES[feeSlug] : undefined;
+    if (fee === undefined) {
+      throw new HttpError(400, 'INVALID_MARKET_VISIT_FEE', 'Select a valid market visit fee.');
+    }
+    marketVisitFeeCents = fee;
+  }
+
+  // What the customer paid for the visit is credited; a row may name it, else the booking's payment.
+  const visitFeePaidCents = Math.max(
+    0,
+    numberField(booking, 'visitFeePaidCents', numberField(booking, 'paidAmountPaise', 0)),
+  );
+  const quotedAmountCents = labour + (marketVisitFeeCents ?? 0);
+  const deltaAmountCents = Math.max(0, quotedAmountCents - visitFeePaidCents);
+  return {
+    scopeSlug,
+    scopeName,
+    labourQuotedCents: labour,
+    marketVisitFeeCents,
+    visitFeePaidCents,
+    quotedAmountCents,
+    deltaAmountCents,
+    deltaWorkerCents: Math.round(deltaAmountCents * WORKER_SHARE),
+  };
+}
+
+function noteOf(body: Record<string, unknown>): string | null {
+  const note = text(body.note).trim();
+  return note ? note.slice(0, 500) : null;
+}
+
+function acceptQuote(ctx: Context, booking: BookingRow, quote: QuoteRow, paymentId: string | null) {
+  const now = new Date().toISOString();
+  quote.status = 'ACCEPTED';
+  quote.acceptedAt = now;
+  quote.paidAt = now;
+  quote.paymentId = paymentId;
+  booking.quoteCount = quotesOfBooking(ctx, booking.id).filter(
+    (candidate) => candidate.status === 'ACCEPTED',
+  ).length;
+  setStatus(ctx, booking, 'in-progress');
+}
+
+export function registerQuotes(ctx: Context): void {
+  const { app } = ctx;
+  ctx.onReset.push(() => quoteTable(ctx).clear());
+
+  const submit = (mode: 'band' | 'custom') =>
+    route((req, res) => {
+      const { booking } = bookingOfParty(ctx, req, 'worker');
+      requireVisitBased(booking);
+      if (!QUOTE_STAGE.has(booking.status)) {
+        throw new HttpError(
+          409,
+          'BOOKING_NOT_IN_PROGRESS',
+          'Quotes can be sent only during the job.',
+        );
+      }
+      const existing = quotesOfBooking(ctx, booking.id);
+      if (existing.some((quote) => quote.status === 'PENDING_CUSTOMER')) {
+        throw new HttpError(
+          409,
+          'QUOTE_ALREADY_PENDING',
+          'A quote is already waiting for the customer.',
+        );
+      }
+      if (existing.length >= MAX_QUOTES_PER_BOOKING) {
+        throw new HttpError(
+          409,
+          'MAX_QUOTES_REACHED',
+          'Maximum of 2 quotes allowed for this booking.',
+        );
+      }
+      const body = bodyOf(req);
+      const pricing = priceQuote(booking, body, mode);
+      if (
+        mode === 'custom' &&
+        existing.length === 0 &&
+        pricing.labourQuotedCents < MIN_FIRST_QUOTE_CENTS
+      ) {
+        throw new HttpError(400, 'QUOTE_BELOW_MINIMUM', 'Custom quote must be at least ₹250.');
+      }
+      const quote: QuoteRow = {
+        id: newId('quo'),
+        bookingId: booking.id,
+        status: 'PENDING_CUSTOMER',
+        ...pricing,
+        note: noteOf(body),
+        createdAt: new Date().toISOString(),
+        acceptedAt: null,
+        rejectedAt: null,
+        paidAt: null,
+        paymentId: null,
+      };
+      quoteTable(ctx).set(quote.id, quote);
+      setStatus(ctx, booking, 'quote-requested');
+      ok(res, publicQuote(quote), 201);
+    });
+
+  app.post('/api/booking/:bookingId/quote/band', submit('band'));
+  app.post('/api/booking/:bookingId/quote/custom', submit('custom'));
+
+  app.post(
+    '/api/booking/:bookingId/quote/preview',
+    route((req, res) => {
+      const { booking } = bookingOfParty(ctx, req, 'worker');
+      requireVisitBased(booking);
+      const pricing = priceQuote(booking, bodyOf(req), 'either');
+      ok(res, {
+        scopeName: pricing.scopeName,
+        labourQuotedCents: pricing.labourQuotedCents,
+        marketVisitFeeCents: pricing.marketVisitFeeCents ?? 0,
+        visitFeePaidCents: pricing.visitFeePaidCents,
+        deltaAmountCents: pricing.deltaAmountCents,
+        deltaWorkerCents: pricing.deltaWorkerCents,
+      });
+    }),
+  );
+
+  app.get(
+    '/api/booking/:bookingId/quotes',
+    route((req, res) => {
+      const { booking } = bookingOfParty(ctx, req);
+      ok(res, quotesOfBooking(ctx, booking.id).map(publicQuote));
+    }),
+  );
+
+  app.post(
+    '/api/booking/:bookingId/quote/reject',
+    route((req, res) => {
+      const { booking } = bookingOfParty(ctx, req, 'customer');
+      const quote = pendingQuote(ctx, booking.id);
+      if (!quote)
+        throw new HttpError(404, 'NO_PENDING_QUOTE', 'There is no quote waiting for you.');
+      // Money already taken for this quote is confirmed, never declined away.
+      if (hasCapturedPayment(ctx, purposeOf(quote))) {
+        throw new HttpError(
+          409,
+          'PAYMENT_RECEIVED',
+          'This quote has been paid and is being confirmed.',
+        );
+      }
+      quote.status = 'REJECTED';
+      quote.rejectedAt = new Date().toISOString();
+      setStatus(ctx, booking, 'in-progress');
+      ok(res, publicQuote(quote));
+    }),
+  );
+
+  app.post(
+    '/api/booking/:bookingId/quote/order',
+    route((req, res) => {
+      const { booking } = bookingOfParty(ctx, req, 'customer');
+      const quote = pendingQuote(ctx, booking.id);
+      if (!quote)
+        throw new HttpError(404, 'NO_PENDING_QUOTE', 'There is no quote waiting for you.');
+      if (quote.deltaAmountCents <= 0) {
+        acceptQuote(ctx, booking, quote, null);
+        ok(res, { orderId: null, quoteId: quote.id, deltaAmountCents: 0 });
+        return;
+      }
+      const order = createGatewayOrder(ctx, {
+        ...purposeOf(quote),
+        amountPaise: quote.deltaAmountCents,
+      });
+      ok(res, { orderId: order.orderId, quoteId: quote.id, deltaAmountCents: order.amountPaise });
+    }),
+  );
+
+  app.post(
+    '/api/booking/:bookingId/quote/verify',
+    route((req, res) => {
+      const { booking } = bookingOfParty(ctx, req, 'customer');
+      const body = bodyOf(req);
+      const quoteId =
+        typeof body.quoteId === 'string' || typeof body.quoteId === 'number'
+          ? String(body.quoteId)
+          : '';
+      const quote = quoteTable(ctx).get(quoteId);
+      if (!quote || quote.bookingId !== booking.id) {
+        throw new HttpError(404, 'QUOTE_NOT_FOUND', 'Quote not found.');
+      }
+      const claim = gatewayClaim(body);
+      const order = checkGatewayClaim(ctx, claim, purposeOf(quote));
+      if (typeof order === 'string') {
+        throw new HttpError(400, 'PAYMENT_VERIFICATION_FAILED', 'Payment verification failed.');
+      }
+      // A genuine payment confirms its quote once; asking again changes nothing.
+      if (order.status === 'paid') {
+        if (order.paymentId !== claim.paymentId) {
+          throw new HttpError(409, 'ORDER_ALREADY_PAID', 'This order has already been paid.');
+        }
+        ok(res, { verified: true, quoteId: quote.id, status: quote.status });
+        return;
+      }
+      if (quote.status !== 'PENDING_CUSTOMER' && quote.status !== 'ACCEPTED') {
+        throw new HttpError(409, 'QUOTE_NOT_PENDING', 'This quote can no longer be paid.');
+      }
+      order.status = 'paid';
+      order.paymentId = claim.paymentId;
+      if (quote.status === 'ACCEPTED') {
+        ok(res, { verified: true, quoteId: quote.id, status: quote.status });
+        return;
+      }
+      acceptQuote(ctx, booking, quote, claim.paymentId);
+      ok(res, { verified: true, quoteId: quote.id, status: quote.status });
+    }),
+  );
+}

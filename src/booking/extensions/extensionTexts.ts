@@ -1,0 +1,10 @@
+import { formatRupees } from '../../ui';
+
+/** The extension cards' accent, where the quote card uses the primary orange. */
+export const EXTENSION_BLUE = '#0284c7';
+
+export const minutesText = (minutes: number | null): string =>
+  minutes === null ? '—' : `${minutes} minutes`;
+
+export const priceText = (priceCents: number | null): string =>
+  priceCents === null ? '—' : formatRupees(priceCents);

@@ -1,0 +1,93 @@
+/**
+ * The payment state of a card that takes one gateway payment (a quote, an extension): the drawn
+ * part only. The guards and the kept gateway result live beside it in `useGatewayPayment`.
+ */
+
+export type PaymentStatus = 'idle' | 'creating' | 'processing' | 'success' | 'failed';
+
+export interface PaymentState {
+  status: PaymentStatus;
+  errorText: string | null;
+  /** The last verification failed: the retry confirms the kept result instead of paying again. */
+  reconfirm: boolean;
+}
+
+export type PaymentEvent =
+  | { type: 'NOT_CONFIGURED' }
+  | { type: 'ATTEMPT_STARTED' }
+  | { type: 'NOTHING_DUE' }
+  | { type: 'ORDER_CREATED' }
+  | { type: 'ORDER_FAILED'; message: string }
+  | { type: 'CHECKOUT_CANCELLED' }
+  | { type: 'CHECKOUT_FAILED'; message: string }
+  | { type: 'VERIFY_STARTED' }
+  | { type: 'VERIFY_SUCCEEDED' }
+  | { type: 'VERIFY_FAILED' }
+  /** The card's other actions (rejecting) share its one error line. */
+  | { type: 'ERROR_CLEARED' }
+  | { type: 'REJECT_FAILED'; message: string };
+
+export const NOT_CONFIGURED_TEXT = 'Payment gateway is not configured. Please contact support.';
+export const PAYMENT_FAILED_FALLBACK = 'Payment failed. Please try again.';
+export const VERIFY_FAILED_TEXT =
+  "Payment received — we couldn't confirm it just now. You won't be charged again.";
+
+export const INITIAL_PAYMENT_STATE: PaymentState = {
+  status: 'idle',
+  errorText: null,
+  reconfirm: false,
+};
+
+/** A card reopened while a gateway result still waits for confirmation. */
+export const AWAITING_RECONFIRM_STATE: PaymentState = {
+  status: 'failed',
+  errorText: VERIFY_FAILED_TEXT,
+  reconfirm: true,
+};
+
+const failed = (errorText: string, reconfirm = false): PaymentState => ({
+  status: 'failed',
+  errorText,
+  reconfirm,
+});
+
+/** Any event not listed for a state leaves it unchanged; `success` is final. */
+export function paymentReducer(state: PaymentState, event: PaymentEvent): PaymentState {
+  const { status } = state;
+  const canStart = status === 'idle' || status === 'failed';
+  switch (event.type) {
+    case 'NOT_CONFIGURED':
+      return canStart ? failed(NOT_CONFIGURED_TEXT) : state;
+    case 'ATTEMPT_STARTED':
+      return canStart ? { status: 'creating', errorText: null, reconfirm: false } : state;
+    case 'NOTHING_DUE':
+      return status === 'creating'
+        ? { status: 'success', errorText: null, reconfirm: false }
+        : state;
+    case 'ORDER_CREATED':
+      return status === 'creating' ? { ...state, status: 'processing' } : state;
+    case 'ORDER_FAILED':
+      return status === 'creating' ? failed(event.message) : state;
+    case 'CHECKOUT_CANCELLED':
+      return status === 'processing' ? INITIAL_PAYMENT_STATE : state;
+    case 'CHECKOUT_FAILED':
+      return status === 'processing' ? failed(event.message) : state;
+    case 'VERIFY_STARTED':
+      return status === 'processing' || (status === 'failed' && state.reconfirm)
+        ? { ...state, status: 'processing', reconfirm: false }
+        : state;
+    case 'VERIFY_SUCCEEDED':
+      return status === 'processing'
+        ? { status: 'success', errorText: null, reconfirm: false }
+        : state;
+    case 'VERIFY_FAILED':
+      return status === 'processing' ? failed(VERIFY_FAILED_TEXT, true) : state;
+    case 'ERROR_CLEARED':
+      return canStart && state.errorText !== null ? { ...state, errorText: null } : state;
+    case 'REJECT_FAILED':
+      return canStart ? { ...state, errorText: event.message } : state;
+  }
+}
+
+export const isPaymentBusy = (state: PaymentState) =>
+  state.status === 'creating' || state.status === 'processing';

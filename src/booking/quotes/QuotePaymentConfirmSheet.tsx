@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BreakdownRows } from './BreakdownRows';
+import type { Quote } from './quoteApi';
+import { DraggableSheet, PressableScale, formatRupees } from '../../ui';
+import { COLORS } from '../../ui/colors';
+
+export interface QuotePaymentConfirmSheetProps {
+  visible: boolean;
+  quote: Quote;
+  onProceed: () => void;
+  onClose: () => void;
+}
+
+export function QuotePaymentConfirmSheet({
+  visible,
+  quote,
+  onProceed,
+  onClose,
+}: QuotePaymentConfirmSheetProps) {
+  const insets = useSafeAreaInsets();
+  const due = quote.deltaAmountCents > 0;
+  const proceedLabel = due ? 'Proceed to Payment' : 'Confirm';
+  return (
+    <DraggableSheet visible={visible} onClose={onClose} header={<View style={styles.handle} />}>
+      <View style={[styles.body, { paddingBottom: 20 + insets.bottom }]}>
+        <Text style={styles.title} role="heading">
+          Confirm Payment
+        </Text>
+        <BreakdownRows
+          format={formatRupees}
+          amounts={{
+            labourQuotedCents: quote.labourQuotedCents,
+            marketVisitFeeCents: quote.marketVisitFeeCents,
+            quotedAmountCents: quote.quotedAmountCents,
+            visitFeePaidCents: quote.visitFeePaidCents,
+            dueCents: quote.deltaAmountCents,
+          }}
+        />
+        <Text style={styles.note}>
+          {due
+            ? "You'll be taken to a secure payment screen to pay the amount due."
+            : 'Your inspection fee already covers this quote — nothing more to pay.'}
+        </Text>
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel={proceedLabel}
+          onPress={onProceed}
+          style={[styles.button, styles.primary]}
+        >
+          <Text style={styles.primaryText}>{proceedLabel}</Text>
+        </PressableScale>
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={onClose}
+          style={[styles.button, styles.secondary]}
+        >
+          <Text style={styles.secondaryText}>Cancel</Text>
+        </PressableScale>
+      </View>
+    </DraggableSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLORS.disabled,
+    marginTop: 10,
+    marginBottom: 6,
+  },
+  body: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
+  title: { fontSize: 18, fontWeight: '700', color: COLORS.textPrimary },
+  note: { fontSize: 13, color: COLORS.textSecondary },
+  button: { height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  primary: { backgroundColor: COLORS.primary },
+  primaryText: { fontSize: 16, fontWeight: '700', color: COLORS.card },
+  secondary: { borderWidth: 1.5, borderColor: COLORS.border },
+  secondaryText: { fontSize: 15, fontWeight: '600', color: COLORS.textSecondary },
+});
