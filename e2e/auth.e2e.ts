@@ -1,21 +1,23 @@
 import { expect, test } from '@playwright/test';
 
+import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { SignInPage } from './pages/SignInPage';
-import { devOtp, uniquePhone } from './support/standIn';
+import { devOtp, revokeTokens, uniquePhone } from './support/standIn';
 
 test.describe('signing in', () => {
   test('a new user signs in, chooses Customer and reaches the customer area', async ({ page }) => {
     const signIn = new SignInPage(page);
     await signIn.signUpAs('Customer');
-    await expect(page.getByText('Customer Home')).toBeVisible();
+    await new CustomerAreaPage(page).expectTabs();
   });
 
   test('a reload keeps the user signed in', async ({ page }) => {
     const signIn = new SignInPage(page);
+    const customer = new CustomerAreaPage(page);
     await signIn.signUpAs('Customer');
-    await expect(page.getByText('Customer Home')).toBeVisible();
+    await customer.expectTabs();
     await page.reload();
-    await expect(page.getByText('Customer Home')).toBeVisible();
+    await customer.expectTabs();
     await expect(page.getByText('Welcome to Kelvo')).toHaveCount(0);
   });
 
@@ -30,8 +32,21 @@ test.describe('signing in', () => {
 
   test('logout returns to the phone screen', async ({ page }) => {
     const signIn = new SignInPage(page);
+    const customer = new CustomerAreaPage(page);
     await signIn.signUpAs('Customer');
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await customer.expectTabs();
+    await customer.logout();
+    await expect(page.getByText('Welcome to Kelvo')).toBeVisible();
+    await expect(page.getByLabel('Phone Number')).toBeVisible();
+  });
+
+  test('two 401 replies in a row return to Welcome to Kelvo', async ({ page }) => {
+    const signIn = new SignInPage(page);
+    const phone = await signIn.signUpAs('Customer');
+    await new CustomerAreaPage(page).expectTabs();
+    // The restored session's first calls (deletion status, area check) now meet 401s.
+    await revokeTokens(phone);
+    await page.reload();
     await expect(page.getByText('Welcome to Kelvo')).toBeVisible();
     await expect(page.getByLabel('Phone Number')).toBeVisible();
   });

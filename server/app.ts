@@ -152,9 +152,12 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     url: `http://${config.host}:${port}`,
     close: async () => {
       io.disconnectSockets(true);
-      await new Promise<void>((resolve) => {
+      const closed = new Promise<void>((resolve) => {
         io.close(() => resolve());
       });
+      // Kept-alive connections would otherwise outlive the server and be reused by the next one.
+      httpServer.closeAllConnections();
+      await closed;
     },
   };
 }

@@ -1,11 +1,14 @@
 import type { Context } from './app';
 import { registerSandboxGateway } from './gateway';
+import { registerAccountDeletion } from './routes/accountDeletion';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
+import { registerCustomerProfile } from './routes/customerProfile';
 import { registerExtensions } from './routes/extensions';
 import { registerPayments } from './routes/payments';
 import { registerQuotes } from './routes/quotes';
+import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
 import { registerWorkers } from './routes/workers';
 
@@ -18,6 +21,9 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerWorkers,
   registerSandboxGateway,
   registerBookingTestControl,
+  registerAccountDeletion,
+  registerServiceArea,
+  registerCustomerProfile,
   registerQuotes,
   registerExtensions,
 ];

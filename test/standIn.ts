@@ -1,3 +1,5 @@
+import http from 'http';
+
 import { contractPort } from './contractPort';
 import { startServer, type Context, type RunningServer } from '../server/app';
 import { useAuthStore, type User } from '../src/core/auth/authStore';
@@ -14,6 +16,8 @@ export function startStandInForFile(): { ctx: () => Context; url: () => string }
   afterAll(async () => {
     await running?.close();
     running = null;
+    // The next test file starts a new server on the same port: never reuse a dead connection.
+    http.globalAgent.destroy();
   });
   const need = () => {
     if (!running) throw new Error('stand-in server not started');

@@ -28,6 +28,13 @@ export class SignInPage {
     await this.page.getByRole('button', { name: 'Continue' }).click();
   }
 
+  /** A user who already has a role signs in again. */
+  async signIn(phone: string) {
+    await this.open();
+    await this.requestCode(phone);
+    await this.enterCode(devOtp());
+  }
+
   /** A brand-new user signs in and picks a role; returns the phone used. */
   async signUpAs(role: 'Customer' | 'Service Partner', phone = uniquePhone()) {
     await this.open();

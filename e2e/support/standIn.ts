@@ -75,3 +75,23 @@ export const seedWorker = (worker: {
   payouts?: Record<string, number>;
   bankAccount?: Record<string, unknown>;
 }) => standInPost('/__test/workers', worker);
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The stand-in serves a 25 km circle around this centre. */
+export const SERVED_POSITION: Position = { latitude: 12.9716, longitude: 77.5946 };
+/** Far outside the served circle. */
+export const UNSERVED_POSITION: Position = { latitude: 28.6139, longitude: 77.209 };
+
+/** Puts a user's account into a pending deletion, or takes it out again. */
+export const setAccountDeletion = (phone: string, status: 'pending' | 'none') =>
+  standInPost('/__test/account-deletion', { phone, status });
+
+export async function accountDeletionStatus(phone: string): Promise<string> {
+  const reply = await fetch(`${apiUrl()}/__test/account-deletion?phone=${phone}`);
+  const body = (await reply.json()) as { data?: { status?: string } };
+  return body.data?.status ?? '';
+}

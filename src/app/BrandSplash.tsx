@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { BrandMark } from '../ui/BrandMark';
 import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
-import { BrandMark } from './auth/BrandMark';
 
 const SPLASH_BACKGROUND = '#0A1D45';
 

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authStyles } from './authStyles';
-import { BrandMark } from './BrandMark';
 import { digitsOnly, isRateLimitMessage } from './rateLimit';
 import { useSecondsCountdown } from './useSecondsCountdown';
 import { ACCOUNT_DELETED_MESSAGE } from '../../core/accountDeletion/deletionState';
 import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
 import { sendOtp } from '../../core/auth/authApi';
 import { COLORS, PressableScale, ScreenContainer, SPACING } from '../../ui';
+import { BrandMark } from '../../ui/BrandMark';
 import type { AuthStackParamList } from '../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Phone'>;

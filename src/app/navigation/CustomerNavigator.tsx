@@ -1,5 +1,89 @@
-import { PlaceholderRoleHome } from './PlaceholderRoleHome';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { confirmLogout } from './confirmLogout';
+import { CustomTabBar } from './CustomTabBar';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type {
+  CustomerStackParamList,
+  CustomerTabParamList,
+  CustomerTabScreenProps,
+} from './routes';
+import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
+import { useAuthStore } from '../../core/auth/authStore';
+import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
+import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
+
+const Stack = createNativeStackNavigator<CustomerStackParamList>();
+const Tab = createBottomTabNavigator<CustomerTabParamList>();
+
+const HomeScreen = () => <PlaceholderScreen title="Home" showBack={false} />;
+const WorkerDirectoryScreen = () => <PlaceholderScreen title="Worker Directory" showBack={false} />;
+const WorkerDirectoryComingSoonScreen = () => (
+  <PlaceholderScreen title="Directory coming soon" showBack={false} />
+);
+const BookingHistoryScreen = () => <PlaceholderScreen title="My Bookings" showBack={false} />;
+
+function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTab'>) {
+  const role = useAuthStore((state) => state.user?.role ?? null);
+  return (
+    <PlaceholderScreen
+      title="Profile"
+      showBack={false}
+      actions={[
+        { label: 'Help & Support', onPress: () => navigation.navigate('HelpSupport') },
+        ...(canRoleDeleteAccount(role)
+          ? [{ label: 'Delete Account', onPress: () => navigation.navigate('DeleteAccount') }]
+          : []),
+        { label: 'Logout', onPress: confirmLogout },
+      ]}
+    />
+  );
+}
+
+const BookingScreen = () => <PlaceholderScreen title="Book a Service" />;
+const PaymentScreen = () => <PlaceholderScreen title="Payment" />;
+const TrackingScreen = () => <PlaceholderScreen title="Track Booking" />;
+const HelpSupportScreen = () => <PlaceholderScreen title="Help & Support" />;
+const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
+
+function CustomerTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
+      tabBar={(props) => <CustomTabBar {...props} variant="customer" />}
+    >
+      <Tab.Screen name="HomeTab" component={HomeScreen} />
+      <Tab.Screen
+        name="DirectoryTab"
+        component={
+          ENABLE_WORKER_DIRECTORY ? WorkerDirectoryScreen : WorkerDirectoryComingSoonScreen
+        }
+      />
+      <Tab.Screen name="BookingsTab" component={BookingHistoryScreen} />
+      <Tab.Screen name="ProfileTab" component={CustomerProfileScreen} />
+    </Tab.Navigator>
+  );
+}
+
+function GatedCustomerTabs() {
+  return (
+    <ServiceAreaGate>
+      <CustomerTabs />
+    </ServiceAreaGate>
+  );
+}
 
 export function CustomerNavigator() {
-  return <PlaceholderRoleHome title="Customer Home" />;
+  return (
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Tabs" component={GatedCustomerTabs} />
+      <Stack.Screen name="Booking" component={BookingScreen} />
+      <Stack.Screen name="Payment" component={PaymentScreen} />
+      <Stack.Screen name="Tracking" component={TrackingScreen} />
+      <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
+      <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
+    </Stack.Navigator>
+  );
 }

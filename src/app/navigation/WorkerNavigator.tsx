@@ -1,5 +1,121 @@
-import { PlaceholderRoleHome } from './PlaceholderRoleHome';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { confirmLogout } from './confirmLogout';
+import { CustomTabBar } from './CustomTabBar';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ReplacementOfferGate } from './ReplacementOfferGate';
+import type {
+  WorkerStackParamList,
+  WorkerStackScreenProps,
+  WorkerTabParamList,
+  WorkerTabScreenProps,
+} from './routes';
+import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
+import { useAuthStore } from '../../core/auth/authStore';
+import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
+import { LanguageProvider, useLanguage } from '../../i18n';
+
+const Stack = createNativeStackNavigator<WorkerStackParamList>();
+const Tab = createBottomTabNavigator<WorkerTabParamList>();
+
+function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'ProfileSetup'>) {
+  return (
+    <PlaceholderScreen
+      title="Profile Setup"
+      showBack={false}
+      actions={[
+        {
+          label: 'Continue',
+          onPress: () => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }),
+        },
+        { label: 'Logout', onPress: confirmLogout },
+      ]}
+    />
+  );
+}
+
+const LanguageSelectionScreen = () => <PlaceholderScreen title="Choose Language" />;
+const DashboardScreen = () => <PlaceholderScreen title="Jobs" showBack={false} />;
+const WorkerJobHistoryScreen = () => <PlaceholderScreen title="Job History" showBack={false} />;
+
+function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>) {
+  const role = useAuthStore((state) => state.user?.role ?? null);
+  return (
+    <PlaceholderScreen
+      title="Profile"
+      showBack={false}
+      actions={[
+        { label: 'Verification', onPress: () => navigation.navigate('Verification') },
+        { label: 'Change Language', onPress: () => navigation.navigate('LanguageSelection') },
+        { label: 'Bank Details', onPress: () => navigation.navigate('BankDetails') },
+        { label: 'Help & Support', onPress: () => navigation.navigate('HelpSupport') },
+        ...(canRoleDeleteAccount(role)
+          ? [{ label: 'Delete Account', onPress: () => navigation.navigate('DeleteAccount') }]
+          : []),
+        { label: 'Logout', onPress: confirmLogout },
+      ]}
+    />
+  );
+}
+
+const JobDetailScreen = () => <PlaceholderScreen title="Job Details" />;
+const ReplacementOfferScreen = () => <PlaceholderScreen title="Replacement Offer" />;
+const VerificationScreen = () => <PlaceholderScreen title="Verification" />;
+const BankDetailsScreen = () => <PlaceholderScreen title="Bank Details" />;
+const HelpSupportScreen = () => <PlaceholderScreen title="Help & Support" />;
+const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
+
+function WorkerTabs() {
+  const { t } = useLanguage();
+  // Looked up on every draw, so a change of language shows at once.
+  const labelOverrides = {
+    JobsTab: t('tabs.jobs'),
+    HistoryTab: t('tabs.history'),
+    ProfileTab: t('tabs.profile'),
+  };
+  return (
+    <Tab.Navigator
+      initialRouteName="JobsTab"
+      screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
+      tabBar={(props) => (
+        <CustomTabBar {...props} variant="worker" labelOverrides={labelOverrides} />
+      )}
+    >
+      <Tab.Screen name="JobsTab" component={DashboardScreen} />
+      <Tab.Screen name="HistoryTab" component={WorkerJobHistoryScreen} />
+      <Tab.Screen name="ProfileTab" component={WorkerProfileScreen} />
+    </Tab.Navigator>
+  );
+}
+
+function GatedWorkerTabs() {
+  return (
+    <ServiceAreaGate>
+      <WorkerTabs />
+    </ServiceAreaGate>
+  );
+}
 
 export function WorkerNavigator() {
-  return <PlaceholderRoleHome title="Partner Home" />;
+  return (
+    <LanguageProvider>
+      <ReplacementOfferGate />
+      <Stack.Navigator initialRouteName="ProfileSetup" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ProfileSetup" component={ProfileSetupScreen} />
+        <Stack.Screen name="LanguageSelection" component={LanguageSelectionScreen} />
+        <Stack.Screen name="Tabs" component={GatedWorkerTabs} />
+        <Stack.Screen name="JobDetail" component={JobDetailScreen} />
+        <Stack.Screen
+          name="ReplacementOffer"
+          component={ReplacementOfferScreen}
+          options={{ gestureEnabled: false }}
+        />
+        <Stack.Screen name="Verification" component={VerificationScreen} />
+        <Stack.Screen name="BankDetails" component={BankDetailsScreen} />
+        <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
+        <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
+      </Stack.Navigator>
+    </LanguageProvider>
+  );
 }

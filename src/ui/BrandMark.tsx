@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../ui/colors';
+import { COLORS } from './colors';
 
 /** The brand's mark, drawn as a view so it needs no image asset. */
 export function BrandMark({ size = 88 }: { size?: number }) {

@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomerNavigator } from './CustomerNavigator';
+import { useAuthStore } from '../../core/auth/authStore';
+import { navigationRef } from '../../core/navigationRef';
+import { showAlert, type AlertButton } from '../../ui/alert';
+
+jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
+  ServiceAreaGate: ({ children }: { children: unknown }) => children,
+}));
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+
+const alert = showAlert as jest.MockedFunction<typeof showAlert>;
+
+function renderCustomer() {
+  useAuthStore.setState({
+    token: 't',
+    user: { phone: '9000000001', role: 'customer' },
+    isAuthenticated: true,
+  });
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <CustomerNavigator />
+    </NavigationContainer>,
+  );
+}
+
+// The bar's focus animation runs on timers; let each test finish it inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('CustomerNavigator', () => {
+  it('opens on the Home tab and opens a tab named in the Tabs params', async () => {
+    renderCustomer();
+    expect(await screen.findByRole('button', { name: 'Home' })).toBeSelected();
+    act(() => navigationRef.navigate('Tabs', { screen: 'BookingsTab' }));
+    expect(screen.getByRole('button', { name: 'Bookings' })).toBeSelected();
+    act(() => navigationRef.navigate('Tracking', { bookingId: 'bk_1' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Tracking',
+      params: { bookingId: 'bk_1' },
+    });
+  });
+
+  it('asks before logging out from the Profile tab', async () => {
+    const logout = jest.fn(async () => undefined);
+    useAuthStore.setState({ logout });
+    renderCustomer();
+    fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(alert).toHaveBeenCalledWith('Logout', 'Are you sure you want to logout?', [
+      expect.objectContaining({ text: 'Cancel' }),
+      expect.objectContaining({ text: 'Logout' }),
+    ]);
+    expect(logout).not.toHaveBeenCalled();
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    act(() => buttons[1].onPress?.());
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});

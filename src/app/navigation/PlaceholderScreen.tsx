@@ -1,0 +1,61 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader } from '../../ui/AppHeader';
+import { COLORS } from '../../ui/colors';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+
+export interface PlaceholderAction {
+  label: string;
+  onPress: () => void;
+}
+
+interface PlaceholderScreenProps {
+  title: string;
+  /** Stack screens offer a way back; tab screens do not. */
+  showBack?: boolean;
+  actions?: PlaceholderAction[];
+}
+
+/** Holds a route's place under its final name until its screen is built. */
+export function PlaceholderScreen({
+  title,
+  showBack = true,
+  actions = [],
+}: PlaceholderScreenProps) {
+  const navigation = useNavigation();
+  const onBack = showBack && navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  return (
+    <ScreenContainer>
+      <AppHeader title={title} onBack={onBack} />
+      <View style={styles.body}>
+        <Text style={styles.note}>This screen is on its way.</Text>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            onPress={action.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  note: { fontSize: 15, color: COLORS.textSecondary, marginBottom: 8 },
+  button: {
+    minWidth: 200,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 12,
+    backgroundColor: COLORS.navy,
+  },
+  buttonText: { color: COLORS.card, fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,7 @@
+import { useReplacementOffer } from '../../worker/useReplacementOffer';
+
+/** Draws nothing; listens for replacement offers while the worker navigator is shown. */
+export function ReplacementOfferGate(): null {
+  useReplacementOffer();
+  return null;
+}

@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { WorkerNavigator } from './WorkerNavigator';
+import { createTestQueryClient } from '../../../test/renderWithProviders';
+import { getWorkerProfile } from '../../booking/api/workerApi';
+import { useAuthStore } from '../../core/auth/authStore';
+import { navigationRef } from '../../core/navigationRef';
+
+jest.mock('../../booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
+jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
+  ServiceAreaGate: ({ children }: { children: unknown }) => children,
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const profile = getWorkerProfile as jest.Mock;
+
+function renderWorker(language = 'en') {
+  profile.mockResolvedValue({ exists: true, profile: { language } });
+  useAuthStore.setState({
+    token: 't',
+    user: { phone: '9000000002', role: 'worker' },
+    isAuthenticated: true,
+  });
+  render(
+    <QueryClientProvider client={createTestQueryClient()}>
+      <NavigationContainer ref={navigationRef}>
+        <WorkerNavigator />
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+describe('WorkerNavigator', () => {
+  it('starts at the profile check and moves on to the three tabs', async () => {
+    renderWorker();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileSetup');
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    for (const label of ['Jobs', 'History', 'Profile']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Jobs' })).toBeSelected();
+  });
+
+  it("labels the tabs in the worker's language", async () => {
+    renderWorker('hi');
+    act(() => navigationRef.navigate('Tabs'));
+    expect(await screen.findByRole('button', { name: 'काम' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'इतिहास' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'प्रोफ़ाइल' })).toBeTruthy();
+  });
+
+  it('takes the routes that notification taps open with their short params', () => {
+    renderWorker();
+    act(() => navigationRef.navigate('JobDetail', { jobId: 'bk_1' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'JobDetail',
+      params: { jobId: 'bk_1' },
+    });
+    act(() => navigationRef.navigate('ReplacementOffer', { bookingId: 'bk_2' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ReplacementOffer',
+      params: { bookingId: 'bk_2' },
+    });
+    act(() => navigationRef.navigate('Tabs', { screen: 'HistoryTab' }));
+    expect(screen.getByRole('button', { name: 'History' })).toBeSelected();
+  });
+});

@@ -1,0 +1,93 @@
+import { api } from '../api/client';
+import { dataOrBody, isRecord, type ResponseEnvelope } from '../api/envelope';
+
+/** The customer-side endpoints: the service-area check (both roles) and the customer profile. */
+
+export interface ServiceAreaCheck {
+  configured: boolean;
+  enforced: boolean;
+  allowed: boolean;
+  distanceKm?: number;
+  radiusKm?: number;
+}
+
+export interface CustomerProfileRecord {
+  name: string;
+  addressLine: string;
+  createdAt: string;
+}
+
+export interface CustomerProfile {
+  exists: boolean;
+  profile: CustomerProfileRecord | null;
+}
+
+const finiteOrUndefined = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The check's answer, or null when the reply holds none. */
+export function toServiceAreaCheck(body: unknown): ServiceAreaCheck | null {
+  const answer = dataOrBody(body);
+  if (!isRecord(answer)) return null;
+  const check: ServiceAreaCheck = {
+    configured: answer.configured === true,
+    enforced: answer.enforced === true,
+    allowed: answer.allowed === true,
+  };
+  const distanceKm = finiteOrUndefined(answer.distanceKm);
+  const radiusKm = finiteOrUndefined(answer.radiusKm);
+  if (distanceKm !== undefined) check.distanceKm = distanceKm;
+  if (radiusKm !== undefined) check.radiusKm = radiusKm;
+  return check;
+}
+
+export async function checkServiceArea(
+  latitude: number,
+  longitude: number,
+): Promise<ServiceAreaCheck | null> {
+  return toServiceAreaCheck(await api.get('/customer/service-area/check', { latitude, longitude }));
+}
+
+/** The reply body as sent; read it with `toCustomerProfile`. */
+export function getMyCustomerProfile(): Promise<ResponseEnvelope> {
+  return api.get('/customer/me');
+}
+
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Reads a `getMyCustomerProfile` reply: its `data`, else the body. */
+export function toCustomerProfile(body: unknown): CustomerProfile {
+  const answer = dataOrBody(body);
+  if (!isRecord(answer)) return { exists: false, profile: null };
+  const profile = isRecord(answer.profile)
+    ? {
+        name: textOrEmpty(answer.profile.name),
+        addressLine: textOrEmpty(answer.profile.addressLine),
+        createdAt: textOrEmpty(answer.profile.createdAt),
+      }
+    : null;
+  return { exists: answer.exists === true, profile };
+}
+
+export interface CustomerProfileFields {
+  name?: string;
+  addressLine?: string;
+}
+
+function presentFields(fields: CustomerProfileFields): CustomerProfileFields {
+  const body: CustomerProfileFields = {};
+  if (fields.name !== undefined) body.name = fields.name;
+  if (fields.addressLine !== undefined) body.addressLine = fields.addressLine;
+  return body;
+}
+
+export function updateCustomerProfile(fields: CustomerProfileFields): Promise<ResponseEnvelope> {
+  return api.put('/customer/profile', presentFields(fields));
+}
+
+export function createCustomerProfile(fields: {
+  name: string;
+  addressLine?: string;
+}): Promise<ResponseEnvelope> {
+  return api.post('/customer/profile', presentFields(fields));
+}

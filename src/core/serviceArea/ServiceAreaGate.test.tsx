@@ -1,0 +1,119 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ServiceAreaGate } from './ServiceAreaGate';
+import { checkServiceArea } from '../customerProfile/customerApi';
+import { getCurrentCoords, requestLocationPermission } from '../location/location';
+import type { LocationPermission, PositionResult } from '../location/locationTypes';
+
+jest.mock('../location/location', () => ({
+  requestLocationPermission: jest.fn(),
+  getCurrentCoords: jest.fn(),
+}));
+jest.mock('../customerProfile/customerApi', () => ({ checkServiceArea: jest.fn() }));
+jest.mock('../links/links', () => ({ openAppSettings: jest.fn(async () => true) }));
+
+const permission = requestLocationPermission as jest.MockedFunction<
+  typeof requestLocationPermission
+>;
+const coords = getCurrentCoords as jest.MockedFunction<typeof getCurrentCoords>;
+const check = checkServiceArea as jest.MockedFunction<typeof checkServiceArea>;
+
+const HERE: PositionResult = { kind: 'coords', coords: { latitude: 12.97, longitude: 77.59 } };
+const BLOCKED = { configured: true, enforced: true, allowed: false };
+
+function renderGate() {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } },
+  });
+  render(
+    <QueryClientProvider client={client}>
+      <ServiceAreaGate>
+        <Text>the tabs</Text>
+      </ServiceAreaGate>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  permission.mockResolvedValue('granted');
+  coords.mockResolvedValue(HERE);
+});
+
+describe('ServiceAreaGate', () => {
+  it('lets the user in once a served position is known', async () => {
+    check.mockResolvedValue({ ...BLOCKED, allowed: true });
+    renderGate();
+    expect(screen.getByLabelText('Getting everything ready…')).toBeTruthy();
+    expect(await screen.findByText('the tabs')).toBeTruthy();
+    expect(check).toHaveBeenCalledWith(12.97, 77.59);
+  });
+
+  it('blocks a definite "not served" and shows the distances', async () => {
+    check.mockResolvedValue({ ...BLOCKED, distanceKm: 12.34, radiusKm: 10 });
+    renderGate();
+    expect(await screen.findByText("We're not serving your area yet")).toBeTruthy();
+    expect(screen.getByText('📏 Your distance: 12.3 km')).toBeTruthy();
+    expect(screen.getByText('🎯 Service radius: 10.0 km')).toBeTruthy();
+    expect(screen.queryByText('the tabs')).toBeNull();
+  });
+
+  it('leaves the distance card out when a number is missing', async () => {
+    check.mockResolvedValue({ ...BLOCKED, distanceKm: 12.34 });
+    renderGate();
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText(/Your distance/)).toBeNull();
+  });
+
+  it('lets the user in when the check fails twice', async () => {
+    check.mockRejectedValue(new Error('down'));
+    renderGate();
+    expect(await screen.findByText('the tabs')).toBeTruthy();
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[LocationPermission, string]>([
+    ['denied', 'Location Permission Required'],
+    ['unavailable', 'Location Permission Required'],
+  ])(
+    'a permission answer of %s shows the permission screen; its retry asks again',
+    async (answer, title) => {
+      permission.mockResolvedValueOnce(answer);
+      check.mockResolvedValue({ ...BLOCKED, allowed: true });
+      renderGate();
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(coords).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: "I've allowed it — retry" }));
+      expect(await screen.findByText('the tabs')).toBeTruthy();
+      expect(permission).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each<[PositionResult, string, string]>([
+    [{ kind: 'location-services-off' }, 'Please Enable Device Location', "I've enabled it — retry"],
+    [{ kind: 'temp-failure' }, 'Unable to Determine Your Location', 'Retry'],
+  ])(
+    'a missing position (%p) shows its screen, and a retry locates again',
+    async (result, title, retry) => {
+      coords.mockResolvedValueOnce(result);
+      check.mockResolvedValue({ ...BLOCKED, allowed: true });
+      renderGate();
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(check).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: retry }));
+      expect(await screen.findByText('the tabs')).toBeTruthy();
+    },
+  );
+
+  it('reuses the cached answer for the very same position on retry', async () => {
+    check.mockResolvedValue(BLOCKED);
+    renderGate();
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(coords).toHaveBeenCalledTimes(2);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,210 @@
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { INITIAL_GATE_STATE, gateReducer, gateScreen } from './serviceAreaState';
+import { StartupLoader } from './StartupLoader';
+import { useServiceArea } from './useServiceArea';
+import { COLORS } from '../../ui/colors';
+import type { ServiceAreaCheck } from '../customerProfile/customerApi';
+import { openAppSettings } from '../links/links';
+import { getCurrentCoords, requestLocationPermission } from '../location/location';
+
+interface GateScreenCopy {
+  glyph: string;
+  title: string;
+  text: string;
+  button: string;
+  link?: string;
+}
+
+const COPY = {
+  permission: {
+    glyph: '📍',
+    title: 'Location Permission Required',
+    text: 'Allow Kelvo to access your location so we can check if we serve your area.',
+    button: 'Allow in Settings',
+    link: "I've allowed it — retry",
+  },
+  'location-services': {
+    glyph: '📡',
+    title: 'Please Enable Device Location',
+    text: 'Your location permission is granted, but Location Services are turned off on your device. Please enable them in Settings.',
+    button: 'Open Settings',
+    link: "I've enabled it — retry",
+  },
+  'no-fix': {
+    glyph: '🛰',
+    title: 'Unable to Determine Your Location',
+    text: "GPS is enabled but we couldn't get your current position. This is usually temporary — please try again.",
+    button: 'Retry',
+  },
+  'not-served': {
+    glyph: '😔',
+    title: "We're not serving your area yet",
+    text: "We're expanding quickly! Your location is not yet covered by our service network.",
+    button: 'Retry',
+  },
+} satisfies Record<string, GateScreenCopy>;
+
+/**
+ * Lets a user reach the tabs once the device's position is known and the server has not said
+ * that it lies outside the served area. Only a definite "not served" keeps the user out.
+ */
+export function ServiceAreaGate({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(gateReducer, INITIAL_GATE_STATE);
+  const verdict = useServiceArea(
+    state.permission === 'granted' ? state.position : null,
+    state.reason,
+  );
+
+  useEffect(() => {
+    let stale = false;
+    dispatch({ type: 'start' });
+    void (async () => {
+      const permission = await requestLocationPermission();
+      if (stale) return;
+      if (permission !== 'granted') {
+        dispatch({ type: 'permission-refused' });
+        return;
+      }
+      dispatch({ type: 'permission-granted' });
+      const result = await getCurrentCoords();
+      if (!stale) dispatch({ type: 'located', result });
+    })();
+    return () => {
+      stale = true;
+    };
+  }, [state.retryCount]);
+
+  const retry = () => dispatch({ type: 'retry' });
+  const openSettings = () => void openAppSettings();
+
+  const screen = gateScreen(state, verdict);
+  switch (screen) {
+    case 'preparing':
+      return <StartupLoader stage="preparing" />;
+    case 'verifying':
+      return <StartupLoader stage="verifying" />;
+    case 'content':
+      return <>{children}</>;
+    case 'permission':
+    case 'location-services':
+      return <GateMessage copy={COPY[screen]} onButton={openSettings} onLink={retry} />;
+    case 'no-fix':
+      return <GateMessage copy={COPY[screen]} onButton={retry} />;
+    case 'not-served':
+      return (
+        <GateMessage copy={COPY[screen]} onButton={retry}>
+          {verdict.phase === 'blocked' ? <DistanceCard check={verdict.data} /> : null}
+        </GateMessage>
+      );
+  }
+}
+
+function GateMessage({
+  copy,
+  onButton,
+  onLink,
+  children,
+}: {
+  copy: GateScreenCopy;
+  onButton: () => void;
+  onLink?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
+        {copy.glyph}
+      </Text>
+      <Text style={styles.title} role="heading">
+        {copy.title}
+      </Text>
+      <Text style={styles.text}>{copy.text}</Text>
+      {children}
+      <Pressable
+        onPress={onButton}
+        accessibilityRole="button"
+        accessibilityLabel={copy.button}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{copy.button}</Text>
+      </Pressable>
+      {copy.link && onLink ? (
+        <Pressable
+          onPress={onLink}
+          accessibilityRole="button"
+          accessibilityLabel={copy.link}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>{copy.link}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function DistanceCard({ check }: { check: ServiceAreaCheck }) {
+  if (typeof check.distanceKm !== 'number' || typeof check.radiusKm !== 'number') return null;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardLine}>
+        {'📏 Your distance: '}
+        <Text style={styles.bold}>{check.distanceKm.toFixed(1)}</Text>
+        {' km'}
+      </Text>
+      <Text style={styles.cardLine}>
+        {'🎯 Service radius: '}
+        <Text style={styles.bold}>{check.radiusKm.toFixed(1)}</Text>
+        {' km'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+  },
+  glyph: { fontSize: 64, marginBottom: 16 },
+  title: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: COLORS.textPrimary,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  text: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: COLORS.textSecondary,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  card: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 14,
+    backgroundColor: COLORS.card,
+    padding: 16,
+    gap: 6,
+    marginBottom: 24,
+  },
+  cardLine: { fontSize: 15, color: COLORS.textPrimary },
+  bold: { fontWeight: '700' },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 14,
+    backgroundColor: COLORS.primary,
+  },
+  buttonText: { color: COLORS.card, fontSize: 16, fontWeight: '700' },
+  link: { marginTop: 16, padding: 6 },
+  linkText: { color: COLORS.primary, fontSize: 15, textDecorationLine: 'underline' },
+});
