@@ -1,17 +1,18 @@
-import { isValidCoordinate, type Coordinate } from '../../booking/model';
-import { isRecord } from '../../core/api/envelope';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type {
-  AddOns,
   BookingRouteParams,
   PreBookingParams,
   TrackingRouteParams,
-} from '../routeTypesStandIn';
+} from '../../app/navigation/routes';
+import { isValidCoordinate, type Coordinate } from '../../booking/model';
+import { isRecord } from '../../core/api/envelope';
+import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 
 /**
  * The hand-over of a confirmed order to the tracking screen: no server call, only the end of a
  * short grace period and the booking inputs in storage, and the same inputs as route params.
  */
+
+type AddOns = NonNullable<PreBookingParams['addOns']>;
 
 export const GRACE_PERIOD_MS = 10_000;
 /** Every booking is for now: it is scheduled this long after the confirm. */
