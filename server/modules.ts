@@ -8,6 +8,7 @@ import { registerCustomerProfile } from './routes/customerProfile';
 import { registerExtensions } from './routes/extensions';
 import { registerPayments } from './routes/payments';
 import { registerQuotes } from './routes/quotes';
+import { registerRefunds } from './routes/refunds';
 import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
 import { registerWorkers } from './routes/workers';
@@ -21,6 +22,7 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerWorkers,
   registerSandboxGateway,
   registerBookingTestControl,
+  registerRefunds,
   registerAccountDeletion,
   registerServiceArea,
   registerCustomerProfile,

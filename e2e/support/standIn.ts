@@ -95,3 +95,14 @@ export async function accountDeletionStatus(phone: string): Promise<string> {
   const body = (await reply.json()) as { data?: { status?: string } };
   return body.data?.status ?? '';
 }
+
+/**
+ * Moves a cancelled booking's refund one step: PROCESSING starts an attempt (or approves a
+ * refund held for the support team), SUCCEEDED or FAILED settles the running one and tells the
+ * booking's room.
+ */
+export const advanceRefund = (
+  bookingId: string,
+  outcome: 'PROCESSING' | 'SUCCEEDED' | 'FAILED',
+  failureReason?: string,
+) => standInPost('/__test/refunds/advance', { bookingId, outcome, failureReason });

@@ -14,6 +14,7 @@ import {
   requireRole,
   setStatus,
 } from './bookingShared';
+import { openRefund } from './refunds';
 
 /** A stand-in price for a booking when no catalogue pricer knows the scope. */
 const DEFAULT_PRICE = { time: 499, visit: 99 };
@@ -247,18 +248,7 @@ export function registerBookings(ctx: Context): void {
         reason,
         cancelledAt: nowIso(),
       };
-      if (refund.customerRefundCents > 0) {
-        booking.refundStatus = 'REFUND_INITIATED';
-        booking.refundAmount = refund.customerRefundCents / 100;
-        booking.refundTransactions = [
-          {
-            id: newId('rfnd'),
-            status: 'PROCESSING',
-            amount: refund.customerRefundCents / 100,
-            createdAt: nowIso(),
-          },
-        ];
-      }
+      openRefund(booking, refund);
       setStatus(ctx, booking, 'cancelled');
       ok(res, { bookingId: booking.id, status: booking.status });
     }),

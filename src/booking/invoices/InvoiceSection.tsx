@@ -1,0 +1,185 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { getReadableErrorMessage } from '../../core/api/errors';
+import { openLink, webPageLink } from '../../core/links/links';
+import { COLORS, PressableScale, RADIUS, SPACING, Skeleton, TYPOGRAPHY, showAlert } from '../../ui';
+import { getInvoicePdfUrl, type Invoice } from '../api';
+import {
+  INVOICE_DOWNLOAD_FALLBACK,
+  INVOICE_LINK_UNAVAILABLE,
+  isCancelledInvoice,
+  isWebAddress,
+} from './invoice';
+import { useBookingInvoices } from './useBookingInvoices';
+
+export interface InvoiceSectionProps {
+  bookingId?: string | null;
+  /** The host shows invoices only for a completed booking. */
+  visible: boolean;
+}
+
+/** A completed booking's tax invoices; a tap opens one as a PDF in the browser. */
+export function InvoiceSection({ bookingId, visible }: InvoiceSectionProps) {
+  const enabled = visible && !!bookingId;
+  const invoices = useBookingInvoices(bookingId, enabled);
+  const [downloadingId, setDownloadingId] = useState<string | null>(null);
+  // Taps can land before the rows redraw as disabled: the ref is what keeps it to one download.
+  const downloading = useRef(false);
+
+  const handleDownload = async (invoice: Invoice) => {
+    if (downloading.current) return;
+    downloading.current = true;
+    setDownloadingId(invoice.id);
+    try {
+      // The REST family refuses any path that could leave the API's own host.
+      const url = await getInvoicePdfUrl(invoice.downloadPath);
+      if (!isWebAddress(url)) throw new Error(INVOICE_LINK_UNAVAILABLE);
+      // The system gives no reason when it cannot open a link; the fallback says it.
+      if (!(await openLink(webPageLink(url)))) throw new Error('');
+    } catch (failure) {
+      showAlert("Couldn't download", getReadableErrorMessage(failure, INVOICE_DOWNLOAD_FALLBACK));
+    } finally {
+      downloading.current = false;
+      setDownloadingId(null);
+    }
+  };
+
+  if (!enabled) return null;
+  if (invoices.isSuccess && invoices.data.length === 0) return null;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          🧾 Invoices
+        </Text>
+        <Text style={styles.subtitle}>GST-compliant tax invoice</Text>
+      </View>
+      {invoices.isPending ? (
+        <View style={styles.row} accessibilityLabel="Loading invoices">
+          <Skeleton width={36} height={36} radius={18} />
+          <View style={styles.rowText}>
+            <Skeleton width="60%" height={14} />
+            <Skeleton width="40%" height={12} />
+          </View>
+        </View>
+      ) : invoices.isError ? (
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>{"Couldn't load invoices"}</Text>
+          <PressableScale
+            style={styles.retry}
+            onPress={() => void invoices.refetch()}
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+          >
+            <Text style={styles.retryLabel}>Retry</Text>
+          </PressableScale>
+        </View>
+      ) : (
+        invoices.data.map((invoice) => (
+          <InvoiceRow
+            key={invoice.id}
+            invoice={invoice}
+            running={downloadingId === invoice.id}
+            disabled={downloadingId !== null}
+            onPress={() => void handleDownload(invoice)}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+interface InvoiceRowProps {
+  invoice: Invoice;
+  running: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function InvoiceRow({ invoice, running, disabled, onPress }: InvoiceRowProps) {
+  const cancelled = isCancelledInvoice(invoice);
+  return (
+    <PressableScale
+      style={[styles.row, cancelled && styles.dimmed]}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Download ${invoice.label} ${invoice.invoiceNumber}`}
+      accessibilityState={{ disabled, busy: running }}
+    >
+      <Text style={styles.glyph} accessible={false}>
+        🧾
+      </Text>
+      <View style={styles.rowText}>
+        <View style={styles.labelLine}>
+          <Text style={styles.label} numberOfLines={1}>
+            {invoice.label}
+          </Text>
+          {cancelled ? <Text style={styles.tag}>Cancelled</Text> : null}
+        </View>
+        <Text style={styles.number}>{invoice.invoiceNumber}</Text>
+      </View>
+      {invoice.totalPayable !== null ? (
+        // The total is shown exactly as the server sent it: no grouping, no fixed decimals.
+        <Text style={styles.amount}>{`₹${invoice.totalPayable}`}</Text>
+      ) : null}
+      {running ? (
+        <ActivityIndicator color={COLORS.primary} />
+      ) : (
+        <Text style={styles.download} accessible={false}>
+          ⤓
+        </Text>
+      )}
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.card,
+    borderColor: COLORS.border,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    padding: SPACING.lg,
+    gap: SPACING.md,
+  },
+  header: { gap: 2 },
+  title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
+  subtitle: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    backgroundColor: COLORS.surfaceAlt,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+  },
+  dimmed: { opacity: 0.55 },
+  glyph: { fontSize: 22 },
+  rowText: { flex: 1, gap: SPACING.xs },
+  labelLine: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  label: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, flexShrink: 1 },
+  tag: {
+    ...TYPOGRAPHY.caption,
+    color: COLORS.error,
+    borderColor: COLORS.error,
+    borderWidth: 1,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.sm,
+  },
+  number: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, fontFamily: 'monospace' },
+  amount: { ...TYPOGRAPHY.subtitle, color: COLORS.navy },
+  download: { fontSize: 20, color: COLORS.primary, width: 20, textAlign: 'center' },
+  failure: { gap: SPACING.sm, alignItems: 'flex-start' },
+  failureText: { ...TYPOGRAPHY.body, color: COLORS.error },
+  retry: {
+    borderColor: COLORS.primary,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.sm,
+  },
+  retryLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.primary },
+});

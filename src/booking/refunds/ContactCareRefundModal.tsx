@@ -1,0 +1,93 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ContactRow,
+  REFUND_SUPPORT_SUBJECT,
+  SUPPORT_EMAIL,
+  SUPPORT_PHONE,
+  callSupport,
+  emailSupport,
+  useSupportText,
+} from './SupportContactCard';
+import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+
+export interface ContactCareRefundModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+const BACKDROP_TINT = 'rgba(15, 23, 42, 0.5)';
+
+/** After a cancellation that support refunds in person: what happens and how to reach them. */
+export function ContactCareRefundModal({ visible, onClose }: ContactCareRefundModalProps) {
+  const text = useSupportText();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={styles.dialog}>
+          <Text style={styles.icon} accessible={false}>
+            🤝
+          </Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {text('refund_care.title', "We'll sort your refund out personally")}
+          </Text>
+          <Text style={styles.body}>
+            {text(
+              'refund_care.body',
+              "Because you booked at a discounted price, our team will process your refund manually — and we'll resolve it within 30 minutes.",
+            )}
+          </Text>
+          <ContactRow
+            icon="📞"
+            label={text('support.phone', 'Call us')}
+            value={SUPPORT_PHONE}
+            onPress={callSupport}
+          />
+          <ContactRow
+            icon="✉️"
+            label={text('support.email', 'Email us')}
+            value={SUPPORT_EMAIL}
+            onPress={() => emailSupport(REFUND_SUPPORT_SUBJECT)}
+          />
+          <PressableScale
+            style={styles.button}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={text('common.got_it', 'Got it')}
+          >
+            <Text style={styles.buttonLabel}>{text('common.got_it', 'Got it')}</Text>
+          </PressableScale>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_TINT },
+  dialog: {
+    alignSelf: 'stretch',
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.xl,
+    gap: SPACING.md,
+  },
+  icon: { fontSize: 40, textAlign: 'center' },
+  title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
+  body: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center', lineHeight: 20 },
+  button: {
+    backgroundColor: COLORS.primary,
+    borderRadius: RADIUS.md,
+    paddingVertical: SPACING.md,
+    alignItems: 'center',
+    marginTop: SPACING.sm,
+  },
+  buttonLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
+});
