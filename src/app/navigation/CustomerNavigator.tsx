@@ -6,9 +6,11 @@ import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   CustomerStackParamList,
+  CustomerStackScreenProps,
   CustomerTabParamList,
   CustomerTabScreenProps,
 } from './routes';
+import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
@@ -41,9 +43,12 @@ function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTa
   );
 }
 
-const BookingScreen = () => <PlaceholderScreen title="Book a Service" />;
 const PaymentScreen = () => <PlaceholderScreen title="Payment" />;
-const TrackingScreen = () => <PlaceholderScreen title="Track Booking" />;
+const TrackingScreen = ({ route }: CustomerStackScreenProps<'Tracking'>) => (
+  <PlaceholderScreen
+    title={'preBooking' in route.params ? 'Track Booking (pre-booking)' : 'Track Booking'}
+  />
+);
 const HelpSupportScreen = () => <PlaceholderScreen title="Help & Support" />;
 const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceCategoryType } from '../../booking/model';
 import { COLORS, PriceTag, RADIUS, SHADOWS, SPACING, formatRupees } from '../../ui';
-import { formatDuration, type Package } from '../routeTypesStandIn';
+import { formatDuration, type Package } from '../catalogueStandIns';
 
 /** The cards of the booking form: what is booked, what it costs, and what happens next. */
 

@@ -55,7 +55,7 @@ describe('LocationPickerModal', () => {
   it('asks for typing when no address is found, and confirms the typed one with the point', async () => {
     const { onConfirm } = await renderPicker();
     await advance(600);
-    const field = screen.getByLabelText('Service address');
+    const field = screen.getByLabelText('Map address');
     expect(field.props.placeholder).toBe('Could not detect address — type manually');
     expect(screen.getByText('Move the map to select a location')).toBeTruthy();
     expect(confirmButton().props.accessibilityState.disabled).toBe(true);
@@ -69,7 +69,7 @@ describe('LocationPickerModal', () => {
     jest.mocked(reverseGeocode).mockResolvedValue('12 MG Road, Bengaluru');
     await renderPicker();
     await advance(600);
-    expect(screen.getByLabelText('Service address').props.value).toBe('12 MG Road, Bengaluru');
+    expect(screen.getByLabelText('Map address').props.value).toBe('12 MG Road, Bengaluru');
     expect(confirmButton().props.accessibilityState.disabled).toBe(false);
   });
 

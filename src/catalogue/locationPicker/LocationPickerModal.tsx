@@ -187,7 +187,7 @@ export function LocationPickerModal({
                       : 'Move map to select location'
                   }
                   placeholderTextColor={COLORS.textMuted}
-                  accessibilityLabel="Service address"
+                  accessibilityLabel="Map address"
                   returnKeyType="done"
                   onSubmitEditing={Keyboard.dismiss}
                   numberOfLines={1}
