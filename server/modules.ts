@@ -4,6 +4,7 @@ import { registerAccountDeletion } from './routes/accountDeletion';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
+import { registerCatalogue } from './routes/catalogue';
 import { registerCustomerProfile } from './routes/customerProfile';
 import { registerExtensions } from './routes/extensions';
 import { registerPayments } from './routes/payments';
@@ -22,6 +23,7 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerWorkers,
   registerSandboxGateway,
   registerBookingTestControl,
+  registerCatalogue,
   registerRefunds,
   registerAccountDeletion,
   registerServiceArea,

@@ -10,6 +10,8 @@ jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
   ServiceAreaGate: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+// The home tab's own screen reads the server; this test is about the navigator around it.
+jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 

@@ -11,15 +11,15 @@ import type {
   CustomerTabScreenProps,
 } from './routes';
 import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
+import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
-import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
+import { ENABLE_WORKER_DIRECTORY, TEST_HOOKS_ENABLED } from '../../core/settings';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
 
-const HomeScreen = () => <PlaceholderScreen title="Home" showBack={false} />;
 const WorkerDirectoryScreen = () => <PlaceholderScreen title="Worker Directory" showBack={false} />;
 const WorkerDirectoryComingSoonScreen = () => (
   <PlaceholderScreen title="Directory coming soon" showBack={false} />
@@ -44,11 +44,15 @@ function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTa
 }
 
 const PaymentScreen = () => <PlaceholderScreen title="Payment" />;
-const TrackingScreen = ({ route }: CustomerStackScreenProps<'Tracking'>) => (
-  <PlaceholderScreen
-    title={'preBooking' in route.params ? 'Track Booking (pre-booking)' : 'Track Booking'}
-  />
-);
+function TrackingScreen({ route }: CustomerStackScreenProps<'Tracking'>) {
+  return (
+    <PlaceholderScreen
+      title="Track Booking"
+      testDetails={TEST_HOOKS_ENABLED ? JSON.stringify(route.params) : undefined}
+      testDetailsId="tracking-route-params"
+    />
+  );
+}
 const HelpSupportScreen = () => <PlaceholderScreen title="Help & Support" />;
 const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
 

@@ -15,6 +15,9 @@ interface PlaceholderScreenProps {
   /** Stack screens offer a way back; tab screens do not. */
   showBack?: boolean;
   actions?: PlaceholderAction[];
+  /** Test builds only: what the route was opened with, for browser tests to read. */
+  testDetails?: string;
+  testDetailsId?: string;
 }
 
 /** Holds a route's place under its final name until its screen is built. */
@@ -22,6 +25,8 @@ export function PlaceholderScreen({
   title,
   showBack = true,
   actions = [],
+  testDetails,
+  testDetailsId,
 }: PlaceholderScreenProps) {
   const navigation = useNavigation();
   const onBack = showBack && navigation.canGoBack() ? () => navigation.goBack() : undefined;
@@ -30,6 +35,11 @@ export function PlaceholderScreen({
       <AppHeader title={title} onBack={onBack} />
       <View style={styles.body}>
         <Text style={styles.note}>This screen is on its way.</Text>
+        {testDetails !== undefined ? (
+          <Text testID={testDetailsId} style={styles.details}>
+            {testDetails}
+          </Text>
+        ) : null}
         {actions.map((action) => (
           <Pressable
             key={action.label}
@@ -48,6 +58,7 @@ export function PlaceholderScreen({
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  details: { fontSize: 11, color: COLORS.textMuted, textAlign: 'center' },
   note: { fontSize: 15, color: COLORS.textSecondary, marginBottom: 8 },
   button: {
     minWidth: 200,

@@ -6,7 +6,7 @@ import {
   ServiceSummaryCard,
   bookingFlowSteps,
 } from './BookingCards';
-import type { Package } from '../catalogueStandIns';
+import type { Package } from '../api/records';
 
 const pack = (overrides: Partial<Package> = {}): Package => ({
   packageId: 'scope-1',

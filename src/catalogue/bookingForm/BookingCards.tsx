@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceCategoryType } from '../../booking/model';
 import { COLORS, PriceTag, RADIUS, SHADOWS, SPACING, formatRupees } from '../../ui';
-import { formatDuration, type Package } from '../catalogueStandIns';
+import type { Package } from '../api/records';
+import { formatDuration } from '../packages/formatDuration';
 
 /** The cards of the booking form: what is booked, what it costs, and what happens next. */
 

@@ -11,51 +11,27 @@ import {
 import { buildHandOver, isAddressValid, storeHandOver } from './preBooking';
 import type { CustomerStackScreenProps } from '../../app/navigation/routes';
 import { getServiceCategoryType, type Coordinate } from '../../booking/model';
-import { isRecord } from '../../core/api/envelope';
 import { DEFAULT_ERROR_MESSAGE } from '../../core/api/errors';
-import { queryKeys, STALE } from '../../core/queryKeys';
 import { AppHeader, COLORS, RADIUS, SPACING, ScreenContainer, showAlert } from '../../ui';
-import { ServiceInfoCard, getCategoryScopes, type Package } from '../catalogueStandIns';
+import { categoryScopesQuery } from '../api/catalogueApi';
+import { VISIT_FEE_SLUG } from '../api/records';
+import { ServiceInfoCard } from '../details/ServiceInfoCard';
 import { LocationPickerModal } from '../locationPicker/LocationPickerModal';
 import type { PickedLocation } from '../locationPicker/useLocationPicker';
 
-const VISIT_FEE_SLUG = 'visit-fee';
 const CHANGE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
-
-const finiteOr = <T,>(value: unknown, fallback: T) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
-/** The chosen package as the route carries it, read field by field; none without an id. */
-export function toPackage(value: unknown): Package | undefined {
-  if (!isRecord(value) || typeof value.packageId !== 'string' || value.packageId === '') {
-    return undefined;
-  }
-  const duration = finiteOr<number | null>(value.durationMinutes, null);
-  return {
-    packageId: value.packageId,
-    packageName: typeof value.packageName === 'string' ? value.packageName : '',
-    durationMinutes: duration !== null && duration > 0 ? duration : null,
-    priceCents: finiteOr(value.priceCents, 0),
-    description: typeof value.description === 'string' ? value.description : undefined,
-    discountedPriceCents: finiteOr<number | null>(value.discountedPriceCents, null),
-  };
-}
 
 /** The last step of ordering: what is booked and its price, the address, and the confirm. */
 export function BookingScreen({ navigation, route }: CustomerStackScreenProps<'Booking'>) {
   const params = route.params;
   const serviceType = params.categoryType ?? getServiceCategoryType(params.categoryId);
   const isTimeBased = serviceType === 'TIME_BASED';
-  const selectedPackage = toPackage(params.selectedPackage);
+  const selectedPackage = params.selectedPackage;
   const visitFeeCents =
     !isTimeBased && params.visitFeeCents !== null ? params.visitFeeCents : undefined;
 
-  const scopes = useQuery({
-    queryKey: queryKeys.scopes.all(params.categoryId),
-    queryFn: () => getCategoryScopes(params.categoryId),
-    staleTime: STALE.MINUTES.FIVE,
-    enabled: !isTimeBased,
-  });
+  // Home has read the same list for the sheet, so the cache usually answers at once.
+  const scopes = useQuery({ ...categoryScopesQuery(params.categoryId), enabled: !isTimeBased });
   const discountActive = isTimeBased
     ? undefined
     : scopes.data?.find((scope) => scope.slug === VISIT_FEE_SLUG)?.discountActive;

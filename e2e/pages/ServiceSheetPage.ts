@@ -1,0 +1,57 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A category's service sheet, opened from the customer's home tab. */
+export class ServiceSheetPage {
+  constructor(readonly page: Page) {}
+
+  async openCategory(name: string) {
+    await this.page.getByRole('button', { name: new RegExp(`^${name}\\. `) }).click();
+    await expect(this.page.getByRole('heading', { name, exact: true })).toBeVisible();
+  }
+
+  async answer(question: string, option: string) {
+    await this.page
+      .getByRole('radiogroup', { name: question, exact: true })
+      .getByRole('radio', { name: option, exact: true })
+      .click();
+  }
+
+  /** A package card of the package area, by the start of its spoken name. */
+  packageCard(name: string): Locator {
+    return this.page.getByRole('radio', { name: new RegExp(`^${name}(,|$)`) }).first();
+  }
+
+  comparison(): Locator {
+    return this.page.getByRole('dialog').filter({ hasText: 'Compare Packages' });
+  }
+
+  async compareAndChoose(name: string) {
+    await this.page.getByRole('button', { name: 'Compare all packages' }).click();
+    const comparison = this.comparison();
+    await expect(
+      comparison.getByText('Choose the package that matches the time you need.'),
+    ).toBeVisible();
+    await comparison.getByRole('radio', { name: new RegExp(`^${name}(,|$)`) }).click();
+    await expect(comparison.getByText('✓ Selected')).toBeVisible();
+    await comparison.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(comparison).toHaveCount(0);
+  }
+
+  async chooseAddOn(option: string) {
+    await this.page.getByRole('radio', { name: option, exact: true }).click();
+  }
+
+  async continue(label: 'Confirm & Continue' | 'Continue to Booking') {
+    await this.page.getByRole('button', { name: label, exact: true }).click();
+  }
+
+  /** Gives the booking form an address and confirms: what the tracking screen was handed. */
+  async handOverParams(address = '12 MG Road, Bengaluru'): Promise<Record<string, unknown>> {
+    await expect(this.page.getByText('Price Breakdown')).toBeVisible();
+    await this.page.getByLabel('Service address').fill(address);
+    await this.page.getByRole('button', { name: 'Confirm Booking' }).click();
+    const shown = this.page.getByTestId('tracking-route-params');
+    await expect(shown).toBeVisible();
+    return JSON.parse((await shown.textContent()) ?? '{}') as Record<string, unknown>;
+  }
+}

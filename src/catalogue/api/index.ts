@@ -1,0 +1,2 @@
+export * from './catalogueApi';
+export * from './records';

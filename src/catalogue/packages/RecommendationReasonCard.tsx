@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ReasonRow } from './types';
+import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+
+interface RecommendationReasonCardProps {
+  reasons?: readonly ReasonRow[] | null;
+  title?: string;
+}
+
+/** Why the head package fits: one row per answered question; nothing at all without rows. */
+export function RecommendationReasonCard({
+  reasons,
+  title = 'Why we recommend this',
+}: RecommendationReasonCardProps) {
+  if (!reasons || reasons.length === 0) return null;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      {reasons.map((reason) => (
+        <View key={reason.id} style={styles.row}>
+          <Text style={styles.mark}>✓</Text>
+          <Text style={styles.label} numberOfLines={2}>
+            {reason.label}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: SPACING.lg,
+    marginBottom: SPACING.md,
+  },
+  title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, marginBottom: SPACING.sm },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm, marginTop: SPACING.xs },
+  mark: { ...TYPOGRAPHY.body, color: COLORS.success, fontWeight: '800' },
+  label: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, flex: 1 },
+});
