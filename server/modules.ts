@@ -1,5 +1,6 @@
 import type { Context } from './app';
 import { registerSandboxGateway } from './gateway';
+import { registerRealtime } from './realtime';
 import { registerAccountDeletion } from './routes/accountDeletion';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
@@ -8,6 +9,7 @@ import { registerCatalogue } from './routes/catalogue';
 import { registerCustomerProfile } from './routes/customerProfile';
 import { registerExtensions } from './routes/extensions';
 import { registerPayments } from './routes/payments';
+import { registerPush } from './routes/push';
 import { registerQuotes } from './routes/quotes';
 import { registerRefunds } from './routes/refunds';
 import { registerServiceArea } from './routes/serviceArea';
@@ -30,4 +32,6 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerCustomerProfile,
   registerQuotes,
   registerExtensions,
+  registerRealtime,
+  registerPush,
 ];

@@ -1,0 +1,94 @@
+import type { Socket } from 'socket.io';
+
+import type { Context } from './app';
+import { HttpError, bodyOf, ok, route, text } from './http';
+
+/** The room every socket of one user sits in, so tests and the server can reach that user. */
+export const userRoom = (userId: string) => `user:${userId}`;
+export const bookingRoom = (bookingId: string) => `booking:${bookingId}`;
+
+type Ack = (reply: unknown) => void;
+
+function tokenOf(socket: Socket): string | undefined {
+  const auth: unknown = socket.handshake.auth;
+  const token =
+    typeof auth === 'object' && auth !== null ? (auth as { token?: unknown }).token : undefined;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+function ackOf(value: unknown): Ack | null {
+  return typeof value === 'function' ? (value as Ack) : null;
+}
+
+/**
+ * The real-time channel: a bearer token in the handshake, and booking rooms that only the
+ * booking's customer and assigned worker may join.
+ */
+export function registerRealtime(ctx: Context): void {
+  const { io } = ctx;
+
+  io.use((socket, next) => {
+    const user = ctx.userOfToken(tokenOf(socket));
+    if (!user) {
+      next(new Error('unauthorized'));
+      return;
+    }
+    socket.data.userId = user.id;
+    next();
+  });
+
+  io.on('connection', (socket) => {
+    const userId = String(socket.data.userId);
+    void socket.join(userRoom(userId));
+
+    socket.on('join:booking', (bookingId: unknown, maybeAck: unknown) => {
+      const ack = ackOf(maybeAck);
+      if (typeof bookingId !== 'string' || !ctx.isBookingParty(userId, bookingId)) {
+        ack?.({ success: false, error: { code: 'FORBIDDEN', message: 'Not your booking.' } });
+        return;
+      }
+      void socket.join(bookingRoom(bookingId));
+      ack?.({ success: true, data: { bookingId } });
+    });
+
+    socket.on('leave:booking', (bookingId: unknown) => {
+      if (typeof bookingId === 'string') void socket.leave(bookingRoom(bookingId));
+    });
+  });
+
+  if (!ctx.config.testControl) return;
+
+  // Tests send any event to a booking's room or to every socket of one user.
+  ctx.app.post(
+    '/__test/emit',
+    route((req, res) => {
+      const body = bodyOf(req);
+      const event = text(body.event);
+      if (!event) throw new HttpError(400, 'INVALID_EVENT', 'An event name is required.');
+      const bookingId = text(body.bookingId);
+      const phone = text(body.phone);
+      const userId =
+        text(body.userId) ||
+        (phone ? ([...ctx.db.users.values()].find((user) => user.phone === phone)?.id ?? '') : '');
+      if (bookingId) ctx.emitToBooking(bookingId, event, body.payload);
+      else if (userId) io.to(userRoom(userId)).emit(event, body.payload);
+      else throw new HttpError(400, 'INVALID_TARGET', 'Name a bookingId, a userId or a phone.');
+      ok(res, null);
+    }),
+  );
+
+  // Who sits in which room, for tests that check joins and leaves.
+  ctx.app.get(
+    '/__test/sockets',
+    route(async (_req, res) => {
+      const sockets = await io.fetchSockets();
+      ok(
+        res,
+        sockets.map((socket) => ({
+          userId: String(socket.data.userId),
+          rooms: [...socket.rooms].filter((room) => room.startsWith('booking:')),
+        })),
+      );
+    }),
+  );
+}
