@@ -10,10 +10,13 @@ import { createTestQueryClient } from '../../../test/renderWithProviders';
 import { getBooking, type BookingRecord } from '../../booking/api';
 import { normalizeBookingStatus } from '../../booking/model';
 import { ApiError } from '../../core/api/errors';
+import { useBookingSocket } from '../../core/socket';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 
 jest.mock('../../booking/api', () => ({ getBooking: jest.fn() }));
+jest.mock('../../core/socket', () => ({ useBookingSocket: jest.fn() }));
 const getBookingMock = jest.mocked(getBooking);
+const roomMock = jest.mocked(useBookingSocket);
 
 const Stack = createNativeStackNavigator();
 
@@ -133,6 +136,14 @@ describe('a stored booking', () => {
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 
+  it("follows the booking's room while it is shown", async () => {
+    getBookingMock.mockResolvedValue(booking('accepted'));
+    renderBanner({ bookingId: 'b-1' });
+    await advance(SETTLE_MS);
+    expect(roomMock).toHaveBeenCalledWith('b-1');
+    expect(roomMock).not.toHaveBeenCalledWith(null);
+  });
+
   it('opens the tracking screen of that booking', async () => {
     getBookingMock.mockResolvedValue(booking('accepted'));
     renderBanner({ bookingId: 'b-1' });
@@ -166,6 +177,7 @@ describe('the grace-period banner', () => {
     await advance(500);
     expect(screen.getByText('8s')).toBeTruthy();
     expect(getBookingMock).not.toHaveBeenCalled();
+    expect(roomMock.mock.calls.every(([id]) => id === null)).toBe(true);
   });
 
   it('clears itself once, when the countdown reaches its end', async () => {

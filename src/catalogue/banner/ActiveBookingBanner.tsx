@@ -17,9 +17,9 @@ import type { PreBookingParams } from '../../app/navigation/routes';
 import { getBooking } from '../../booking/api';
 import { displayCategoryName } from '../../booking/model';
 import { queryKeys } from '../../core/queryKeys';
+import { useBookingSocket } from '../../core/socket';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import { COLORS, RADIUS, SHADOWS, SPACING } from '../../ui';
-import { useBookingSocket } from '../socketStandIn';
 
 export interface ActiveBookingBannerProps {
   /** The booking to follow (normal mode). */
