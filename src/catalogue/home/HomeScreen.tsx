@@ -103,6 +103,19 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
   const gridItems = useMemo(() => searchCategories(searchText, loaded), [searchText, loaded]);
   const searching = searchText.trim() !== '';
 
+  const openDirectory = useCallback(() => navigation.navigate('DirectoryTab'), [navigation]);
+  const discoveryFooter = useMemo(
+    () =>
+      searching ? null : (
+        <DiscoveryBlock
+          state={discovery}
+          onWhatsApp={supportChat}
+          onOpenDirectory={openDirectory}
+        />
+      ),
+    [searching, discovery, openDirectory],
+  );
+
   const bannerRoom = stored.bookingId !== null || stored.countdownActive;
   const offset = bottomOffset(insets.bottom, bannerRoom);
 
@@ -115,8 +128,6 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
   const clearPreBooking = useCallback(() => {
     setStored((current) => ({ ...current, countdownActive: false, preBookingParams: null }));
   }, []);
-
-  const openDirectory = useCallback(() => navigation.navigate('DirectoryTab'), [navigation]);
 
   const refreshing = useRef(false);
   const [pulling, setPulling] = useState(false);
@@ -212,15 +223,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
         )}
         ListHeaderComponent={listHead}
         ListEmptyComponent={emptyGrid}
-        ListFooterComponent={
-          searching ? null : (
-            <DiscoveryBlock
-              state={discovery}
-              onWhatsApp={supportChat}
-              onOpenDirectory={openDirectory}
-            />
-          )
-        }
+        ListFooterComponent={discoveryFooter}
         contentContainerStyle={{ paddingBottom: offset + HOME_LAYOUT.GRID_FREE_SPACE }}
         keyboardShouldPersistTaps="handled"
         maxToRenderPerBatch={10}
