@@ -8,10 +8,12 @@ import { registerBookingTestControl } from './routes/bookingTestControl';
 import { registerCatalogue } from './routes/catalogue';
 import { registerCustomerProfile } from './routes/customerProfile';
 import { registerExtensions } from './routes/extensions';
+import { registerLocationRelay } from './routes/locationRelay';
 import { registerPayments } from './routes/payments';
 import { registerPush } from './routes/push';
 import { registerQuotes } from './routes/quotes';
 import { registerRefunds } from './routes/refunds';
+import { registerRouteService } from './routes/route';
 import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
 import { registerWorkers } from './routes/workers';
@@ -34,4 +36,6 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerExtensions,
   registerRealtime,
   registerPush,
+  registerLocationRelay,
+  registerRouteService,
 ];

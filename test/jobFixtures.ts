@@ -4,22 +4,42 @@ import { signInAs } from './standIn';
 import type { Context } from '../server/app';
 import type { BookingRow } from '../server/store';
 
+/**
+ * A booking row between two users, seeded straight into the stand-in's store. Leaves the
+ * customer signed in. `fields` may hold fields the row type does not name, as the server's may.
+ */
+export function seedBookingRow(
+  ctx: Context,
+  {
+    id,
+    customerPhone,
+    workerPhone,
+    fields,
+  }: { id: string; customerPhone: string; workerPhone: string; fields: Record<string, unknown> },
+): BookingRow {
+  const worker = signInAs(ctx, workerPhone, 'worker');
+  const customer = signInAs(ctx, customerPhone, 'customer');
+  const booking: BookingRow = {
+    id,
+    customerId: String(customer.user.id),
+    workerId: String(worker.user.id),
+    status: 'confirmed',
+  };
+  ctx.db.bookings.set(id, Object.assign(booking, fields));
+  return booking;
+}
+
 /** A booking under way between a fresh customer and worker, seeded straight into the stand-in. */
 export function seedJob(ctx: Context, fields: Partial<BookingRow> = {}) {
   const suffix = String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
   const customerPhone = `91${suffix}`;
   const workerPhone = `81${suffix}`;
-  signInAs(ctx, workerPhone, 'worker');
-  const customer = signInAs(ctx, customerPhone, 'customer');
-  const worker = [...ctx.db.users.values()].find((user) => user.phone === workerPhone);
-  const booking: BookingRow = {
+  const booking = seedBookingRow(ctx, {
     id: `bk_${suffix}`,
-    customerId: String(customer.user.id),
-    workerId: worker?.id ?? null,
-    status: 'in-progress',
-    ...fields,
-  };
-  ctx.db.bookings.set(booking.id, booking);
+    customerPhone,
+    workerPhone,
+    fields: { status: 'in-progress', ...fields },
+  });
   return {
     booking,
     asCustomer: () => signInAs(ctx, customerPhone, 'customer'),

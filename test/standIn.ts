@@ -1,3 +1,4 @@
+import axios from 'axios';
 import http from 'http';
 
 import { contractPort } from './contractPort';
@@ -43,4 +44,20 @@ export function signInAs(
   const appUser: User = { id: user.id, phone, role };
   useAuthStore.setState({ token, user: appUser, isAuthenticated: true });
   return { token, user: appUser };
+}
+
+/** What a call failed with, or null when it succeeded: for asserting on the failure itself. */
+export const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
+  promise.then(
+    () => null,
+    (failure: unknown) => failure,
+  );
+
+/** Seeds a booking through the stand-in's test route, outside the app's client; gives its id. */
+export async function seedBookingByTestRoute(
+  url: string,
+  body: Record<string, unknown>,
+): Promise<string> {
+  const reply = await axios.post<{ data: { bookingId: string } }>(`${url}/__test/bookings`, body);
+  return String(reply.data.data.bookingId);
 }

@@ -76,6 +76,29 @@ export const seedWorker = (worker: {
   bankAccount?: Record<string, unknown>;
 }) => standInPost('/__test/workers', worker);
 
+/** Makes the route service fail for requests ending near a point, so parallel tests stay apart. */
+export const failRouteServiceAround = (
+  point: { latitude: number; longitude: number },
+  times = 50,
+) =>
+  standInPost('/__test/route-service/fail', {
+    status: 503,
+    times,
+    around: { ...point, radiusMeters: 2000 },
+  });
+
+/** The route service's own answer for two points, as the app would receive it. */
+export async function routeServiceAnswer(
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+): Promise<{ distance: number; duration: number }> {
+  const reply = await fetch(
+    `${apiUrl()}/route/v1/driving/${from.longitude},${from.latitude};${to.longitude},${to.latitude}?overview=full&geometries=geojson`,
+  );
+  const body = (await reply.json()) as { routes: Array<{ distance: number; duration: number }> };
+  return body.routes[0];
+}
+
 export interface Position {
   latitude: number;
   longitude: number;

@@ -97,6 +97,14 @@ const marketVisit = (category: string, cents: number): CatalogueScope => ({
   pricingType: 'MARKET_VISIT',
 });
 
+/** Visit categories are priced by inspection and quotes: no questions, nothing recommended. */
+const visitCategory = (
+  id: string,
+  slug: string,
+  name: string,
+  scopes: CatalogueScope[],
+): CatalogueCategory => ({ id, slug, name, serviceType: 'VISIT_BASED', questions: [], scopes });
+
 /** The shortest package that covers the minutes needed, else the longest one. */
 function coveringPackage(scopes: CatalogueScope[], minutes: number): string {
   const sorted = scopes
@@ -170,56 +178,28 @@ function buildCatalogue(): CatalogueCategory[] {
         return coveringPackage(cooking, minutes);
       },
     },
-    {
-      id: 'cat_plumbing',
-      slug: 'plumbing',
-      name: 'Plumbing',
-      serviceType: 'VISIT_BASED',
-      questions: [],
-      scopes: [
-        visitFee('plumbing', 9900, true),
-        band('plumbing-tap', 'Tap or mixer repair', 24900, 15000, 9900),
-        band('plumbing-drain', 'Drain unblocking', 44950, 35050, 9900),
-        marketVisit('plumbing', 4950),
-      ],
-    },
-    {
-      id: 'cat_electrical',
-      slug: 'electrical',
-      name: 'Electrical',
-      serviceType: 'VISIT_BASED',
-      questions: [],
-      scopes: [
-        visitFee('electrical', 9900, true),
-        band('electrical-switch', 'Switch or socket repair', 19900, 10000, 9900),
-        band('electrical-wiring', 'Wiring fault', 69950, 60050, 9900),
-        marketVisit('electrical', 4950),
-      ],
-    },
-    {
-      id: 'cat_ac_appliance',
-      slug: 'ac-appliance',
-      name: 'AC & Appliance Repair',
-      serviceType: 'VISIT_BASED',
-      questions: [],
-      scopes: [
-        visitFee('ac-appliance', 14900, false),
-        band('ac-gas', 'AC gas refill', 249900, 235000, 14900),
-        band('ac-service', 'AC service', 59950, 45050, 14900),
-      ],
-    },
-    {
-      id: 'cat_furniture_repair',
-      slug: 'furniture-repair',
-      name: 'Furniture Repair',
-      serviceType: 'VISIT_BASED',
-      questions: [],
-      scopes: [
-        visitFee('furniture-repair', 19950, false),
-        band('furniture-hinge', 'Hinge or handle fix', 29900, 9950, 19950),
-        marketVisit('furniture-repair', 7500),
-      ],
-    },
+    visitCategory('cat_plumbing', 'plumbing', 'Plumbing', [
+      visitFee('plumbing', 9900, true),
+      band('plumbing-tap', 'Tap or mixer repair', 24900, 15000, 9900),
+      band('plumbing-drain', 'Drain unblocking', 44950, 35050, 9900),
+      marketVisit('plumbing', 4950),
+    ]),
+    visitCategory('cat_electrical', 'electrical', 'Electrical', [
+      visitFee('electrical', 9900, true),
+      band('electrical-switch', 'Switch or socket repair', 19900, 10000, 9900),
+      band('electrical-wiring', 'Wiring fault', 69950, 60050, 9900),
+      marketVisit('electrical', 4950),
+    ]),
+    visitCategory('cat_ac_appliance', 'ac-appliance', 'AC & Appliance Repair', [
+      visitFee('ac-appliance', 14900, false),
+      band('ac-gas', 'AC gas refill', 249900, 235000, 14900),
+      band('ac-service', 'AC service', 59950, 45050, 14900),
+    ]),
+    visitCategory('cat_furniture_repair', 'furniture-repair', 'Furniture Repair', [
+      visitFee('furniture-repair', 19950, false),
+      band('furniture-hinge', 'Hinge or handle fix', 29900, 9950, 19950),
+      marketVisit('furniture-repair', 7500),
+    ]),
     {
       id: 'cat_gardening',
       slug: 'gardening',

@@ -9,6 +9,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { BrandSplash } from './BrandSplash';
 import { GatewayCheckoutHost } from '../booking/payment/gatewayCheckout';
+import { TrackingHarness } from '../booking/tracking/testing/TrackingHarness';
 import { TrackingSessionProvider } from '../booking/tracking/TrackingSessionProvider';
 import { restoreAuth } from '../core/auth/authStore';
 import { navigationRef } from '../core/navigationRef';
@@ -36,6 +37,7 @@ export default function App() {
                 <NavigationContainer ref={navigationRef} onReady={processPendingNavigation}>
                   <AppNavigator />
                 </NavigationContainer>
+                <TrackingHarness />
                 <BrandSplash />
                 <GatewayCheckoutHost />
                 <AlertHost />

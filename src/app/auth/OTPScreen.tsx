@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AuthErrorText, AuthSubmitButton, failureMessage } from './AuthControls';
 import { authStyles } from './authStyles';
 import { digitsOnly, isRateLimitMessage } from './rateLimit';
 import { useSecondsCountdown } from './useSecondsCountdown';
@@ -23,11 +24,6 @@ export const RESEND_RATE_LIMIT_TEXT =
   'Too many OTP attempts. Please wait a few minutes before requesting again.';
 const RESEND_SECONDS = 30;
 const RATE_LIMITED_RESEND_SECONDS = 60;
-
-function failureMessage(failure: unknown, fallback: string): string {
-  const message = failure instanceof Error ? failure.message.trim() : '';
-  return message || fallback;
-}
 
 export function OTPScreen({ navigation, route }: Props) {
   const { phone } = route.params;
@@ -146,25 +142,14 @@ export function OTPScreen({ navigation, route }: Props) {
             </PressableScale>
           )}
         </View>
-        {error ? (
-          <Text style={authStyles.error} accessibilityLiveRegion="polite" role="alert">
-            {error}
-          </Text>
-        ) : null}
-        <PressableScale
+        <AuthErrorText message={error} />
+        <AuthSubmitButton
+          label="Verify"
           onPress={onVerify}
           disabled={!complete || verifying}
-          accessibilityRole="button"
-          accessibilityLabel="Verify"
-          accessibilityState={{ disabled: !complete || verifying, busy: verifying }}
-          style={[authStyles.button, !complete && authStyles.buttonDimmed]}
-        >
-          {verifying ? (
-            <ActivityIndicator color={COLORS.card} size="small" />
-          ) : (
-            <Text style={authStyles.buttonText}>Verify</Text>
-          )}
-        </PressableScale>
+          busy={verifying}
+          dimmed={!complete}
+        />
       </View>
     </ScreenContainer>
   );

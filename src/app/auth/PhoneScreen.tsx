@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AuthErrorText, AuthSubmitButton, failureMessage } from './AuthControls';
 import { authStyles } from './authStyles';
 import { digitsOnly, isRateLimitMessage } from './rateLimit';
 import { useSecondsCountdown } from './useSecondsCountdown';
 import { ACCOUNT_DELETED_MESSAGE } from '../../core/accountDeletion/deletionState';
 import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
 import { sendOtp } from '../../core/auth/authApi';
-import { COLORS, PressableScale, ScreenContainer, SPACING } from '../../ui';
+import { COLORS, ScreenContainer, SPACING } from '../../ui';
 import { BrandMark } from '../../ui/BrandMark';
 import type { AuthStackParamList } from '../navigation/routes';
 
@@ -17,11 +18,6 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'Phone'>;
 export const PHONE_RATE_LIMIT_TEXT =
   'Too many OTP attempts. Please wait a few minutes before trying again.';
 const RATE_LIMIT_COOLDOWN_SECONDS = 60;
-
-function failureMessage(failure: unknown, fallback: string): string {
-  const message = failure instanceof Error ? failure.message.trim() : '';
-  return message || fallback;
-}
 
 export function PhoneScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
@@ -91,30 +87,14 @@ export function PhoneScreen({ navigation }: Props) {
               onSubmitEditing={onSend}
             />
           </View>
-          {error ? (
-            <Text style={authStyles.error} accessibilityLiveRegion="polite" role="alert">
-              {error}
-            </Text>
-          ) : null}
-          <PressableScale
+          <AuthErrorText message={error} />
+          <AuthSubmitButton
+            label={cooldown.seconds > 0 ? `Wait ${cooldown.seconds}s` : 'Send OTP'}
             onPress={onSend}
             disabled={!enabled}
-            accessibilityRole="button"
-            accessibilityLabel={cooldown.seconds > 0 ? `Wait ${cooldown.seconds}s` : 'Send OTP'}
-            accessibilityState={{ disabled: !enabled, busy: sending }}
-            style={[
-              authStyles.button,
-              (!complete || cooldown.seconds > 0) && authStyles.buttonDimmed,
-            ]}
-          >
-            {sending ? (
-              <ActivityIndicator color={COLORS.card} size="small" />
-            ) : (
-              <Text style={authStyles.buttonText}>
-                {cooldown.seconds > 0 ? `Wait ${cooldown.seconds}s` : 'Send OTP'}
-              </Text>
-            )}
-          </PressableScale>
+            busy={sending}
+            dimmed={!complete || cooldown.seconds > 0}
+          />
         </View>
       </View>
     </ScreenContainer>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AuthErrorText, AuthSubmitButton } from './AuthControls';
 import { authStyles } from './authStyles';
 import { setRoleApi } from '../../core/auth/authApi';
 import { useAuthStore, type UserRole } from '../../core/auth/authStore';
@@ -59,25 +60,14 @@ export function RoleSelectionScreen() {
             );
           })}
         </View>
-        {error ? (
-          <Text style={authStyles.error} role="alert">
-            {error}
-          </Text>
-        ) : null}
-        <PressableScale
-          onPress={onContinue}
+        <AuthErrorText message={error} />
+        <AuthSubmitButton
+          label="Continue"
+          onPress={() => void onContinue()}
           disabled={!selected || saving}
-          accessibilityRole="button"
-          accessibilityLabel="Continue"
-          accessibilityState={{ disabled: !selected || saving, busy: saving }}
-          style={[authStyles.button, !selected && authStyles.buttonDimmed]}
-        >
-          {saving ? (
-            <ActivityIndicator color={COLORS.card} size="small" />
-          ) : (
-            <Text style={authStyles.buttonText}>Continue</Text>
-          )}
-        </PressableScale>
+          busy={saving}
+          dimmed={!selected}
+        />
       </View>
     </ScreenContainer>
   );

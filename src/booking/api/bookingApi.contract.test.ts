@@ -18,7 +18,12 @@ import {
 } from './bookingApi';
 import { toBookingRecord } from './records';
 import { REFUSED, describeReplyForms, type EndpointCase } from '../../../test/replyForms';
-import { signInAs, startStandInForFile } from '../../../test/standIn';
+import {
+  failureOf,
+  seedBookingByTestRoute,
+  signInAs,
+  startStandInForFile,
+} from '../../../test/standIn';
 import { ApiError } from '../../core/api/errors';
 import { normalizeRefundStatus } from '../model';
 
@@ -40,16 +45,10 @@ async function control(path: string, body: unknown): Promise<Record<string, unkn
   return reply.data.data;
 }
 
-const seed = async (body: Record<string, unknown>) =>
-  String((await control('/bookings', { customerPhone: CUSTOMER, ...body })).bookingId);
+const seed = (body: Record<string, unknown>) =>
+  seedBookingByTestRoute(server.url(), { customerPhone: CUSTOMER, ...body });
 
 const row = (id: string) => server.ctx().db.bookings.get(id)!;
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (failure: unknown) => failure,
-  );
 
 describe('the booking family against the stand-in', () => {
   beforeEach(() => {

@@ -10,7 +10,12 @@ import {
 import { acceptJob } from './workerApi';
 import { signGatewayPayment } from '../../../server/gateway';
 import { REFUSED, describeReplyForms, type EndpointCase } from '../../../test/replyForms';
-import { signInAs, startStandInForFile } from '../../../test/standIn';
+import {
+  failureOf,
+  seedBookingByTestRoute,
+  signInAs,
+  startStandInForFile,
+} from '../../../test/standIn';
 
 const server = startStandInForFile();
 
@@ -19,12 +24,6 @@ const OTHER_CUSTOMER = '9200000002';
 const WORKER = '9200000003';
 
 const asCustomer = () => signInAs(server.ctx(), CUSTOMER, 'customer');
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (failure: unknown) => failure,
-  );
 
 const row = (id: string) => server.ctx().db.bookings.get(id)!;
 
@@ -36,11 +35,11 @@ interface GatewayResult {
 
 /** A booking assigned to the worker, accepted by the worker through the real route. */
 async function acceptedBooking(price: number): Promise<string> {
-  const seeded = await axios.post<{ data: { bookingId: string } }>(
-    `${server.url()}/__test/bookings`,
-    { customerPhone: CUSTOMER, workerPhone: WORKER, price },
-  );
-  const { bookingId } = seeded.data.data;
+  const bookingId = await seedBookingByTestRoute(server.url(), {
+    customerPhone: CUSTOMER,
+    workerPhone: WORKER,
+    price,
+  });
   signInAs(server.ctx(), WORKER, 'worker');
   await acceptJob(bookingId);
   asCustomer();

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { chosenWorkerLanguage, toBookingRecord } from './records';
 import {
   acceptJob,
@@ -19,7 +17,12 @@ import {
   verifyStartOtp,
 } from './workerApi';
 import { REFUSED, describeReplyForms, type EndpointCase } from '../../../test/replyForms';
-import { signInAs, startStandInForFile } from '../../../test/standIn';
+import {
+  failureOf,
+  seedBookingByTestRoute,
+  signInAs,
+  startStandInForFile,
+} from '../../../test/standIn';
 import { getReadableErrorMessage } from '../../core/api/errors';
 
 const server = startStandInForFile();
@@ -31,21 +34,14 @@ const OTHER_WORKER = '9300000003';
 const asWorker = () => signInAs(server.ctx(), WORKER, 'worker');
 const asCustomer = () => signInAs(server.ctx(), CUSTOMER, 'customer');
 
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (failure: unknown) => failure,
-  );
-
 const row = (id: string) => server.ctx().db.bookings.get(id)!;
 
-async function assignedBooking(fields: Record<string, unknown> = {}): Promise<string> {
-  const reply = await axios.post<{ data: { bookingId: string } }>(
-    `${server.url()}/__test/bookings`,
-    { customerPhone: CUSTOMER, workerPhone: WORKER, fields: { customerName: 'Meera', ...fields } },
-  );
-  return reply.data.data.bookingId;
-}
+const assignedBooking = (fields: Record<string, unknown> = {}) =>
+  seedBookingByTestRoute(server.url(), {
+    customerPhone: CUSTOMER,
+    workerPhone: WORKER,
+    fields: { customerName: 'Meera', ...fields },
+  });
 
 describe('the worker family against the stand-in', () => {
   beforeEach(() => {

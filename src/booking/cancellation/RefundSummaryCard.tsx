@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CancellationPreview } from '../api';
 import type { CancellationVariant } from './cancelReasons';
 import { paiseToRupees, refundSourceLabel, zeroRefundReason } from './refundPreviewText';
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, RADIUS, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
 
 export interface RefundSummaryCardProps {
   preview?: CancellationPreview | null;
@@ -20,7 +20,7 @@ export function RefundSummaryCard({
   error,
 }: RefundSummaryCardProps) {
   return (
-    <View style={styles.card}>
+    <View style={[SURFACES.card, styles.tightCard]}>
       <Text style={styles.title} accessibilityRole="header">
         Refund Summary
       </Text>
@@ -93,14 +93,7 @@ function SummaryRow({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    padding: SPACING.lg,
-    gap: SPACING.sm,
-  },
+  tightCard: { gap: SPACING.sm },
   title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
   stack: { gap: SPACING.sm },
   body: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, lineHeight: 20 },

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'http';
 import { useState } from 'react';
 
-import type { BookingRow } from '../../../server/store';
+import { seedBookingRow } from '../../../test/jobFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
 import { getReadableErrorMessage } from '../../core/api/errors';
@@ -21,20 +21,12 @@ const PAID_AT = '2030-01-01T10:00:00.000Z';
 let seeded = 0;
 function seedBooking(fields: Record<string, unknown>): string {
   seeded += 1;
-  const customer = String(signInAs(server.ctx(), CUSTOMER, 'customer').user.id);
-  const worker = String(signInAs(server.ctx(), WORKER, 'worker').user.id);
-  const id = `bkg_cancel_${seeded}`;
-  const booking: BookingRow = {
-    id,
-    customerId: customer,
-    workerId: worker,
-    status: 'confirmed',
-    category: 'home-help',
-    price: 499.5,
-    discountAppliedCents: 0,
-  };
-  server.ctx().db.bookings.set(id, Object.assign(booking, fields));
-  return id;
+  return seedBookingRow(server.ctx(), {
+    id: `bkg_cancel_${seeded}`,
+    customerPhone: CUSTOMER,
+    workerPhone: WORKER,
+    fields: { category: 'home-help', price: 499.5, discountAppliedCents: 0, ...fields },
+  }).id;
 }
 
 /** The cancel requests that reached the stand-in for a booking. */

@@ -3,7 +3,16 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getReadableErrorMessage } from '../../core/api/errors';
 import { openLink, webPageLink } from '../../core/links/links';
-import { COLORS, PressableScale, RADIUS, SPACING, Skeleton, TYPOGRAPHY, showAlert } from '../../ui';
+import {
+  COLORS,
+  PressableScale,
+  RADIUS,
+  SPACING,
+  SURFACES,
+  Skeleton,
+  TYPOGRAPHY,
+  showAlert,
+} from '../../ui';
 import { getInvoicePdfUrl, type Invoice } from '../api';
 import {
   INVOICE_DOWNLOAD_FALLBACK,
@@ -49,7 +58,7 @@ export function InvoiceSection({ bookingId, visible }: InvoiceSectionProps) {
   if (invoices.isSuccess && invoices.data.length === 0) return null;
 
   return (
-    <View style={styles.card}>
+    <View style={SURFACES.card}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           🧾 Invoices
@@ -57,7 +66,7 @@ export function InvoiceSection({ bookingId, visible }: InvoiceSectionProps) {
         <Text style={styles.subtitle}>GST-compliant tax invoice</Text>
       </View>
       {invoices.isPending ? (
-        <View style={styles.row} accessibilityLabel="Loading invoices">
+        <View style={SURFACES.insetRow} accessibilityLabel="Loading invoices">
           <Skeleton width={36} height={36} radius={18} />
           <View style={styles.rowText}>
             <Skeleton width="60%" height={14} />
@@ -102,7 +111,7 @@ function InvoiceRow({ invoice, running, disabled, onPress }: InvoiceRowProps) {
   const cancelled = isCancelledInvoice(invoice);
   return (
     <PressableScale
-      style={[styles.row, cancelled && styles.dimmed]}
+      style={[SURFACES.insetRow, cancelled && styles.dimmed]}
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
@@ -137,25 +146,9 @@ function InvoiceRow({ invoice, running, disabled, onPress }: InvoiceRowProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    padding: SPACING.lg,
-    gap: SPACING.md,
-  },
   header: { gap: 2 },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
   subtitle: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    backgroundColor: COLORS.surfaceAlt,
-    borderRadius: RADIUS.md,
-    padding: SPACING.md,
-  },
   dimmed: { opacity: 0.55 },
   glyph: { fontSize: 22 },
   rowText: { flex: 1, gap: SPACING.xs },

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   createQuoteOrder,
@@ -13,11 +13,20 @@ import { QuotePaymentConfirmSheet } from './QuotePaymentConfirmSheet';
 import { QuoteStatusBadge } from './QuoteStatusBadge';
 import { QuoteTimeline, type QuoteTimelineEvent } from './QuoteTimeline';
 import { RevenueBreakdownCard } from './RevenueBreakdownCard';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { PressableScale, formatRupees } from '../../ui';
+import { formatRupees } from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { COLORS } from '../../ui/colors';
+import {
+  DecisionButtons,
+  OutcomeBanner,
+  PaymentBusyRow,
+  RetryPaymentButton,
+  ReviewCardFrame,
+  ReviewErrorText,
+  isPaymentUnderway,
+} from '../payment/ReviewCardParts';
 import { useGatewayPayment } from '../payment/useGatewayPayment';
+import { useRejectDecision } from '../payment/useRejectDecision';
 
 export interface CustomerQuoteReviewCardProps {
   bookingId: string;
@@ -37,8 +46,6 @@ export function CustomerQuoteReviewCard({
 }: CustomerQuoteReviewCardProps) {
   const queryClient = useQueryClient();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [rejecting, setRejecting] = useState(false);
-  const rejectInFlight = useRef(false);
 
   const payment = useGatewayPayment({
     kind: 'quote',
@@ -56,6 +63,14 @@ export function CustomerQuoteReviewCard({
   const { status, errorText, reconfirm } = payment.state;
   const paid = status === 'success';
 
+  const { rejecting, reject } = useRejectDecision({
+    reject: () => rejectQuote(bookingId),
+    refresh: () => refreshQuoteKeys(queryClient, bookingId),
+    onRejected,
+    onFailure: payment.showRejectFailure,
+    fallback: REJECT_FALLBACK,
+  });
+
   const openSheet = () => {
     payment.clearError();
     setSheetOpen(true);
@@ -64,22 +79,6 @@ export function CustomerQuoteReviewCard({
   const proceed = () => {
     setSheetOpen(false);
     void payment.startPayment();
-  };
-
-  const reject = async () => {
-    if (rejectInFlight.current) return;
-    rejectInFlight.current = true;
-    setRejecting(true);
-    try {
-      await rejectQuote(bookingId);
-      refreshQuoteKeys(queryClient, bookingId);
-      onRejected();
-    } catch (failure) {
-      payment.showRejectFailure(getReadableErrorMessage(failure, REJECT_FALLBACK));
-    } finally {
-      rejectInFlight.current = false;
-      setRejecting(false);
-    }
   };
 
   const handleReject = () => {
@@ -99,17 +98,9 @@ export function CustomerQuoteReviewCard({
     },
     { label: 'Payment', completed: paid, timestamp: quote.paidAt },
   ];
-  const retryLabel = reconfirm ? 'Confirm Payment' : 'Retry Payment';
 
   return (
-    <View style={styles.card}>
-      <View style={styles.header}>
-        <Text style={styles.title} role="heading">
-          Quote Review
-        </Text>
-        <QuoteStatusBadge status={quote.status} />
-      </View>
-
+    <ReviewCardFrame title="Quote Review" badge={<QuoteStatusBadge status={quote.status} />}>
       <RevenueBreakdownCard
         title="Quote Breakdown"
         quotedAmountCents={quote.quotedAmountCents}
@@ -138,72 +129,39 @@ export function CustomerQuoteReviewCard({
         <QuoteTimeline events={timeline} />
       </View>
 
-      {errorText ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {errorText}
-        </Text>
-      ) : null}
+      <ReviewErrorText message={errorText} />
 
       {quote.status === 'PENDING_CUSTOMER' && !paid ? (
-        status === 'creating' || status === 'processing' ? (
-          <View style={styles.busy} accessibilityLiveRegion="polite">
-            <ActivityIndicator color={COLORS.primary} />
-            <Text style={styles.busyText}>
-              {status === 'creating' ? 'Setting up payment...' : 'Processing payment...'}
-            </Text>
-          </View>
+        isPaymentUnderway(status) ? (
+          <PaymentBusyRow status={status} color={COLORS.primary} />
         ) : status === 'failed' ? (
-          <PressableScale
-            accessibilityRole="button"
-            accessibilityLabel={retryLabel}
+          <RetryPaymentButton
+            reconfirm={reconfirm}
             onPress={() => void payment.retry()}
-            style={[styles.button, styles.primaryButton]}
-          >
-            <Text style={styles.primaryText}>{retryLabel}</Text>
-          </PressableScale>
+            color={COLORS.primary}
+          />
         ) : (
-          <View style={styles.actions}>
-            <PressableScale
-              accessibilityRole="button"
-              accessibilityLabel="Reject Quote"
-              accessibilityState={{ disabled: rejecting, busy: rejecting }}
-              disabled={rejecting}
-              onPress={handleReject}
-              style={[styles.button, styles.rejectButton, styles.half, rejecting && styles.dimmed]}
-            >
-              {rejecting ? (
-                <ActivityIndicator size="small" color={COLORS.error} />
-              ) : (
-                <Text style={styles.rejectText}>Reject Quote</Text>
-              )}
-            </PressableScale>
-            <PressableScale
-              accessibilityRole="button"
-              accessibilityLabel="Accept & Pay"
-              accessibilityState={{ disabled: rejecting }}
-              disabled={rejecting}
-              onPress={openSheet}
-              style={[styles.button, styles.primaryButton, styles.half, rejecting && styles.dimmed]}
-            >
-              <Text style={styles.primaryText}>Accept &amp; Pay</Text>
-            </PressableScale>
-          </View>
+          <DecisionButtons
+            rejectLabel="Reject Quote"
+            approveLabel="Accept & Pay"
+            rejecting={rejecting}
+            onReject={handleReject}
+            onApprove={openSheet}
+            approveColor={COLORS.primary}
+          />
         )
       ) : null}
 
       {quote.status === 'REJECTED' ? (
-        <View style={[styles.tint, styles.redTint]}>
-          <Text style={styles.rejectedText}>
-            Quote rejected — agent will submit a revised quote
-          </Text>
-        </View>
+        <OutcomeBanner tone="declined" text="Quote rejected — agent will submit a revised quote" />
       ) : null}
 
       {paid ? (
-        <View style={[styles.tint, styles.greenTint]} accessibilityLiveRegion="polite">
-          <Text style={styles.successTitle}>✓ Quote paid successfully</Text>
-          <Text style={styles.successText}>Work is now in progress</Text>
-        </View>
+        <OutcomeBanner
+          tone="success"
+          text="✓ Quote paid successfully"
+          detail="Work is now in progress"
+        />
       ) : null}
 
       <QuotePaymentConfirmSheet
@@ -212,21 +170,11 @@ export function CustomerQuoteReviewCard({
         onProceed={proceed}
         onClose={() => setSheetOpen(false)}
       />
-    </View>
+    </ReviewCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: 16,
-    gap: 14,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 17, fontWeight: '700', color: COLORS.textPrimary },
   payNow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -242,21 +190,4 @@ const styles = StyleSheet.create({
   noteHeading: { fontSize: 13, fontWeight: '700', color: COLORS.textSecondary },
   noteText: { fontSize: 14, color: COLORS.textPrimary },
   sectionHeading: { fontSize: 14, fontWeight: '700', color: COLORS.textPrimary, marginBottom: 8 },
-  error: { textAlign: 'center', color: COLORS.error, fontSize: 14 },
-  busy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  busyText: { fontSize: 14, color: COLORS.textSecondary },
-  actions: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-  button: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  primaryButton: { backgroundColor: COLORS.primary },
-  primaryText: { fontSize: 15, fontWeight: '700', color: COLORS.card },
-  rejectButton: { borderWidth: 1.5, borderColor: COLORS.error },
-  rejectText: { fontSize: 15, fontWeight: '700', color: COLORS.error },
-  dimmed: { opacity: 0.6 },
-  tint: { borderRadius: 12, padding: 12, gap: 2 },
-  redTint: { backgroundColor: '#fee2e2' },
-  greenTint: { backgroundColor: '#dcfce7' },
-  rejectedText: { fontSize: 14, fontWeight: '600', color: '#991b1b' },
-  successTitle: { fontSize: 15, fontWeight: '700', color: '#166534' },
-  successText: { fontSize: 13, color: '#166534' },
 });

@@ -6,7 +6,7 @@ import { cancelledByLabel } from './refundRows';
 import { RefundStatusCard } from './RefundStatusCard';
 import { deriveRefundSummary, type PendingAdminOverride } from './refundSummary';
 import { RefundTimeline } from './RefundTimeline';
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
 
 export interface CancellationSummaryCardProps {
   cancellation?: Cancellation | null;
@@ -43,7 +43,7 @@ export function CancellationSummaryCard({
   if (!hasContent && !summary.zeroResolved) return null;
 
   return (
-    <View style={styles.card}>
+    <View style={SURFACES.card}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -81,14 +81,6 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    padding: SPACING.lg,
-    gap: SPACING.md,
-  },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
   rowLabel: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },

@@ -4,7 +4,7 @@ import { mailtoLink, openLink, telLink } from '../../core/links/links';
 import { SUPPORT_EMAIL, SUPPORT_PHONE, SUPPORT_PHONE_TEL } from '../../core/settings';
 import type { TextKey } from '../../i18n';
 import { useOptionalLanguage } from '../../i18n';
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, PressableScale, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
 
 export { SUPPORT_EMAIL, SUPPORT_PHONE, SUPPORT_PHONE_TEL };
 
@@ -74,7 +74,7 @@ export function SupportContactCard({
   const emailLabel = text(...content.emailLabel);
   const phoneLabel = text('support.phone', 'Phone');
   return (
-    <View style={embedded ? styles.embedded : styles.card}>
+    <View style={embedded ? styles.embedded : SURFACES.card}>
       <Text style={styles.title} accessibilityRole="header">
         {text(...content.title)}
       </Text>
@@ -108,7 +108,7 @@ export interface ContactRowProps {
 export function ContactRow({ icon, label, value, hint, onPress }: ContactRowProps) {
   return (
     <PressableScale
-      style={styles.row}
+      style={SURFACES.insetRow}
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={`${label}: ${value}`}
@@ -126,14 +126,6 @@ export function ContactRow({ icon, label, value, hint, onPress }: ContactRowProp
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    padding: SPACING.lg,
-    gap: SPACING.md,
-  },
   embedded: {
     borderTopColor: COLORS.border,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -142,14 +134,6 @@ const styles = StyleSheet.create({
   },
   title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
   subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, lineHeight: 20 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    backgroundColor: COLORS.surfaceAlt,
-    borderRadius: RADIUS.md,
-    padding: SPACING.md,
-  },
   icon: { fontSize: 20 },
   rowText: { flex: 1, gap: 2 },
   rowLabel: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import axios from 'axios';
 
-import type { BookingRow } from '../../../server/store';
+import { seedBookingRow } from '../../../test/jobFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
 import { queryKeys } from '../../core/queryKeys';
@@ -19,22 +19,19 @@ const PAID_AT = '2030-01-01T10:00:00.000Z';
 let seeded = 0;
 function seedPaidBooking(fields: Record<string, unknown> = {}): string {
   seeded += 1;
-  const worker = String(signInAs(server.ctx(), WORKER, 'worker').user.id);
-  const customer = String(signInAs(server.ctx(), CUSTOMER, 'customer').user.id);
-  const id = `bkg_refund_${seeded}`;
-  const booking: BookingRow = {
-    id,
-    customerId: customer,
-    workerId: worker,
-    status: 'confirmed',
-    category: 'home-help',
-    price: 499,
-    discountAppliedCents: 0,
-    paidAt: PAID_AT,
-    paidAmountPaise: 49900,
-  };
-  server.ctx().db.bookings.set(id, Object.assign(booking, fields));
-  return id;
+  return seedBookingRow(server.ctx(), {
+    id: `bkg_refund_${seeded}`,
+    customerPhone: CUSTOMER,
+    workerPhone: WORKER,
+    fields: {
+      category: 'home-help',
+      price: 499,
+      discountAppliedCents: 0,
+      paidAt: PAID_AT,
+      paidAmountPaise: 49900,
+      ...fields,
+    },
+  }).id;
 }
 
 const advance = (bookingId: string, outcome: string) =>

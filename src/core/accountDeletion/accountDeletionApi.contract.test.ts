@@ -4,7 +4,7 @@ import {
   getAccountDeletionEligibility,
   getAccountDeletionStatus,
 } from './accountDeletionApi';
-import { signInAs, startStandInForFile } from '../../../test/standIn';
+import { failureOf, signInAs, startStandInForFile } from '../../../test/standIn';
 import { resetUnauthorizedCounter } from '../api/client';
 import { ApiError } from '../api/errors';
 
@@ -15,12 +15,6 @@ function freshCustomer() {
   phoneSeq += 1;
   return signInAs(server.ctx(), String(phoneSeq), 'customer');
 }
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (failure: unknown) => failure,
-  );
 
 beforeEach(() => {
   server.ctx().scripted.length = 0;

@@ -7,7 +7,7 @@ import {
   toCustomerProfile,
   updateCustomerProfile,
 } from './customerApi';
-import { signInAs, startStandInForFile } from '../../../test/standIn';
+import { failureOf, signInAs, startStandInForFile } from '../../../test/standIn';
 import { resetUnauthorizedCounter } from '../api/client';
 
 const server = startStandInForFile();
@@ -18,12 +18,6 @@ function freshUser(role: 'customer' | 'worker' = 'customer') {
   phoneSeq += 1;
   return signInAs(server.ctx(), String(phoneSeq), role);
 }
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (failure: unknown) => failure,
-  );
 
 /** Steers the stand-in through its test routes, outside the app's client. */
 const control = (path: string, body: unknown) => axios.post(`${server.url()}/__test/${path}`, body);

@@ -1,0 +1,77 @@
+import type { Socket } from 'socket.io';
+
+import type { Context } from '../app';
+
+/**
+ * Live positions of a booking: each party's phone sends its own position, which is relayed to
+ * the booking's room (the sender included) and kept on the booking as its last known position.
+ */
+
+interface StoredLocation {
+  latitude: number;
+  longitude: number;
+  accuracy: number | null;
+  updatedAt: string;
+}
+
+const RELAYS = [
+  { incoming: 'location:update', outgoing: 'worker:location', party: 'worker' },
+  { incoming: 'customer:location:update', outgoing: 'customer:location', party: 'customer' },
+] as const;
+
+const isValidPoint = (latitude: unknown, longitude: unknown) =>
+  typeof latitude === 'number' &&
+  typeof longitude === 'number' &&
+  Number.isFinite(latitude) &&
+  Number.isFinite(longitude) &&
+  Math.abs(latitude) <= 90 &&
+  Math.abs(longitude) <= 180;
+
+function tokenOf(socket: Socket): string | undefined {
+  const auth: unknown = socket.handshake.auth;
+  const token =
+    typeof auth === 'object' && auth !== null ? (auth as { token?: unknown }).token : undefined;
+  return typeof token === 'string' ? token : undefined;
+}
+
+export function registerLocationRelay(ctx: Context): void {
+  const { db, io } = ctx;
+
+  io.on('connection', (socket) => {
+    for (const relay of RELAYS) {
+      socket.on(relay.incoming, (payload: unknown) => {
+        // The sender is read again for every position, so a revoked session stops at once.
+        const user = ctx.userOfToken(tokenOf(socket));
+        if (!user || typeof payload !== 'object' || payload === null) return;
+        const fields = payload as Record<string, unknown>;
+        const bookingId = typeof fields.bookingId === 'string' ? fields.bookingId : '';
+        const booking = db.bookings.get(bookingId);
+        if (!booking) return;
+        // A position speaks for one party only: a customer cannot move the worker's marker.
+        const partyId = relay.party === 'worker' ? booking.workerId : booking.customerId;
+        if (partyId === null || partyId !== user.id) return;
+        if (!isValidPoint(fields.latitude, fields.longitude)) return;
+        const accuracy =
+          typeof fields.accuracy === 'number' &&
+          Number.isFinite(fields.accuracy) &&
+          fields.accuracy >= 0
+            ? fields.accuracy
+            : null;
+        const location: StoredLocation = {
+          latitude: fields.latitude as number,
+          longitude: fields.longitude as number,
+          accuracy,
+          updatedAt: new Date().toISOString(),
+        };
+        booking[relay.party === 'worker' ? 'workerLocation' : 'customerLocation'] = location;
+        ctx.emitToBooking(bookingId, relay.outgoing, {
+          bookingId,
+          latitude: location.latitude,
+          longitude: location.longitude,
+          accuracy,
+          timestamp: location.updatedAt,
+        });
+      });
+    }
+  });
+}

@@ -1,0 +1,93 @@
+/** The texts and tones the tracking map derives from distances and times. */
+
+export function formatDistance(meters: number): string {
+  if (meters >= 1000) return `${(meters / 1000).toFixed(1)} km`;
+  return `${Math.round(meters)} m`;
+}
+
+export function formatEta(seconds: number): string {
+  const minutes = Math.max(1, Math.round(seconds / 60));
+  return minutes === 1 ? '1 min' : `${minutes} mins`;
+}
+
+export type ProximityPhase = 'arriving' | 'nearby' | 'on_the_way';
+
+export interface ProximityLook {
+  label: string;
+  background: string;
+  dot: string;
+  text: string;
+}
+
+export const PROXIMITY_LOOKS: Record<ProximityPhase, ProximityLook> = {
+  arriving: {
+    label: 'Agent arriving shortly',
+    background: '#fff7ed',
+    dot: '#ea580c',
+    text: '#9a3412',
+  },
+  nearby: { label: 'Agent nearby', background: '#fef3c7', dot: '#d97706', text: '#92400e' },
+  on_the_way: {
+    label: 'Agent on the way',
+    background: '#eff6ff',
+    dot: '#2563eb',
+    text: '#1d4ed8',
+  },
+};
+
+export function getProximityPhase(meters: number | null): ProximityPhase {
+  if (meters === null || !Number.isFinite(meters)) return 'on_the_way';
+  if (meters < 100) return 'arriving';
+  if (meters < 500) return 'nearby';
+  return 'on_the_way';
+}
+
+export const STALE_POSITION_MS = 45000;
+
+/** The line under the heading; null when nothing is to be said. */
+export function freshnessText(input: {
+  stale: boolean;
+  arrived: boolean;
+  secondsSinceUpdate: number;
+}): string | null {
+  if (input.stale) return 'Updating location…';
+  if (input.arrived) return null;
+  if (input.secondsSinceUpdate <= 3) return 'Live tracking active';
+  if (input.secondsSinceUpdate < 60) return `Live · updated ${input.secondsSinceUpdate}s ago`;
+  return 'Live · updated a while ago';
+}
+
+export interface HeadingInput {
+  role: string;
+  arrived: boolean;
+  headerTitle: string;
+  distanceMeters: number | null;
+  routeDistance: number | null;
+  routeDuration: number | null;
+  /** The arrival time shown: the countdown, else the route's duration. */
+  arrivalSeconds: number | null;
+  isFallbackRoute: boolean;
+}
+
+export function headingTexts(input: HeadingInput): { title: string; subtitle: string | null } {
+  const isWorker = input.role === 'worker';
+  if (input.arrived) {
+    return isWorker
+      ? { title: 'You have arrived', subtitle: 'Ready to begin the job' }
+      : { title: 'Agent has arrived', subtitle: 'Ask your agent to enter OTP' };
+  }
+  const hasRoute = input.routeDistance !== null && input.routeDuration !== null;
+  if (hasRoute) {
+    const mark = input.isFallbackRoute ? '~' : '';
+    const distance = `${mark}${formatDistance(input.distanceMeters ?? input.routeDistance ?? 0)}`;
+    const time = `${mark}${formatEta(input.arrivalSeconds ?? input.routeDuration ?? 0)}`;
+    return isWorker
+      ? { title: 'Navigating to customer', subtitle: `${distance} remaining · ETA ${time}` }
+      : { title: 'Agent arriving shortly', subtitle: `${distance} away · ETA ${time}` };
+  }
+  if (input.distanceMeters === null) return { title: input.headerTitle, subtitle: null };
+  const distance = formatDistance(input.distanceMeters);
+  return isWorker
+    ? { title: 'Navigating to customer', subtitle: `${distance} remaining` }
+    : { title: 'Agent on the way', subtitle: `${distance} away` };
+}
