@@ -58,10 +58,9 @@ test.describe('ordering from the home screen', () => {
       categoryName: 'Home Help',
     });
     expect(typeof params.scopeId).toBe('string');
-    expect(params.locationCoords).toEqual({
-      latitude: expect.any(Number),
-      longitude: expect.any(Number),
-    });
+    // The drag moved the map: the point is north-west of the device's own position.
+    expect(params.locationCoords.latitude).toBeGreaterThan(SERVED_POSITION.latitude);
+    expect(params.locationCoords.longitude).toBeLessThan(SERVED_POSITION.longitude);
     const left = Number(stored.countdownEnd) - stored.now;
     expect(left).toBeGreaterThan(5_000);
     expect(left).toBeLessThanOrEqual(10_000);

@@ -27,6 +27,9 @@ export class BookingFormPage {
     await expect(this.page.getByText('Select Service Location')).toBeVisible();
     const map = this.page.getByTestId('location-picker-map');
     await expect(map).toBeVisible();
+    // Let the picker centre on the device first, so the drag is the last move.
+    await expect(this.page.getByRole('button', { name: 'Use my current location' })).toBeEnabled();
+    await this.page.waitForTimeout(800);
     const box = await map.boundingBox();
     if (!box) throw new Error('the map panel has no size');
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

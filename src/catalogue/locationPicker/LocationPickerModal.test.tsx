@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LocationPickerModal } from './LocationPickerModal';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -46,10 +47,32 @@ describe('LocationPickerModal', () => {
     await renderPicker();
     expect(screen.getByText('Select Service Location')).toBeTruthy();
     expect(screen.getByTestId('map-loading')).toBeTruthy();
-    fireEvent(screen.getByTestId('location-picker-map'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
-    });
+    fireEvent(screen.getByTestId('location-picker-map'), 'mapReady');
     expect(screen.queryByTestId('map-loading')).toBeNull();
+  });
+
+  it('lifts the pin while the map moves and takes the resting centre as the point', async () => {
+    const { onConfirm } = await renderPicker();
+    const map = screen.getByTestId('location-picker-map');
+    const lift = () =>
+      (
+        StyleSheet.flatten(screen.getByTestId('location-picker-pin').props.style).transform as [
+          { translateY: number },
+        ]
+      )[0].translateY;
+    const moved = { latitude: 12.98, longitude: 77.6, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+    fireEvent(map, 'regionChangeStart', moved, { isGesture: true });
+    await advance(600);
+    expect(lift()).toBeCloseTo(-12, 0);
+    fireEvent(map, 'regionChangeComplete', moved, { isGesture: true });
+    await advance(1000);
+    expect(lift()).toBeCloseTo(0, 0);
+    fireEvent.changeText(screen.getByLabelText('Map address'), '4 Lake View Road');
+    fireEvent.press(confirmButton());
+    expect(onConfirm).toHaveBeenCalledWith({
+      address: '4 Lake View Road',
+      coords: { latitude: 12.98, longitude: 77.6 },
+    });
   });
 
   it('asks for typing when no address is found, and confirms the typed one with the point', async () => {

@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MapLayer, type MapLayerHandle, type MapRegion } from './mapLayerStandIn';
 import { useLocationPicker, type PickedLocation } from './useLocationPicker';
 import type { Coordinate } from '../../booking/model';
 import { COLORS, RADIUS, SHADOWS, SPACING } from '../../ui';
+import { MapLayer, type MapLayerHandle, type MapRegion } from '../../ui/map';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 export interface LocationPickerModalProps {
