@@ -32,7 +32,7 @@ export function WorkerDirectoryPromoCard({
           <Text style={styles.badgeText}>FREE TO BROWSE</Text>
         </View>
         <View style={styles.emblem}>
-          <Text style={styles.emblemGlyph}>🧑🔧</Text>
+          <Text style={styles.emblemGlyph}>🧑‍🔧</Text>
         </View>
       </View>
       <Text style={[styles.title, styles.directoryTitle]} numberOfLines={2}>

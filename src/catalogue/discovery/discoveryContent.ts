@@ -58,7 +58,7 @@ export const ADDITIONAL_SERVICE_CATEGORIES: readonly AdditionalServiceCategory[]
   },
   {
     id: 'health-wellness',
-    emoji: '🧑⚕️',
+    emoji: '🧑‍⚕️',
     title: 'Health & Wellness',
     services: ['Physiotherapist', 'Male Therapist', 'Home Wellness & Therapy'],
   },
