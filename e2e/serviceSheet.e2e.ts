@@ -36,20 +36,14 @@ test.describe('the service sheet', () => {
     await sheet.chooseAddOn('Included');
     await sheet.continue('Confirm & Continue');
 
-    expect(await sheet.bookingParams()).toEqual({
+    await expect(page.getByRole('heading', { name: 'Home Help' })).toBeVisible();
+    await expect(page.getByLabel('Package: Full Home Day')).toBeVisible();
+    await expect(page.getByLabel('Total: ₹649')).toBeVisible();
+    expect(await sheet.handOverParams()).toMatchObject({
+      preBooking: true,
       categoryId: 'home-help',
       categoryName: 'Home Help',
-      categoryType: 'TIME_BASED',
-      selectedPackage: {
-        packageId: 'home-help-4hr',
-        packageName: 'Full Home Day',
-        durationMinutes: 240,
-        priceCents: 64900,
-        description: 'A long visit for larger homes.',
-        discountedPriceCents: null,
-      },
       scopeId: 'home-help-4hr',
-      visitFeeCents: null,
       addOns: { bathroomCleaning: true },
     });
   });
@@ -105,11 +99,13 @@ test.describe('the service sheet', () => {
     await expect(page.getByText('₹149', { exact: true })).toBeVisible();
     await expect(page.getByText('Agent inspects the issue')).toBeVisible();
     await sheet.continue('Continue to Booking');
-    expect(await sheet.bookingParams()).toEqual({
+    await expect(page.getByText('Inspection Visit')).toBeVisible();
+    await expect(page.getByLabel('Visit Fee: ₹99')).toBeVisible();
+    expect(await sheet.handOverParams()).toMatchObject({
+      preBooking: true,
       categoryId: 'plumbing',
       categoryName: 'Plumbing',
-      categoryType: 'VISIT_BASED',
-      visitFeeCents: 9900,
+      scopeId: null,
       addOns: null,
     });
   });

@@ -5,7 +5,7 @@ export class ServiceSheetPage {
   constructor(readonly page: Page) {}
 
   async openCategory(name: string) {
-    await this.page.getByRole('button', { name: `Open ${name}`, exact: true }).click();
+    await this.page.getByRole('button', { name: new RegExp(`^${name}\\. `) }).click();
     await expect(this.page.getByRole('heading', { name, exact: true })).toBeVisible();
   }
 
@@ -45,9 +45,12 @@ export class ServiceSheetPage {
     await this.page.getByRole('button', { name: label, exact: true }).click();
   }
 
-  /** What the booking form was opened with, as its stand-in shows it in test builds. */
-  async bookingParams(): Promise<Record<string, unknown>> {
-    const shown = this.page.getByTestId('booking-route-params');
+  /** Gives the booking form an address and confirms: what the tracking screen was handed. */
+  async handOverParams(address = '12 MG Road, Bengaluru'): Promise<Record<string, unknown>> {
+    await expect(this.page.getByText('Price Breakdown')).toBeVisible();
+    await this.page.getByLabel('Service address').fill(address);
+    await this.page.getByRole('button', { name: 'Confirm Booking' }).click();
+    const shown = this.page.getByTestId('tracking-route-params');
     await expect(shown).toBeVisible();
     return JSON.parse((await shown.textContent()) ?? '{}') as Record<string, unknown>;
   }

@@ -10,7 +10,8 @@ jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
   ServiceAreaGate: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
-// The tab's own data and states are tested beside it; here only its route counts.
+// The tabs' own screens read the server; this test is about the navigator around them.
+jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../customer/bookings/BookingHistoryScreen', () => ({
   BookingHistoryScreen: () => null,
 }));

@@ -10,7 +10,8 @@ import type {
   CustomerTabParamList,
   CustomerTabScreenProps,
 } from './routes';
-import { CatalogueHomePreview } from '../../catalogue/CatalogueHomePreview';
+import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
+import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
@@ -20,10 +21,6 @@ import { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScre
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
 
-// Test builds reach the service sheet from here until the home screen lands.
-const HomeScreen = TEST_HOOKS_ENABLED
-  ? CatalogueHomePreview
-  : () => <PlaceholderScreen title="Home" showBack={false} />;
 const WorkerDirectoryScreen = () => <PlaceholderScreen title="Worker Directory" showBack={false} />;
 const WorkerDirectoryComingSoonScreen = () => (
   <PlaceholderScreen title="Directory coming soon" showBack={false} />
@@ -46,17 +43,16 @@ function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTa
   );
 }
 
-function BookingScreen({ route }: CustomerStackScreenProps<'Booking'>) {
+const PaymentScreen = () => <PlaceholderScreen title="Payment" />;
+function TrackingScreen({ route }: CustomerStackScreenProps<'Tracking'>) {
   return (
     <PlaceholderScreen
-      title="Book a Service"
+      title="Track Booking"
       testDetails={TEST_HOOKS_ENABLED ? JSON.stringify(route.params) : undefined}
-      testDetailsId="booking-route-params"
+      testDetailsId="tracking-route-params"
     />
   );
 }
-const PaymentScreen = () => <PlaceholderScreen title="Payment" />;
-const TrackingScreen = () => <PlaceholderScreen title="Track Booking" />;
 const HelpSupportScreen = () => <PlaceholderScreen title="Help & Support" />;
 const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
 

@@ -1,6 +1,14 @@
 import { Linking } from 'react-native';
 
-import { geoLink, isAllowedLink, mailtoLink, openLink, telLink, whatsAppLink } from './links';
+import {
+  geoLink,
+  isAllowedLink,
+  mailtoLink,
+  openLink,
+  openLinkChecked,
+  telLink,
+  whatsAppLink,
+} from './links';
 
 describe('link builders', () => {
   it.each([
@@ -45,5 +53,39 @@ describe('openLink', () => {
   it('reports a system failure as not opened', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     await expect(openLink('https://example.com')).resolves.toBe(false);
+  });
+});
+
+describe('openLinkChecked', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    // The library's own Linking mock keeps its calls across a restore.
+    jest.clearAllMocks();
+  });
+
+  it.each([
+    ['a link something can open', true, undefined, 'opened'],
+    ['a link nothing on the device takes', false, undefined, 'unavailable'],
+    ['a failing check', new Error('check failed'), undefined, 'failed'],
+    ['a failing opening', true, new Error('no activity'), 'failed'],
+  ])('tells %s apart', async (_case, canOpen, openFailure, outcome) => {
+    jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockImplementation(() =>
+        canOpen instanceof Error ? Promise.reject(canOpen) : Promise.resolve(canOpen as boolean),
+      );
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() =>
+        openFailure ? Promise.reject(openFailure) : Promise.resolve(true),
+      );
+    await expect(openLinkChecked('https://wa.me/919000000000')).resolves.toBe(outcome);
+  });
+
+  it('refuses a link of a kind that is not let out without asking the system', async () => {
+    const check = jest.spyOn(Linking, 'canOpenURL');
+    await expect(openLinkChecked('intent://x#Intent;end')).resolves.toBe('refused');
+    await expect(openLinkChecked(null)).resolves.toBe('refused');
+    expect(check).not.toHaveBeenCalled();
   });
 });

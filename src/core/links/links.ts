@@ -60,14 +60,32 @@ export function isAllowedLink(url: string): boolean {
   return false;
 }
 
+/**
+ * What became of a link: opened; no app on the device takes it; the check or the opening
+ * failed; or it was refused before reaching the system (not built, or not a kind let out).
+ */
+export type LinkOutcome = 'opened' | 'unavailable' | 'failed' | 'refused';
+
+/** Asks the system whether something can open the link first, then opens it. */
+export async function openLinkChecked(url: string | null): Promise<LinkOutcome> {
+  if (!url || !isAllowedLink(url)) return 'refused';
+  try {
+    if (!(await Linking.canOpenURL(url))) return 'unavailable';
+    await Linking.openURL(url);
+    return 'opened';
+  } catch {
+    return 'failed';
+  }
+}
+
 /** Opens a link built by the functions above; false when it was refused or could not open. */
 export async function openLink(
   url: string | null,
   { checkCanOpen = false } = {},
 ): Promise<boolean> {
+  if (checkCanOpen) return (await openLinkChecked(url)) === 'opened';
   if (!url || !isAllowedLink(url)) return false;
   try {
-    if (checkCanOpen && !(await Linking.canOpenURL(url))) return false;
     await Linking.openURL(url);
     return true;
   } catch {

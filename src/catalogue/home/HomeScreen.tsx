@@ -1,0 +1,333 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CategoryCard } from './CategoryCard';
+import {
+  HOME_LAYOUT,
+  bottomOffset,
+  greetingName,
+  readHomeStorage,
+  type HomeStorage,
+} from './homeRules';
+import type { CustomerTabScreenProps } from '../../app/navigation/routes';
+import { useAuthStore } from '../../core/auth/authStore';
+import { getMyCustomerProfile } from '../../core/customerProfile/customerApi';
+import { queryKeys, STALE } from '../../core/queryKeys';
+import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import { COLORS, SPACING, Skeleton, SkeletonGridTile, TYPOGRAPHY } from '../../ui';
+import { BrandMark } from '../../ui/BrandMark';
+import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { categoriesQuery } from '../api/catalogueApi';
+import type { Category } from '../api/records';
+import { ActiveBookingBanner } from '../banner/ActiveBookingBanner';
+import { DiscoveryBlock, DiscoveryOverlays } from '../discovery/DiscoveryBlock';
+import { useDiscoveryState } from '../discovery/useDiscoveryState';
+import { searchCategories } from '../search/searchCategories';
+import { ServiceSheet } from '../sheet/ServiceSheet';
+import { useServiceSheetState } from '../sheet/useServiceSheetState';
+import { openWhatsAppSupport } from '../whatsapp/openWhatsAppSupport';
+import { WhatsAppFab } from '../whatsapp/WhatsAppFab';
+
+const NOTHING_STORED: HomeStorage = {
+  bookingId: null,
+  countdownActive: false,
+  preBookingParams: null,
+};
+const NO_CATEGORIES: Category[] = [];
+const FADE_IN_MS = 220;
+const PLACEHOLDER_TILES = 6;
+
+/** Forgets the stored booking only while it is still the one the banner followed. */
+async function removeStoredBooking(bookingId: string): Promise<void> {
+  const current = await keyValueStore.getItem(STORAGE_KEYS.ACTIVE_BOOKING_ID);
+  if (current === bookingId) await keyValueStore.removeItem(STORAGE_KEYS.ACTIVE_BOOKING_ID);
+}
+
+const supportChat = () => void openWhatsAppSupport();
+
+/** The customer's first tab: a greeting, the bookable categories and the ways around them. */
+export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const phone = useAuthStore((state) => state.user?.phone ?? null);
+  const categories = useQuery(categoriesQuery());
+  const profile = useQuery({
+    queryKey: queryKeys.customerProfile(),
+    queryFn: getMyCustomerProfile,
+    staleTime: STALE.MINUTES.FIVE,
+  });
+  const sheet = useServiceSheetState();
+  const discovery = useDiscoveryState();
+  const [searchText, setSearchText] = useState('');
+  const [stored, setStored] = useState<HomeStorage>(NOTHING_STORED);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      // A read that lands after the customer has moved on never changes the banner.
+      readHomeStorage(Date.now()).then(
+        (value) => {
+          if (focused) setStored(value);
+        },
+        () => undefined,
+      );
+      void queryClient.refetchQueries({ queryKey: queryKeys.customerProfile() });
+      return () => {
+        focused = false;
+      };
+    }, [queryClient]),
+  );
+
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [opacity]);
+
+  const loaded = categories.data ?? NO_CATEGORIES;
+  const gridItems = useMemo(() => searchCategories(searchText, loaded), [searchText, loaded]);
+  const searching = searchText.trim() !== '';
+
+  const openDirectory = useCallback(() => navigation.navigate('DirectoryTab'), [navigation]);
+  const discoveryFooter = useMemo(
+    () =>
+      searching ? null : (
+        <DiscoveryBlock
+          state={discovery}
+          onWhatsApp={supportChat}
+          onOpenDirectory={openDirectory}
+        />
+      ),
+    [searching, discovery, openDirectory],
+  );
+
+  const bannerRoom = stored.bookingId !== null || stored.countdownActive;
+  const offset = bottomOffset(insets.bottom, bannerRoom);
+
+  const clearStoredBooking = useCallback((bookingId: string) => {
+    void removeStoredBooking(bookingId).catch(() => undefined);
+    setStored((current) =>
+      current.bookingId === bookingId ? { ...current, bookingId: null } : current,
+    );
+  }, []);
+  const clearPreBooking = useCallback(() => {
+    setStored((current) => ({ ...current, countdownActive: false, preBookingParams: null }));
+  }, []);
+
+  const refreshing = useRef(false);
+  const [pulling, setPulling] = useState(false);
+  const refresh = async () => {
+    if (refreshing.current) return;
+    refreshing.current = true;
+    setPulling(true);
+    await categories.refetch();
+    refreshing.current = false;
+    setPulling(false);
+  };
+
+  const header = (
+    <View style={[styles.header, { paddingTop: insets.top + SPACING.md }]}>
+      <View style={styles.headerTexts}>
+        <Text style={styles.greeting} numberOfLines={1}>
+          {`Hi, ${greetingName(profile.data, phone)} 👋`}
+        </Text>
+        <Text style={styles.headline} numberOfLines={2} role="heading">
+          What service do you need today?
+        </Text>
+      </View>
+      <BrandMark size={44} />
+    </View>
+  );
+
+  const listHead = (
+    <View>
+      <View style={styles.searchRow}>
+        <Text style={styles.searchGlyph}>🔍</Text>
+        <TextInput
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder="Search for a service..."
+          placeholderTextColor={COLORS.textMuted}
+          accessibilityLabel="Search for a service"
+          returnKeyType="search"
+          style={styles.searchField}
+        />
+      </View>
+      <View style={styles.sectionRow}>
+        <Text style={styles.sectionTitle} role="heading">
+          Our Services
+        </Text>
+        <Text style={styles.sectionHint}>Tap to book</Text>
+      </View>
+    </View>
+  );
+
+  const emptyGrid = (
+    <Text style={styles.empty}>
+      {searching ? `No results for "${searchText}"` : 'No services available right now'}
+    </Text>
+  );
+
+  let body;
+  if (categories.isPending) {
+    body = (
+      <View style={styles.placeholders} testID="home-loading">
+        <Skeleton height={18} />
+        <View style={styles.placeholderGrid}>
+          {Array.from({ length: PLACEHOLDER_TILES }, (_, index) => (
+            <SkeletonGridTile key={index} />
+          ))}
+        </View>
+      </View>
+    );
+  } else if (categories.isError && categories.data === undefined) {
+    body = (
+      <View style={styles.failure}>
+        <Text style={styles.failureText}>Failed to load categories</Text>
+        <Pressable
+          onPress={() => void categories.refetch()}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={gridItems}
+        keyExtractor={(category) => category.id}
+        numColumns={2}
+        columnWrapperStyle={styles.gridRow}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <CategoryCard category={item} onPress={sheet.open} />
+          </View>
+        )}
+        ListHeaderComponent={listHead}
+        ListEmptyComponent={emptyGrid}
+        ListFooterComponent={discoveryFooter}
+        contentContainerStyle={{ paddingBottom: offset + HOME_LAYOUT.GRID_FREE_SPACE }}
+        keyboardShouldPersistTaps="handled"
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        overScrollMode="never"
+        bounces={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={refresh}
+            colors={[COLORS.primary]}
+            tintColor={COLORS.primary}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <Animated.View style={[styles.screen, { opacity }]}>
+      {header}
+      {body}
+      <WhatsAppFab bottom={offset + HOME_LAYOUT.FAB_ABOVE} onPress={supportChat} />
+      {stored.bookingId !== null ? (
+        <ActiveBookingBanner
+          key={`booking-${stored.bookingId}`}
+          bookingId={stored.bookingId}
+          onClear={() => stored.bookingId !== null && clearStoredBooking(stored.bookingId)}
+        />
+      ) : stored.countdownActive ? (
+        <ActiveBookingBanner
+          key="pre-booking"
+          preBookingMode
+          preBookingNavParams={stored.preBookingParams ?? undefined}
+          onClear={clearPreBooking}
+        />
+      ) : null}
+      <ServiceSheet sheet={sheet} />
+      <DiscoveryOverlays state={discovery} onWhatsApp={supportChat} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.xl,
+    paddingBottom: SPACING.md,
+    gap: SPACING.md,
+  },
+  headerTexts: { flex: 1 },
+  greeting: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary },
+  headline: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary, marginTop: 2 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: SPACING.xl,
+    marginTop: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+    gap: SPACING.sm,
+  },
+  searchGlyph: { fontSize: 16 },
+  searchField: { flex: 1, height: 46, fontSize: 15, color: COLORS.textPrimary },
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    marginHorizontal: SPACING.xl,
+    marginTop: SPACING.xl,
+    marginBottom: SPACING.md,
+  },
+  sectionTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
+  sectionHint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  gridRow: { paddingHorizontal: SPACING.xl - SPACING.xs },
+  cell: { flex: 1 / 2, padding: SPACING.xs + 2 },
+  empty: {
+    ...TYPOGRAPHY.body,
+    color: COLORS.textSecondary,
+    textAlign: 'center',
+    marginTop: SPACING.xl,
+    marginHorizontal: SPACING.xl,
+  },
+  placeholders: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.sm },
+  placeholderGrid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: SPACING.md,
+    marginTop: SPACING.xl,
+  },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
+  failureText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  retry: {
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.xl,
+    borderRadius: 12,
+    backgroundColor: COLORS.navy,
+  },
+  retryText: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
+});

@@ -1,0 +1,366 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocationPicker, type PickedLocation } from './useLocationPicker';
+import type { Coordinate } from '../../booking/model';
+import { COLORS, RADIUS, SHADOWS, SPACING } from '../../ui';
+import { MapLayer, type MapLayerHandle, type MapRegion } from '../../ui/map';
+import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+
+export interface LocationPickerModalProps {
+  visible: boolean;
+  onConfirm: (picked: PickedLocation) => void;
+  onClose: () => void;
+  /** Read once, when the picker is created. */
+  initialAddress?: string;
+  initialCoords?: Coordinate;
+}
+
+const SLIDE_OUT_MS = 280;
+const PIN_RISE = 12;
+const FIELD_DIM = { OPACITY: 0.35, OUT_MS: 150, BACK_MS: 200 } as const;
+
+/** A full-screen map under a fixed pin, where the customer sets the service address. */
+export function LocationPickerModal({
+  visible,
+  onConfirm,
+  onClose,
+  initialAddress,
+  initialCoords,
+}: LocationPickerModalProps) {
+  const insets = useSafeAreaInsets();
+  const map = useRef<MapLayerHandle>(null);
+  const picker = useLocationPicker({
+    visible,
+    onConfirm,
+    onClose,
+    initialAddress,
+    initialCoords,
+    moveMap: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+  });
+
+  // The modal stays up while it slides away, so closing is seen.
+  const [shown, setShown] = useState(visible);
+  const [slide] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  if (visible && !shown) setShown(true);
+
+  useEffect(() => {
+    const offscreen = Dimensions.get('window').height;
+    if (visible) {
+      slide.setValue(offscreen);
+      const entrance = Animated.spring(slide, {
+        toValue: 0,
+        tension: 65,
+        friction: 11,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      entrance.start();
+      return () => entrance.stop();
+    }
+    const exit = Animated.timing(slide, {
+      toValue: offscreen,
+      duration: SLIDE_OUT_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    exit.start(({ finished }) => {
+      if (finished) setShown(false);
+    });
+    return () => exit.stop();
+  }, [visible, slide]);
+
+  const [pinLift] = useState(() => new Animated.Value(0));
+  const moving = useRef(false);
+  const onRegionChangeStart = () => {
+    if (moving.current) return;
+    moving.current = true;
+    Animated.spring(pinLift, {
+      toValue: -PIN_RISE,
+      tension: 80,
+      friction: 5,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+  const onRegionChangeComplete = (region: MapRegion) => {
+    moving.current = false;
+    Animated.spring(pinLift, {
+      toValue: 0,
+      tension: 60,
+      friction: 8,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    picker.onMapSettled(region);
+  };
+
+  const [fieldOpacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(fieldOpacity, {
+      toValue: picker.lookingUp ? FIELD_DIM.OPACITY : 1,
+      duration: picker.lookingUp ? FIELD_DIM.OUT_MS : FIELD_DIM.BACK_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [picker.lookingUp, fieldOpacity]);
+
+  const trimmed = picker.address.trim();
+  const permissionRefused = picker.permission === 'denied' || picker.permission === 'unavailable';
+
+  return (
+    <Modal
+      visible={shown}
+      animationType="none"
+      transparent
+      statusBarTranslucent
+      onRequestClose={picker.close}
+    >
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
+        <MapLayer
+          ref={map}
+          testID="location-picker-map"
+          accessibilityLabel="Map"
+          initialRegion={picker.region}
+          style={StyleSheet.absoluteFill}
+          showsUserLocation
+          showsMyLocationButton={false}
+          showsCompass={false}
+          pitchEnabled={false}
+          toolbarEnabled={false}
+          moveOnMarkerPress={false}
+          onMapReady={picker.onMapReady}
+          onRegionChangeStart={onRegionChangeStart}
+          onRegionChangeComplete={onRegionChangeComplete}
+        />
+
+        <View pointerEvents="none" style={styles.pinFrame}>
+          <Animated.View
+            testID="location-picker-pin"
+            style={[styles.pin, { transform: [{ translateY: pinLift }] }]}
+          >
+            <View style={styles.pinHead} />
+            <View style={styles.pinStem} />
+          </Animated.View>
+        </View>
+
+        <View style={[styles.topCard, { marginTop: insets.top + SPACING.md }]}>
+          <View style={styles.topRow}>
+            <Text style={styles.title} role="heading">
+              Select Service Location
+            </Text>
+            <Pressable
+              onPress={picker.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close map"
+              hitSlop={8}
+              style={styles.closeButton}
+            >
+              <Text style={styles.closeGlyph}>✕</Text>
+            </Pressable>
+          </View>
+          <View style={styles.addressRow}>
+            <Text style={styles.addressGlyph}>📍</Text>
+            {picker.lookingUp ? (
+              <Animated.View
+                testID="address-lookup"
+                style={[styles.lookup, { opacity: fieldOpacity }]}
+              >
+                <ActivityIndicator size="small" color={COLORS.primary} />
+                <View style={styles.lookupBar} />
+              </Animated.View>
+            ) : (
+              <Animated.View style={[styles.fieldFrame, { opacity: fieldOpacity }]}>
+                <TextInput
+                  value={picker.address}
+                  onChangeText={picker.typeAddress}
+                  placeholder={
+                    picker.lookupFailed
+                      ? 'Could not detect address — type manually'
+                      : 'Move map to select location'
+                  }
+                  placeholderTextColor={COLORS.textMuted}
+                  accessibilityLabel="Map address"
+                  returnKeyType="done"
+                  onSubmitEditing={Keyboard.dismiss}
+                  numberOfLines={1}
+                  style={styles.field}
+                />
+              </Animated.View>
+            )}
+          </View>
+          {permissionRefused ? (
+            <Text style={styles.notice}>
+              Location permission denied — search or type address manually
+            </Text>
+          ) : null}
+        </View>
+
+        <View style={styles.bottomArea} pointerEvents="box-none">
+          <View style={styles.roundButtons}>
+            {picker.point ? (
+              <Pressable
+                onPress={picker.zoomToPoint}
+                accessibilityRole="button"
+                accessibilityLabel="Centre map on the selected point"
+                style={styles.roundButton}
+              >
+                <Text style={styles.roundGlyph}>⌖</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              onPress={picker.locateMe}
+              disabled={picker.locating}
+              accessibilityRole="button"
+              accessibilityLabel="Use my current location"
+              accessibilityState={{ disabled: picker.locating, busy: picker.locating }}
+              style={styles.roundButton}
+            >
+              {picker.locating ? (
+                <ActivityIndicator size="small" color={COLORS.primary} />
+              ) : (
+                <Text style={styles.roundGlyph}>⊙</Text>
+              )}
+            </Pressable>
+          </View>
+          <View style={[styles.bottomCard, { paddingBottom: insets.bottom + SPACING.lg }]}>
+            <Text style={styles.deliveringLabel}>Delivering to</Text>
+            <Text style={styles.deliveringText} numberOfLines={2} ellipsizeMode="tail">
+              {trimmed === '' ? 'Move the map to select a location' : trimmed}
+            </Text>
+            <Pressable
+              onPress={picker.confirm}
+              disabled={!picker.canConfirm}
+              accessibilityRole="button"
+              accessibilityLabel="Confirm Location"
+              accessibilityState={{ disabled: !picker.canConfirm, busy: picker.lookingUp }}
+              style={[styles.confirm, !picker.canConfirm && styles.confirmDisabled]}
+            >
+              {picker.lookingUp ? (
+                <ActivityIndicator size="small" color={COLORS.card} />
+              ) : (
+                <Text style={styles.confirmText}>Confirm Location</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+
+        {picker.mapReady ? null : (
+          <View style={styles.loading} pointerEvents="none" testID="map-loading">
+            <ActivityIndicator size="large" color={COLORS.primary} />
+          </View>
+        )}
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const PIN_HEAD = 26;
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: COLORS.background },
+  pinFrame: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The stem's tip sits on the centre of the map.
+  pin: { alignItems: 'center', marginBottom: PIN_HEAD + 14 },
+  pinHead: {
+    width: PIN_HEAD,
+    height: PIN_HEAD,
+    borderRadius: PIN_HEAD / 2,
+    backgroundColor: COLORS.primary,
+    borderWidth: 4,
+    borderColor: COLORS.card,
+    ...SHADOWS.floating,
+  },
+  pinStem: { width: 3, height: 14, backgroundColor: COLORS.primary },
+  topCard: {
+    marginHorizontal: SPACING.lg,
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.lg,
+    ...SHADOWS.floating,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 17, fontWeight: '800', color: COLORS.textPrimary },
+  closeButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.surfaceAlt,
+  },
+  closeGlyph: { fontSize: 16, color: COLORS.textPrimary, fontWeight: '700' },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: SPACING.md,
+    gap: SPACING.sm,
+  },
+  addressGlyph: { fontSize: 18 },
+  lookup: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, height: 40 },
+  lookupBar: { flex: 1, height: 12, borderRadius: 6, backgroundColor: COLORS.border },
+  fieldFrame: { flex: 1 },
+  field: {
+    height: 40,
+    borderRadius: RADIUS.sm,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    paddingHorizontal: SPACING.md,
+    color: COLORS.textPrimary,
+    fontSize: 14,
+  },
+  notice: { marginTop: SPACING.sm, fontSize: 12, color: COLORS.error },
+  bottomArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  roundButtons: {
+    alignSelf: 'flex-end',
+    gap: SPACING.sm,
+    marginRight: SPACING.lg,
+    marginBottom: SPACING.md,
+  },
+  roundButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: COLORS.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...SHADOWS.floating,
+  },
+  roundGlyph: { fontSize: 22, color: COLORS.primary, fontWeight: '700' },
+  bottomCard: {
+    backgroundColor: COLORS.card,
+    borderTopLeftRadius: RADIUS.xl,
+    borderTopRightRadius: RADIUS.xl,
+    padding: SPACING.xl,
+    ...SHADOWS.floating,
+  },
+  deliveringLabel: { fontSize: 12, fontWeight: '700', color: COLORS.textSecondary },
+  deliveringText: { fontSize: 15, fontWeight: '600', color: COLORS.textPrimary, marginTop: 4 },
+  confirm: {
+    marginTop: SPACING.lg,
+    height: 52,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmDisabled: { opacity: 0.5 },
+  confirmText: { color: COLORS.card, fontSize: 16, fontWeight: '800' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+});
