@@ -9,14 +9,16 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeBlankApp } from './blankApp';
-import { coldLoadsInTurn, launchBrowser, type LoadSample } from './browser';
+import { coldLoadsInTurn, launchBrowser, type LoadSample, type StoredState } from './browser';
 import { measureBundle, type BundleSize } from './bundleSize';
 import { CUSTOMER_CONTEXT, signedInState } from './customer';
 import { categoryNames } from './home';
 import { measureLongList, seedBookings } from './longList';
-import { median, round } from './stats';
+import { measureStatusLatency, type RealtimeResult } from './realtime';
+import { median, percentile, round } from './stats';
 import { printTable, type Row } from './table';
 import { startServer } from '../server/app';
+import { BANNER_STATUS_DISPLAY, isBannerStatus } from '../src/catalogue/banner/bannerRules';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -27,6 +29,11 @@ const LONG_LIST_BOOKINGS = 500;
 /** The Home counts as shown once the first categories of the catalogue are drawn. */
 const HOME_CATEGORY_TARGETS = 2;
 const HOME_TIMEOUT_MS = 15_000;
+const STATUS_EVENTS = 40;
+/** Two statuses of a booking under way that the home banner words differently. */
+const BANNER_STATUSES = ['assigned', 'accepted'] as const;
+/** The device-storage key under which the home banner finds the booking it follows. */
+const ACTIVE_BOOKING_KEY = 'activeBookingId';
 
 type BuildWeb = (
   outDir: string,
@@ -109,10 +116,55 @@ async function main() {
       oursTest: await serve(builds.oursTest),
     };
     const otp = stand.ctx.config.devOtp;
+
+    // The home banner follows the booking stored as the active one and shows its status.
+    const measureBanner = async (
+      browser: Awaited<ReturnType<typeof launchBrowser>>,
+      state: StoredState,
+      phone: string,
+    ): Promise<RealtimeResult | { missing: string }> => {
+      const seeded = await fetch(`${stand.url}/__test/bookings`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ customerPhone: phone, status: BANNER_STATUSES[0] }),
+      });
+      const bookingId = ((await seeded.json()) as { data: { bookingId: string } }).data.bookingId;
+      const textFor = (status: string) =>
+        isBannerStatus(status) ? BANNER_STATUS_DISPLAY[status].text : status;
+      const selector = '[data-testid="active-booking-banner"]';
+      try {
+        const result = await measureStatusLatency({
+          browser,
+          stand,
+          webUrl: urls.ours,
+          storedState: { ...state, local: { ...state.local, [ACTIVE_BOOKING_KEY]: bookingId } },
+          open: async (page) => {
+            await page
+              .locator(selector)
+              .getByText(textFor(BANNER_STATUSES[0]))
+              .waitFor({ timeout: HOME_TIMEOUT_MS });
+          },
+          bookingId,
+          statuses: BANNER_STATUSES,
+          screen: { name: 'home active-booking banner', selector, textFor },
+          events: STATUS_EVENTS,
+        });
+        return {
+          ...result,
+          samplesMs: result.samplesMs.map((sample) => round(sample, 1)),
+          p50Ms: round(percentile(result.samplesMs, 0.5), 1),
+          p95Ms: round(percentile(result.samplesMs, 0.95), 1),
+        };
+      } catch (failure) {
+        const message = failure instanceof Error ? failure.message.split('\n')[0] : String(failure);
+        return { missing: `the home banner never showed the booking: ${message}` };
+      }
+    };
     const browser = await launchBrowser();
     const browserVersion = browser.version();
     let firstScreen;
     let longList;
+    let realtime: RealtimeResult | { missing: string };
     try {
       step('signed-in customer: one walk through the sign-in screens');
       const homePhone = '9000000100';
@@ -144,6 +196,9 @@ async function main() {
             }
           : { targets: homeTargets, ...summarise(loads.samples.home) },
       };
+
+      step(`real-time: ${STATUS_EVENTS} "booking:status" events to the home banner`);
+      realtime = await measureBanner(browser, homeState, homePhone);
 
       step(`long list: ${LONG_LIST_BOOKINGS} bookings, opened and scrolled to the end`);
       const listPhone = '9000000500';
@@ -186,6 +241,19 @@ async function main() {
             blank: ms(firstScreen.blank.shownMedianMs),
             ratio: ratio(firstScreen.home.shownMedianMs, firstScreen.blank.shownMedianMs),
           },
+      'missing' in realtime
+        ? {
+            measure: 'real-time: "booking:status" to banner',
+            ours: 'not built',
+            blank: '—',
+            ratio: '—',
+          }
+        : {
+            measure: `real-time: "booking:status" to banner, p50 / p95 of ${realtime.events}`,
+            ours: `${ms(realtime.p50Ms)} / ${ms(realtime.p95Ms)}`,
+            blank: '—',
+            ratio: '—',
+          },
       {
         measure: `long list: ${LONG_LIST_BOOKINGS} bookings, tap to first card`,
         ours: ms(longList.firstRenderMs),
@@ -217,6 +285,7 @@ async function main() {
       },
       bundle,
       firstScreen,
+      realtime,
       longList,
       table: rows,
     };
