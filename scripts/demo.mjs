@@ -10,7 +10,11 @@ const origin = `http://127.0.0.1:${apiPort}`;
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, PORT: String(apiPort) },
+  env: {
+    KELVO_SERVICE_AREA_ENFORCED: '0',
+    ...process.env,
+    PORT: String(apiPort),
+  },
 });
 process.on('exit', () => server.kill());
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));

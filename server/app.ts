@@ -17,6 +17,8 @@ export interface ServerConfig {
   testControl: boolean;
   /** Secret the sandbox gateway signs payments with; never sent to the app. */
   gatewaySecret: string;
+  /** Off for the demo, so a visitor anywhere passes the service-area gate. */
+  serviceAreaEnforced: boolean;
 }
 
 /** A reply the tests asked for, served instead of the real route. */
@@ -65,6 +67,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   devOtp: '123456',
   testControl: true,
   gatewaySecret: 'sandbox-gateway-secret',
+  serviceAreaEnforced: true,
 };
 
 function bearer(header: string | undefined): string | undefined {

@@ -7,6 +7,7 @@ async function main() {
     devOtp: process.env.KELVO_DEV_OTP ?? DEFAULT_CONFIG.devOtp,
     gatewaySecret: process.env.KELVO_GATEWAY_SECRET ?? DEFAULT_CONFIG.gatewaySecret,
     testControl: process.env.KELVO_TEST_CONTROL !== '0',
+    serviceAreaEnforced: process.env.KELVO_SERVICE_AREA_ENFORCED !== '0',
   });
   process.stdout.write(
     `Kelvo stand-in server on ${running.url} (API ${running.url}/api)\n` +

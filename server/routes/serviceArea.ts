@@ -25,7 +25,7 @@ interface AreaTables {
 
 const tables = (ctx: Context) =>
   table<AreaTables>(ctx.db, 'serviceArea', () => ({
-    global: { ...DEFAULT_SERVICE_AREA },
+    global: { ...DEFAULT_SERVICE_AREA, enforced: ctx.config.serviceAreaEnforced },
     perPhone: new Map(),
   }));
 
