@@ -231,7 +231,7 @@ async function main() {
       'missing' in firstScreen.home
         ? {
             measure: 'first screen: signed-in Home with categories',
-            ours: 'not built',
+            ours: 'not shown',
             blank: '—',
             ratio: '—',
           }
@@ -244,7 +244,7 @@ async function main() {
       'missing' in realtime
         ? {
             measure: 'real-time: "booking:status" to banner',
-            ours: 'not built',
+            ours: 'not shown',
             blank: '—',
             ratio: '—',
           }
