@@ -299,6 +299,8 @@ async function main() {
       servers.map((server) => new Promise((resolve) => server.close(() => resolve(null)))),
     );
     await stand.close();
+    // The blank app and the builds take a few hundred megabytes; keep them only when asked.
+    if (!process.env.BENCH_KEEP_SCRATCH) rmSync(SCRATCH, { recursive: true, force: true });
   }
 }
 
