@@ -1,11 +1,11 @@
 // Draws the three discovery-card illustrations as small PNGs: simple shapes on a soft
 // background, stand-ins until real artwork is supplied.
 // Run once with `node scripts/make-discovery-illustrations.mjs`; the output is committed.
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const WIDTH = 200;
 const HEIGHT = 104;
@@ -57,49 +57,12 @@ function inside(shape, x, y) {
   return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 function png(shapes) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const rows = [];
-  for (let y = 0; y < HEIGHT; y += 1) {
-    const row = Buffer.alloc(1 + WIDTH * 3);
-    for (let x = 0; x < WIDTH; x += 1) {
-      let colour = BACKGROUND;
-      for (const shape of shapes) if (inside(shape, x + 0.5, y + 0.5)) colour = shape[1];
-      row.set(colour, 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(WIDTH, HEIGHT, (x, y) => {
+    let colour = BACKGROUND;
+    for (const shape of shapes) if (inside(shape, x + 0.5, y + 0.5)) colour = shape[1];
+    return colour;
+  });
 }
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
