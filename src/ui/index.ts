@@ -1,6 +1,6 @@
 export { COLORS } from './colors';
 export { RADIUS, SHADOWS, SPACING, TYPOGRAPHY } from './theme';
-export { SURFACES } from './surfaces';
+export { SECTION_CARD, SURFACES } from './surfaces';
 export { showAlert, type AlertButton, type ShowAlert } from './alert';
 export { AppHeader } from './AppHeader';
 export { ScreenContainer } from './ScreenContainer';

@@ -24,3 +24,13 @@ export const SURFACES = StyleSheet.create({
     padding: SPACING.md,
   },
 });
+
+/** A section card in a scrolling screen: framed, rounded and spaced from the next one. */
+export const SECTION_CARD = {
+  backgroundColor: COLORS.card,
+  borderRadius: RADIUS.lg,
+  borderWidth: 1,
+  borderColor: COLORS.border,
+  padding: SPACING.lg,
+  marginBottom: SPACING.md,
+} as const;

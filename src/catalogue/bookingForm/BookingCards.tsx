@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceCategoryType } from '../../booking/model';
-import { COLORS, PriceTag, RADIUS, SHADOWS, SPACING, formatRupees } from '../../ui';
+import { COLORS, formatRupees, PriceTag, RADIUS, SECTION_CARD, SHADOWS, SPACING } from '../../ui';
 import type { Package } from '../api/records';
 import { formatDuration } from '../packages/formatDuration';
 
@@ -235,15 +235,7 @@ export function BookingFlowTimeline({ categoryType, title }: BookingFlowTimeline
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-    ...SHADOWS.cardSoft,
-  },
+  card: { ...SECTION_CARD, ...SHADOWS.cardSoft },
   overline: {
     fontSize: 11,
     fontWeight: '800',

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface AddOnSelectorOption<T> {
   value: T;
@@ -58,14 +58,7 @@ function AddOnSelectorView<T>({
 export const AddOnSelector = memo(AddOnSelectorView) as typeof AddOnSelectorView;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-  },
+  card: SECTION_CARD,
   title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
   hint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, marginTop: SPACING.xs },
   options: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.md },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceContent } from './serviceContent';
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 type Tone = 'success' | 'error' | 'primary' | 'info' | 'muted';
 
@@ -92,14 +92,7 @@ export function InfoCard({ emoji, heading, tone, mark, rows }: InfoCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-  },
+  card: SECTION_CARD,
   pill: {
     alignSelf: 'flex-start',
     borderRadius: RADIUS.pill,

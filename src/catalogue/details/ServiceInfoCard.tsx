@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { serviceStepsFor } from './serviceDetails';
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface ServiceInfoCardProps {
   categoryType?: string | null;
@@ -30,14 +30,7 @@ export function ServiceInfoCard({ categoryType, title }: ServiceInfoCardProps) {
 const BULLET = 24;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-  },
+  card: SECTION_CARD,
   title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, marginBottom: SPACING.sm },
   step: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, marginTop: SPACING.sm },
   bullet: {

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatVisitFee, VISIT_FEE_REFERENCE_CENTS } from './serviceDetails';
 import { ServiceInfoCard } from './ServiceInfoCard';
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY, formatRupees } from '../../ui';
+import { COLORS, formatRupees, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface VisitFeeSectionProps {
   loading: boolean;
@@ -52,14 +52,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.8,
     marginBottom: SPACING.sm,
   },
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-  },
+  card: SECTION_CARD,
   label: {
     ...TYPOGRAPHY.caption,
     fontWeight: '700',

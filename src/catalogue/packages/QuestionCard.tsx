@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Answer, Question } from './types';
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface QuestionCardProps {
   question: Question;
@@ -125,14 +125,7 @@ function Chip({ label, role, selected, disabled, onPress }: ChipProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-  },
+  card: SECTION_CARD,
   label: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
   required: { color: COLORS.error },
   helper: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, marginTop: SPACING.xs },

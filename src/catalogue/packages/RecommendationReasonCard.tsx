@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReasonRow } from './types';
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface RecommendationReasonCardProps {
   reasons?: readonly ReasonRow[] | null;
@@ -30,14 +30,7 @@ export function RecommendationReasonCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-  },
+  card: SECTION_CARD,
   title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, marginBottom: SPACING.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm, marginTop: SPACING.xs },
   mark: { ...TYPOGRAPHY.body, color: COLORS.success, fontWeight: '800' },

@@ -5,7 +5,7 @@ import { emojiFor, formatDate, navigationIdOf, refundSectionOf, statusPillOf } f
 import type { BookingRecord } from '../../booking/api';
 import { displayCategoryName, shouldShowWorkerContact } from '../../booking/model';
 import { useRenderProbe } from '../../core/testHooks/renderProbe';
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, PressableScale, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface BookingCardProps {
   booking: BookingRecord;
@@ -79,14 +79,7 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: Bookin
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-  },
+  card: SECTION_CARD,
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   title: { ...TYPOGRAPHY.subtitle, flex: 1, color: COLORS.textPrimary },
   pill: { borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 3 },
