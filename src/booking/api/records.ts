@@ -4,6 +4,7 @@
  * value here (null, false, 0 or an empty list, as each field says) instead of a crash later.
  */
 import { isRecord } from '../../core/api/envelope';
+import { filledTextOrNull, numberOrNull, textOrNull } from '../../core/api/fields';
 import {
   isValidCoordinate,
   normalizeBookingStatus,
@@ -17,14 +18,6 @@ type Wire = Record<string, unknown>;
 const EMPTY: Wire = Object.freeze({});
 
 const recordOf = (value: unknown): Wire => (isRecord(value) ? value : EMPTY);
-
-const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-const filledTextOf = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value : null;
-
-const numberOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 /** A time counts only when it parses. */
 const timeOf = (value: unknown): string | null =>
@@ -123,16 +116,16 @@ function toBookingWorker(value: unknown): BookingWorker | null {
   const profile = recordOf(value.profile);
   const user = recordOf(value.user);
   const name = firstOf(
-    filledTextOf(value.name),
-    filledTextOf(value.fullName),
-    filledTextOf(profile.name),
-    filledTextOf(user.name),
+    filledTextOrNull(value.name),
+    filledTextOrNull(value.fullName),
+    filledTextOrNull(profile.name),
+    filledTextOrNull(user.name),
   );
   const phone = firstOf(
-    filledTextOf(value.phone),
-    filledTextOf(value.phoneNumber),
-    filledTextOf(profile.phone),
-    filledTextOf(user.phone),
+    filledTextOrNull(value.phone),
+    filledTextOrNull(value.phoneNumber),
+    filledTextOrNull(profile.phone),
+    filledTextOrNull(user.phone),
   );
   const id = firstOf(idOf(value.userId), idOf(value.id));
   if (name === null && id === null) return null;
@@ -141,14 +134,14 @@ function toBookingWorker(value: unknown): BookingWorker | null {
 
 function toBookingCustomer(value: unknown): BookingCustomer | null {
   if (!isRecord(value)) return null;
-  return { name: filledTextOf(value.name), phone: filledTextOf(value.phone) };
+  return { name: filledTextOrNull(value.name), phone: filledTextOrNull(value.phone) };
 }
 
 export function toCancellation(value: unknown): Cancellation | null {
   if (!isRecord(value)) return null;
   return {
-    cancelledBy: textOf(value.cancelledBy),
-    reason: textOf(value.reason),
+    cancelledBy: textOrNull(value.cancelledBy),
+    reason: textOrNull(value.reason),
     cancelledAt: timeOf(value.cancelledAt),
   };
 }
@@ -161,7 +154,7 @@ export function toBookingAddOns(value: unknown): BookingAddOns {
 /** Workers paid from an absent field fall back to the price; null stays "not fixed yet". */
 function workerPayoutOf(value: unknown): number | null | undefined {
   if (value === null) return null;
-  return numberOf(value) ?? undefined;
+  return numberOrNull(value) ?? undefined;
 }
 
 export function toBookingRecord(value: unknown): BookingRecord {
@@ -173,12 +166,12 @@ export function toBookingRecord(value: unknown): BookingRecord {
     bookingId,
     id: bookingId,
     status: normalizeBookingStatus(wire.status),
-    category: filledTextOf(wire.category) ?? categories[0] ?? null,
+    category: filledTextOrNull(wire.category) ?? categories[0] ?? null,
     categories,
-    templateType: textOf(wire.templateType),
-    pricingType: textOf(wire.pricingType),
-    timerType: textOf(wire.timerType),
-    address: textOf(wire.address),
+    templateType: textOrNull(wire.templateType),
+    pricingType: textOrNull(wire.pricingType),
+    timerType: textOrNull(wire.timerType),
+    address: textOrNull(wire.address),
     latitude: validPoint ? (wire.latitude as number) : null,
     longitude: validPoint ? (wire.longitude as number) : null,
     scheduledAt: timeOf(wire.scheduledAt),
@@ -186,23 +179,23 @@ export function toBookingRecord(value: unknown): BookingRecord {
     arrivedAt: timeOf(wire.arrivedAt),
     completedAt: timeOf(wire.completedAt),
     timerEndsAt: timeOf(wire.timerEndsAt),
-    timerDurationMinutes: numberOf(wire.timerDurationMinutes),
-    quoteCount: numberOf(wire.quoteCount) ?? 0,
-    price: numberOf(wire.price),
-    discountAppliedCents: numberOf(wire.discountAppliedCents),
+    timerDurationMinutes: numberOrNull(wire.timerDurationMinutes),
+    quoteCount: numberOrNull(wire.quoteCount) ?? 0,
+    price: numberOrNull(wire.price),
+    discountAppliedCents: numberOrNull(wire.discountAppliedCents),
     workerPayout: workerPayoutOf(wire.workerPayout),
-    etaMinutes: numberOf(wire.etaMinutes),
+    etaMinutes: numberOrNull(wire.etaMinutes),
     replacementSearching: wire.replacementSearching === true,
     worker: toBookingWorker(wire.worker) ?? toBookingWorker(recordOf(wire.data).worker),
     customer: toBookingCustomer(wire.customer),
     addOns: toBookingAddOns(wire.addOns),
-    compensation: numberOf(wire.compensation),
-    compensationStatus: textOf(wire.compensationStatus),
-    compensationType: textOf(wire.compensationType),
+    compensation: numberOrNull(wire.compensation),
+    compensationStatus: textOrNull(wire.compensationStatus),
+    compensationType: textOrNull(wire.compensationType),
     cancellation: toCancellation(wire.cancellation),
-    refundStatus: textOf(wire.refundStatus),
-    refundAmountCents: numberOf(wire.refundAmountCents),
-    refundAmount: numberOf(wire.refundAmount),
+    refundStatus: textOrNull(wire.refundStatus),
+    refundAmountCents: numberOrNull(wire.refundAmountCents),
+    refundAmount: numberOrNull(wire.refundAmount),
     refundProcessedAt: timeOf(wire.refundProcessedAt),
   };
 }
@@ -220,7 +213,7 @@ export interface BookingReview {
 
 export function toBookingReview(value: unknown): BookingReview {
   const wire = recordOf(value);
-  const rating = numberOf(wire.rating);
+  const rating = numberOrNull(wire.rating);
   return { exists: wire.exists !== false && rating !== null, rating };
 }
 
@@ -270,14 +263,14 @@ export interface CancellationPreview {
 export function toCancellationPreview(value: unknown): CancellationPreview | null {
   if (!isRecord(value)) return null;
   return {
-    customerRefundCents: numberOf(value.customerRefundCents) ?? 0,
-    nonRefundableCents: numberOf(value.nonRefundableCents),
+    customerRefundCents: numberOrNull(value.customerRefundCents) ?? 0,
+    nonRefundableCents: numberOrNull(value.nonRefundableCents),
     isFullRefund: value.isFullRefund === true,
-    refundSource: filledTextOf(value.refundSource),
+    refundSource: filledTextOrNull(value.refundSource),
     requiresManualReview: value.requiresManualReview === true,
-    estimatedProcessingDays: numberOf(value.estimatedProcessingDays),
-    totalPaidCents: numberOf(value.totalPaidCents),
-    cancellationState: filledTextOf(value.cancellationState),
+    estimatedProcessingDays: numberOrNull(value.estimatedProcessingDays),
+    totalPaidCents: numberOrNull(value.totalPaidCents),
+    cancellationState: filledTextOrNull(value.cancellationState),
   };
 }
 
@@ -305,21 +298,21 @@ export interface BookingRefunds {
 function toRefundTransaction(wire: Wire, index: number): RefundTransaction {
   return {
     id: idOf(wire.id) ?? `transaction-${index}`,
-    status: textOf(wire.status),
-    amount: numberOf(wire.amount),
+    status: textOrNull(wire.status),
+    amount: numberOrNull(wire.amount),
     processedAt: timeOf(wire.processedAt),
     createdAt: timeOf(wire.createdAt),
-    failureReason: filledTextOf(wire.failureReason),
-    reason: filledTextOf(wire.reason),
-    gatewayRefundId: filledTextOf(wire.gatewayRefundId),
+    failureReason: filledTextOrNull(wire.failureReason),
+    reason: filledTextOrNull(wire.reason),
+    gatewayRefundId: filledTextOrNull(wire.gatewayRefundId),
   };
 }
 
 export function toBookingRefunds(value: unknown): BookingRefunds {
   const wire = recordOf(value);
   return {
-    refundStatus: textOf(wire.refundStatus),
-    refundAmount: numberOf(wire.refundAmount),
+    refundStatus: textOrNull(wire.refundStatus),
+    refundAmount: numberOrNull(wire.refundAmount),
     refundProcessedAt: timeOf(wire.refundProcessedAt),
     transactions: listOf(wire.transactions).map(toRefundTransaction),
   };
@@ -340,11 +333,11 @@ export interface Invoice {
 function toInvoice(wire: Wire, index: number): Invoice {
   return {
     id: idOf(wire.id) ?? `invoice-${index}`,
-    label: textOf(wire.label) ?? '',
+    label: textOrNull(wire.label) ?? '',
     invoiceNumber: idOf(wire.invoiceNumber) ?? '',
-    totalPayable: numberOf(wire.totalPayable),
-    status: textOf(wire.status),
-    downloadPath: filledTextOf(wire.downloadPath),
+    totalPayable: numberOrNull(wire.totalPayable),
+    status: textOrNull(wire.status),
+    downloadPath: filledTextOrNull(wire.downloadPath),
   };
 }
 
@@ -366,11 +359,11 @@ export interface PaymentOrder {
 /** Null when the reply names no order: there is nothing to pay against. */
 export function toPaymentOrder(value: unknown, sentAmount: number): PaymentOrder | null {
   const wire = recordOf(value);
-  const orderId = filledTextOf(wire.orderId);
+  const orderId = filledTextOrNull(wire.orderId);
   if (orderId === null) return null;
   return {
     orderId,
-    amount: numberOf(wire.amount) ?? sentAmount,
+    amount: numberOrNull(wire.amount) ?? sentAmount,
     paymentDeadlineAt: timeOf(wire.paymentDeadlineAt),
   };
 }
@@ -406,16 +399,16 @@ export interface WorkerProfileReply {
 export function toWorkerProfile(value: unknown): WorkerProfile | null {
   if (!isRecord(value)) return null;
   return {
-    name: textOf(value.name),
-    bio: textOf(value.bio),
+    name: textOrNull(value.name),
+    bio: textOrNull(value.bio),
     categories: normalizeWorkerCategories(value.categories, value.category),
-    category: filledTextOf(value.category),
-    rating: numberOf(value.rating),
-    verificationStatus: textOf(value.verificationStatus),
+    category: filledTextOrNull(value.category),
+    rating: numberOrNull(value.rating),
+    verificationStatus: textOrNull(value.verificationStatus),
     isAvailable: value.isAvailable === true,
     isDeactivated: value.isDeactivated === true,
     createdAt: timeOf(value.createdAt),
-    language: textOf(value.language),
+    language: textOrNull(value.language),
   };
 }
 
@@ -424,7 +417,7 @@ export function toWorkerProfileReply(value: unknown): WorkerProfileReply {
   return {
     exists: wire.exists === true,
     profile: toWorkerProfile(wire.profile),
-    language: textOf(wire.language),
+    language: textOrNull(wire.language),
   };
 }
 
@@ -446,10 +439,10 @@ export interface WorkerStats {
 export function toWorkerStats(value: unknown): WorkerStats {
   const wire = recordOf(value);
   return {
-    totalCompleted: numberOf(wire.totalCompleted),
-    totalEarningsCents: numberOf(wire.totalEarningsCents),
-    averageRating: numberOf(wire.averageRating),
-    totalReviews: numberOf(wire.totalReviews),
+    totalCompleted: numberOrNull(wire.totalCompleted),
+    totalEarningsCents: numberOrNull(wire.totalEarningsCents),
+    averageRating: numberOrNull(wire.averageRating),
+    totalReviews: numberOrNull(wire.totalReviews),
   };
 }
 
@@ -463,9 +456,9 @@ export interface WorkerPayoutSummary {
 export function toWorkerPayoutSummary(value: unknown): WorkerPayoutSummary {
   const wire = recordOf(value);
   return {
-    paidTodayCents: numberOf(wire.paidTodayCents),
-    totalPaidCents: numberOf(wire.totalPaidCents),
-    pendingAmountCents: numberOf(wire.pendingAmountCents),
+    paidTodayCents: numberOrNull(wire.paidTodayCents),
+    totalPaidCents: numberOrNull(wire.totalPaidCents),
+    pendingAmountCents: numberOrNull(wire.pendingAmountCents),
   };
 }
 
@@ -487,9 +480,9 @@ export interface BankAccountInput {
 export function toSavedBankAccount(value: unknown): SavedBankAccount | null {
   if (!isRecord(value)) return null;
   return {
-    accountHolderName: textOf(value.accountHolderName) ?? '',
-    accountNumberMasked: textOf(value.accountNumber) ?? '',
-    ifsc: textOf(value.ifscCode) ?? '',
+    accountHolderName: textOrNull(value.accountHolderName) ?? '',
+    accountNumberMasked: textOrNull(value.accountNumber) ?? '',
+    ifsc: textOrNull(value.ifscCode) ?? '',
     isVerified: value.isVerified === true,
   };
 }

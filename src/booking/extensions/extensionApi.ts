@@ -1,10 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { api, dataOrBody, isRecord, listOrEmpty, pathId } from '../../core/api';
+import { numberOrNull, textOrNull } from '../../core/api/fields';
 import { queryKeys } from '../../core/queryKeys';
 import { refuseExplicitFailure, refuseIncomplete } from '../api/reply';
 import type { ItemId } from '../payment/keptPayments';
-import { idOrNull, numberOrNull, textOrNull } from '../quotes/quoteApi';
+import { idOrNull } from '../quotes/quoteApi';
 
 /** The extension family: extra service time on time-based jobs. All amounts in paise. */
 

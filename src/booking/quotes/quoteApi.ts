@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { api, dataOrBody, isRecord, listOrEmpty, pathId } from '../../core/api';
+import { numberOrNull, textOrNull } from '../../core/api/fields';
 import { queryKeys } from '../../core/queryKeys';
 import { refuseExplicitFailure, refuseIncomplete } from '../api/reply';
 import type { ItemId } from '../payment/keptPayments';
@@ -59,14 +60,6 @@ export interface QuoteVerifyBody {
   paymentId: string;
   orderId: string;
   signature: string;
-}
-
-export function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-export function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
 }
 
 export function idOrNull(value: unknown): ItemId | null {
