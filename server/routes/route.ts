@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 
 import type { Context } from '../app';
+import { metersBetween, type Point } from '../geo';
 import { bodyOf, ok, route } from '../http';
 import { table } from '../store';
 
@@ -8,11 +9,6 @@ import { table } from '../store';
  * A stand-in for the driving-route service, answering in that service's own reply form (not the
  * marketplace envelope). The route bends once, so a drawn route is visibly not the straight line.
  */
-
-interface Point {
-  latitude: number;
-  longitude: number;
-}
 
 interface FailureRule {
   /** error: answers with `status`; drop: closes the connection; slow: answers well, late. */
@@ -25,17 +21,6 @@ interface FailureRule {
 }
 
 const DRIVING_SPEED_MPS = 8.3;
-const EARTH_RADIUS_M = 6371000;
-
-function metersBetween(a: Point, b: Point): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLon = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 function parsePoints(text: string): Point[] | null {
   const pairs = text.split(';');

@@ -1,5 +1,6 @@
 import { requireActiveUser } from './accountDeletion';
 import type { Context } from '../app';
+import { metersBetween, type Point } from '../geo';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { table } from '../store';
 
@@ -29,17 +30,8 @@ const tables = (ctx: Context) =>
     perPhone: new Map(),
   }));
 
-function distanceKm(
-  from: { latitude: number; longitude: number },
-  to: { latitude: number; longitude: number },
-): number {
-  const radians = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = radians(to.latitude - from.latitude);
-  const dLon = radians(to.longitude - from.longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+function distanceKm(from: Point, to: Point): number {
+  return metersBetween(from, to) / 1000;
 }
 
 function coordinateParam(value: unknown, limit: number): number {
