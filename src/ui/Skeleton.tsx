@@ -22,7 +22,6 @@ export interface SkeletonProps {
 
 const PULSE_LOW = 0.4;
 const PULSE_HALF_MS = 700;
-const TILE_IMAGE_SHAPE = 1.15;
 
 /** One placeholder block whose opacity pulses while content loads. */
 export function Skeleton({ width = '100%', height = 16, radius = 8, style }: SkeletonProps) {
@@ -106,7 +105,6 @@ const styles = StyleSheet.create({
     borderColor: KIT_TINTS.placeholderBorder,
     overflow: 'hidden',
   },
-  // Padding in percent follows the tile's width, so the block keeps a 1.15 : 1 shape.
-  tileImage: { paddingTop: `${100 / TILE_IMAGE_SHAPE}%` },
+  tileImage: { aspectRatio: 1.15 },
   tileText: { padding: SPACING.md },
 });
