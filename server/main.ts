@@ -8,6 +8,11 @@ async function main() {
     gatewaySecret: process.env.KELVO_GATEWAY_SECRET ?? DEFAULT_CONFIG.gatewaySecret,
     testControl: process.env.KELVO_TEST_CONTROL !== '0',
     serviceAreaEnforced: process.env.KELVO_SERVICE_AREA_ENFORCED !== '0',
+    autoAssign: process.env.KELVO_AUTO_ASSIGN !== '0',
+    assignmentTimeoutSeconds:
+      Number(process.env.KELVO_ASSIGNMENT_TIMEOUT_SECONDS) ||
+      DEFAULT_CONFIG.assignmentTimeoutSeconds,
+    assignUnverifiedWorkers: process.env.KELVO_ASSIGN_UNVERIFIED_WORKERS !== '0',
   });
   process.stdout.write(
     `Kelvo stand-in server on ${running.url} (API ${running.url}/api)\n` +
