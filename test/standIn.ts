@@ -15,7 +15,7 @@ export function startStandInForFile(settings: Partial<ServerConfig> = {}): {
 } {
   let running: RunningServer | null = null;
   beforeAll(async () => {
-    running = await startServer({ ...settings, port: contractPort() });
+    running = await startServer({ testControl: true, ...settings, port: contractPort() });
   });
   afterAll(async () => {
     await running?.close();
