@@ -2,6 +2,7 @@ import type { Context } from '../app';
 import { requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, type BookingRow } from '../store';
+import { declineAssignment, matchWaitingBookings, requestAssignment } from './assignment';
 import {
   TIME_BASED_CATEGORIES,
   invalidState,
@@ -156,6 +157,7 @@ export function registerBookings(ctx: Context): void {
       // The price is the catalogue's for what is booked; nothing the client sends sets it.
       const booking = bookingRow(fields, catalogueBookingPrice(ctx, fields));
       db.bookings.set(booking.id, booking);
+      requestAssignment(ctx, booking);
       ok(res, { bookingId: booking.id, status: booking.status }, 201);
     }),
   );
@@ -230,6 +232,7 @@ export function registerBookings(ctx: Context): void {
       }
       booking.completedAt = nowIso();
       setStatus(ctx, booking, 'completed');
+      matchWaitingBookings(ctx);
       ok(res, { bookingId: booking.id, status: booking.status });
     }),
   );
@@ -257,6 +260,7 @@ export function registerBookings(ctx: Context): void {
       };
       openRefund(booking, refund);
       setStatus(ctx, booking, 'cancelled');
+      matchWaitingBookings(ctx);
       ok(res, { bookingId: booking.id, status: booking.status });
     }),
   );
@@ -355,6 +359,7 @@ function offeredTo(ctx: Context, bookingId: string, workerId: string): BookingRo
  */
 function releaseToReplacement(ctx: Context, booking: BookingRow): void {
   requireMove(booking, booking.paidAt ? booking.status : 'pending');
+  const leavingWorker = booking.workerId;
   booking.workerId = null;
   booking.startOtp = null;
   if (booking.paidAt) {
@@ -365,6 +370,7 @@ function releaseToReplacement(ctx: Context, booking: BookingRow): void {
     booking.acceptedAt = null;
     booking.paymentDeadlineAt = null;
     setStatus(ctx, booking, 'pending');
+    if (leavingWorker) declineAssignment(ctx, booking, leavingWorker);
   }
 }
 
