@@ -5,16 +5,16 @@ import { confirmLogout } from './confirmLogout';
 import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReplacementOfferGate } from './ReplacementOfferGate';
+import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
+import { useAuthStore } from '../../core/auth/authStore';
+import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
+import { LanguageProvider, useLanguage } from '../../i18n';
 import type {
   WorkerStackParamList,
   WorkerStackScreenProps,
   WorkerTabParamList,
   WorkerTabScreenProps,
-} from './routes';
-import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
-import { useAuthStore } from '../../core/auth/authStore';
-import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
-import { LanguageProvider, useLanguage } from '../../i18n';
+} from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
 const Tab = createBottomTabNavigator<WorkerTabParamList>();

@@ -8,9 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BookingScreen } from './BookingScreen';
 import { parseStoredPreBookingParams } from './preBooking';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
-import type { BookingRouteParams, CustomerStackParamList } from '../../app/navigation/routes';
 import { getCurrentCoords, requestLocationPermission, reverseGeocode } from '../../core/location';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import type { BookingRouteParams, CustomerStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../ui';
 
 jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
