@@ -8,13 +8,14 @@ import { ReplacementOfferGate } from './ReplacementOfferGate';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
-import { LanguageProvider, useLanguage } from '../../i18n';
+import { useLanguage } from '../../i18n';
 import type {
   WorkerStackParamList,
   WorkerStackScreenProps,
   WorkerTabParamList,
   WorkerTabScreenProps,
 } from '../../navigation/routes';
+import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
 const Tab = createBottomTabNavigator<WorkerTabParamList>();
@@ -99,7 +100,7 @@ function GatedWorkerTabs() {
 
 export function WorkerNavigator() {
   return (
-    <LanguageProvider>
+    <WorkerLanguageProvider>
       <ReplacementOfferGate />
       <Stack.Navigator initialRouteName="ProfileSetup" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="ProfileSetup" component={ProfileSetupScreen} />
@@ -116,6 +117,6 @@ export function WorkerNavigator() {
         <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
         <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
       </Stack.Navigator>
-    </LanguageProvider>
+    </WorkerLanguageProvider>
   );
 }
