@@ -5,17 +5,25 @@ import { newId, type BookingRow, type Role, type UserRecord } from '../store';
 import { newBookingRow } from './bookings';
 import {
   bankAccounts,
+  forceStatus,
   nowIso,
   payouts,
-  setStatus,
   workerProfiles,
   type BankAccountRow,
   type PayoutRow,
   type WorkerProfileRow,
 } from './bookingShared';
 
-// The ids and owners of a booking change only through the routes that move them.
-const PROTECTED_FIELDS = new Set(['id', 'customerId', 'workerId']);
+// The ids and owners of a booking change only through the routes that move them; the prototype
+// keys would rewrite the row's inheritance rather than a field.
+const PROTECTED_FIELDS = new Set([
+  'id',
+  'customerId',
+  'workerId',
+  '__proto__',
+  'constructor',
+  'prototype',
+]);
 
 function userByPhone(ctx: Context, phone: string, role: Role): UserRecord {
   if (!/^\d{10}$/.test(phone))
@@ -121,7 +129,7 @@ export function registerBookingTestControl(ctx: Context): void {
       const worker = userByPhone(ctx, text(bodyOf(req).workerPhone), 'worker');
       ensureWorkerProfile(ctx, worker);
       booking.workerId = worker.id;
-      setStatus(ctx, booking, 'assigned');
+      forceStatus(ctx, booking, 'assigned');
       ok(res, booking);
     }),
   );
@@ -133,7 +141,7 @@ export function registerBookingTestControl(ctx: Context): void {
       const booking = bookingOf(ctx, req.params.bookingId);
       const body = bodyOf(req);
       mergeFields(booking, recordOf(body.fields));
-      setStatus(ctx, booking, text(body.status) || booking.status);
+      forceStatus(ctx, booking, text(body.status) || booking.status);
       ok(res, booking);
     }),
   );
