@@ -16,6 +16,7 @@ import { registerRefunds } from './routes/refunds';
 import { registerRouteService } from './routes/route';
 import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
+import { registerWorkerDirectory } from './routes/workerDirectory';
 import { registerWorkers } from './routes/workers';
 
 /** Every feature's routes; each module registers itself on the shared context. */
@@ -38,4 +39,5 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerPush,
   registerLocationRelay,
   registerRouteService,
+  registerWorkerDirectory,
 ];
