@@ -329,7 +329,7 @@ export function registerWorkerDirectory(ctx: Context): void {
     '/directory-photos',
     express.static(path.join(__dirname, '..', 'directoryPhotos'), {
       index: false,
-      fallthrough: false,
+      dotfiles: 'deny',
     }),
   );
 
