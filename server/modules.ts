@@ -2,6 +2,7 @@ import type { Context } from './app';
 import { registerSandboxGateway } from './gateway';
 import { registerRealtime } from './realtime';
 import { registerAccountDeletion } from './routes/accountDeletion';
+import { registerAssignment } from './routes/assignment';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
@@ -39,5 +40,6 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerPush,
   registerLocationRelay,
   registerRouteService,
+  registerAssignment,
   registerWorkerDirectory,
 ];
