@@ -17,6 +17,7 @@ import { registerRefunds } from './routes/refunds';
 import { registerRouteService } from './routes/route';
 import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
+import { registerWorkerDirectory } from './routes/workerDirectory';
 import { registerWorkers } from './routes/workers';
 
 /** Every feature's routes; each module registers itself on the shared context. */
@@ -40,4 +41,5 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerLocationRelay,
   registerRouteService,
   registerAssignment,
+  registerWorkerDirectory,
 ];
