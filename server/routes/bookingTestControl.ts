@@ -13,6 +13,7 @@ import {
   type PayoutRow,
   type WorkerProfileRow,
 } from './bookingShared';
+import { offerTo, setWorkerPosition } from './replacements';
 
 // The ids and owners of a booking change only through the routes that move them.
 const PROTECTED_FIELDS = new Set(['id', 'customerId', 'workerId']);
@@ -138,7 +139,8 @@ export function registerBookingTestControl(ctx: Context): void {
     }),
   );
 
-  // { workerPhone, expiresAt? }: a replacement offer for a booking whose worker dropped out.
+  // { workerPhone, expiresAt? }: a replacement offer for a booking whose worker dropped out,
+  // sent to that worker's phones as the server would.
   app.post(
     '/__test/bookings/:bookingId/offer',
     route((req, res) => {
@@ -147,14 +149,23 @@ export function registerBookingTestControl(ctx: Context): void {
       const worker = userByPhone(ctx, text(body.workerPhone), 'worker');
       ensureWorkerProfile(ctx, worker);
       booking.workerId = null;
-      booking.replacementSearching = true;
-      booking.replacementOfferTo = worker.id;
-      booking.replacementOfferExpiresAt = text(body.expiresAt) || null;
+      const expiresAt = text(body.expiresAt);
+      offerTo(ctx, booking, worker.id, Number.isNaN(Date.parse(expiresAt)) ? undefined : expiresAt);
       ok(res, booking);
     }),
   );
 
-  // { phone, profile?, payouts?, bankAccount? }
+  // The open replacement offer is gone as if another worker had taken it.
+  app.post(
+    '/__test/bookings/:bookingId/offer/taken',
+    route((req, res) => {
+      const booking = bookingOf(ctx, req.params.bookingId);
+      booking.replacementSearching = false;
+      ok(res, booking);
+    }),
+  );
+
+  // { phone, profile?, payouts?, bankAccount?, position? }
   app.post(
     '/__test/workers',
     route((req, res) => {
@@ -166,6 +177,13 @@ export function registerBookingTestControl(ctx: Context): void {
           : ensureWorkerProfile(ctx, worker, recordOf(body.profile) as Partial<WorkerProfileRow>);
       if (body.profile === null) workerProfiles(ctx).delete(worker.id);
       if (body.payouts) payouts(ctx).set(worker.id, recordOf(body.payouts) as unknown as PayoutRow);
+      const position = recordOf(body.position);
+      if (typeof position.latitude === 'number' && typeof position.longitude === 'number') {
+        setWorkerPosition(ctx, worker.id, {
+          latitude: position.latitude,
+          longitude: position.longitude,
+        });
+      }
       if (body.bankAccount) {
         bankAccounts(ctx).set(worker.id, recordOf(body.bankAccount) as unknown as BankAccountRow);
       }
