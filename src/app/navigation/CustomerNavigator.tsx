@@ -10,6 +10,7 @@ import type {
   CustomerTabParamList,
   CustomerTabScreenProps,
 } from './routes';
+import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
@@ -53,7 +54,6 @@ function TrackingScreen({ route }: CustomerStackScreenProps<'Tracking'>) {
     />
   );
 }
-const HelpSupportScreen = () => <PlaceholderScreen title="Help & Support" />;
 const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
 
 function CustomerTabs() {
