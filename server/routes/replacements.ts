@@ -1,6 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
 
 import type { Context } from '../app';
+import { requireMove } from '../bookingTransitions';
 import { metersBetween, type Point } from '../geo';
 import { HttpError, ok, route } from '../http';
 import { userRoom } from '../realtime';
@@ -246,6 +247,7 @@ export function registerReplacements(ctx: Context): void {
       if (!open) {
         throw new HttpError(409, 'OFFER_UNAVAILABLE', 'This offer is no longer available.');
       }
+      requireMove(booking, booking.status, 'This booking is no longer open.');
       withdrawOffer(ctx, booking);
       tables(ctx).passedOver.delete(booking.id);
       booking.workerId = worker.id;
