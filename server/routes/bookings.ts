@@ -2,6 +2,7 @@ import type { Context } from '../app';
 import { requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, type BookingRow } from '../store';
+import { declineAssignment, matchWaitingBookings, requestAssignment } from './assignment';
 import {
   TIME_BASED_CATEGORIES,
   invalidState,
@@ -148,6 +149,7 @@ export function registerBookings(ctx: Context): void {
         addOns: readAddOns(body.addOns),
       });
       db.bookings.set(booking.id, booking);
+      requestAssignment(ctx, booking);
       ok(res, { bookingId: booking.id, status: booking.status }, 201);
     }),
   );
@@ -222,6 +224,7 @@ export function registerBookings(ctx: Context): void {
       }
       booking.completedAt = nowIso();
       setStatus(ctx, booking, 'completed');
+      matchWaitingBookings(ctx);
       ok(res, { bookingId: booking.id, status: booking.status });
     }),
   );
@@ -249,6 +252,7 @@ export function registerBookings(ctx: Context): void {
       };
       openRefund(booking, refund);
       setStatus(ctx, booking, 'cancelled');
+      matchWaitingBookings(ctx);
       ok(res, { bookingId: booking.id, status: booking.status });
     }),
   );
@@ -306,18 +310,19 @@ export function registerBookings(ctx: Context): void {
  */
 function releaseToReplacement(ctx: Context, booking: BookingRow): void {
   requireMove(booking, booking.paidAt ? booking.status : 'pending');
-  const droppedWorkerId = booking.workerId;
+  const leavingWorker = booking.workerId;
   booking.workerId = null;
   booking.startOtp = null;
   if (booking.paidAt) {
     booking.replacementSearching = true;
     ctx.emitToBooking(booking.id, 'replacement:searching', { bookingId: booking.id });
     setStatus(ctx, booking, booking.status, { replacementSearch: true });
-    if (droppedWorkerId) startReplacementSearch(ctx, booking, droppedWorkerId);
+    if (leavingWorker) startReplacementSearch(ctx, booking, leavingWorker);
   } else {
     booking.acceptedAt = null;
     booking.paymentDeadlineAt = null;
     setStatus(ctx, booking, 'pending');
+    if (leavingWorker) declineAssignment(ctx, booking, leavingWorker);
   }
 }
 
