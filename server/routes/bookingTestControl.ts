@@ -13,7 +13,7 @@ import {
   type PayoutRow,
   type WorkerProfileRow,
 } from './bookingShared';
-import { offerTo, setWorkerPosition } from './replacements';
+import { offerTo } from './replacements';
 
 // The ids and owners of a booking change only through the routes that move them; the prototype
 // keys would rewrite the row's inheritance rather than a field.
@@ -173,7 +173,7 @@ export function registerBookingTestControl(ctx: Context): void {
     }),
   );
 
-  // { phone, profile?, payouts?, bankAccount?, position? }
+  // { phone, profile?, payouts?, bankAccount? }
   app.post(
     '/__test/workers',
     route((req, res) => {
@@ -185,13 +185,6 @@ export function registerBookingTestControl(ctx: Context): void {
           : ensureWorkerProfile(ctx, worker, recordOf(body.profile) as Partial<WorkerProfileRow>);
       if (body.profile === null) workerProfiles(ctx).delete(worker.id);
       if (body.payouts) payouts(ctx).set(worker.id, recordOf(body.payouts) as unknown as PayoutRow);
-      const position = recordOf(body.position);
-      if (typeof position.latitude === 'number' && typeof position.longitude === 'number') {
-        setWorkerPosition(ctx, worker.id, {
-          latitude: position.latitude,
-          longitude: position.longitude,
-        });
-      }
       if (body.bankAccount) {
         bankAccounts(ctx).set(worker.id, recordOf(body.bankAccount) as unknown as BankAccountRow);
       }

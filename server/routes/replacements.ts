@@ -6,27 +6,18 @@ import { metersBetween, type Point } from '../geo';
 import { HttpError, ok, route } from '../http';
 import { userRoom } from '../realtime';
 import { table, type BookingRow } from '../store';
-import { TERMINAL_STATUSES, nowIso, requireRole, setStatus, workerProfiles } from './bookingShared';
+import { nextCandidate, workerPositionOf } from './assignment';
+import { TERMINAL_STATUSES, nowIso, requireRole, setStatus } from './bookingShared';
 
 /**
  * Replacement offers: a paid booking whose worker dropped out is offered to one online worker at
- * a time. An offer lapses after `REPLACEMENT_OFFER_MS`; a lapse or a refusal moves it on to the
- * next candidate. Until the candidate accepts, the booking shows them no customer details.
+ * a time, picked as new bookings are matched (the assignment module's markets and positions).
+ * An offer lapses after `REPLACEMENT_OFFER_MS`; a lapse or a refusal moves it on to the next
+ * candidate. Until the candidate accepts, the booking shows them no customer details.
  */
 
 export const REPLACEMENT_OFFER_MS = 120_000;
 export const REPLACEMENT_CANDIDATE_OFFER = 'replacement:candidate_offer';
-
-/** Statuses in which a worker is busy with a job and gets no offer. */
-const BUSY_STATUSES = new Set([
-  'assigned',
-  'accepted',
-  'confirmed',
-  'in-progress',
-  'quote-requested',
-  'extension-requested',
-  'payment-failed',
-]);
 
 /** Road speed the stand-in assumes for an arrival estimate. */
 const ETA_KM_PER_HOUR = 25;
@@ -37,8 +28,6 @@ interface ReplacementTables {
   /** Per booking: every worker it was ever offered to, so a late accept reads as "taken". */
   offered: Map<string, Set<string>>;
   timers: Map<string, ReturnType<typeof setTimeout>>;
-  /** Last known worker positions, set by tests; a booking's live position counts too. */
-  positions: Map<string, Point>;
 }
 
 const TABLE = 'replacements';
@@ -48,7 +37,6 @@ const tables = (ctx: Context) =>
     passedOver: new Map(),
     offered: new Map(),
     timers: new Map(),
-    positions: new Map(),
   }));
 
 const setOf = (map: Map<string, Set<string>>, key: string) => {
@@ -60,22 +48,6 @@ const setOf = (map: Map<string, Set<string>>, key: string) => {
   return set;
 };
 
-export function setWorkerPosition(ctx: Context, workerId: string, position: Point): void {
-  tables(ctx).positions.set(workerId, position);
-}
-
-function workerPosition(ctx: Context, workerId: string): Point | null {
-  const known = tables(ctx).positions.get(workerId);
-  if (known) return known;
-  let latest: { latitude: number; longitude: number; updatedAt: string } | null = null;
-  for (const booking of ctx.db.bookings.values()) {
-    const location = booking.workerLocation;
-    if (booking.workerId !== workerId || !location) continue;
-    if (!latest || location.updatedAt > latest.updatedAt) latest = location;
-  }
-  return latest;
-}
-
 function bookingPoint(booking: BookingRow): Point | null {
   return typeof booking.latitude === 'number' && typeof booking.longitude === 'number'
     ? { latitude: booking.latitude, longitude: booking.longitude }
@@ -84,42 +56,24 @@ function bookingPoint(booking: BookingRow): Point | null {
 
 /** Minutes from the worker's last known position to the booking; null when either is unknown. */
 export function etaMinutesFor(ctx: Context, booking: BookingRow, workerId: string): number | null {
-  const from = workerPosition(ctx, workerId);
+  const from = workerPositionOf(ctx, workerId);
   const to = bookingPoint(booking);
   if (!from || !to) return null;
   const km = metersBetween(from, to) / 1000;
   return Math.max(1, Math.round((km / ETA_KM_PER_HOUR) * 60));
 }
 
-function isBusy(ctx: Context, workerId: string, exceptBookingId: string): boolean {
-  for (const booking of ctx.db.bookings.values()) {
-    if (booking.id === exceptBookingId) continue;
-    if (booking.workerId === workerId && BUSY_STATUSES.has(booking.status)) return true;
-    if (booking.replacementOfferTo === workerId) return true;
-  }
-  return false;
-}
-
 /**
- * The nearest online worker with the booking's skill who has not been passed over and is free;
- * workers whose position is unknown come after every known one.
+ * The next worker for the booking, chosen as new bookings are matched (the nearest free online
+ * worker with the skill), skipping everyone passed over and anyone holding another offer.
  */
 export function pickReplacementCandidate(ctx: Context, booking: BookingRow): string | null {
-  const passedOver = tables(ctx).passedOver.get(booking.id) ?? new Set<string>();
-  const target = bookingPoint(booking);
-  const ranked: { workerId: string; distance: number }[] = [];
-  for (const profile of workerProfiles(ctx).values()) {
-    if (!profile.isAvailable || profile.isDeactivated) continue;
-    if (passedOver.has(profile.userId) || booking.customerId === profile.userId) continue;
-    if (booking.category && !profile.categories.includes(booking.category)) continue;
-    if (ctx.db.users.get(profile.userId)?.role !== 'worker') continue;
-    if (isBusy(ctx, profile.userId, booking.id)) continue;
-    const position = workerPosition(ctx, profile.userId);
-    const distance = position && target ? metersBetween(position, target) : Infinity;
-    ranked.push({ workerId: profile.userId, distance });
+  const excluded = new Set(tables(ctx).passedOver.get(booking.id) ?? []);
+  excluded.add(booking.customerId);
+  for (const other of ctx.db.bookings.values()) {
+    if (other.id !== booking.id && other.replacementOfferTo) excluded.add(other.replacementOfferTo);
   }
-  ranked.sort((a, b) => a.distance - b.distance);
-  return ranked[0]?.workerId ?? null;
+  return nextCandidate(ctx, booking, excluded);
 }
 
 function clearTimer(ctx: Context, bookingId: string): void {

@@ -24,8 +24,10 @@ const FAR_POINT = { latitude: 13.1516, longitude: 77.5946 };
 
 const control = (path: string, body: unknown) => axios.post(`${server.url()}/__test${path}`, body);
 
-const seedWorker = (phone: string, position?: object, profile: object = {}) =>
-  control('/workers', { phone, position, profile: { isAvailable: true, ...profile } });
+async function seedWorker(phone: string, position?: object, profile: object = {}) {
+  await control('/workers', { phone, profile: { isAvailable: true, ...profile } });
+  if (position) await control('/assignment/position', { phone, ...position });
+}
 
 interface Offer {
   bookingId: string;
