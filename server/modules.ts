@@ -2,6 +2,7 @@ import type { Context } from './app';
 import { registerSandboxGateway } from './gateway';
 import { registerRealtime } from './realtime';
 import { registerAccountDeletion } from './routes/accountDeletion';
+import { registerAssignment } from './routes/assignment';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
@@ -13,15 +14,19 @@ import { registerPayments } from './routes/payments';
 import { registerPush } from './routes/push';
 import { registerQuotes } from './routes/quotes';
 import { registerRefunds } from './routes/refunds';
+import { registerReplacements } from './routes/replacements';
 import { registerRouteService } from './routes/route';
 import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
+import { registerWorkerDirectory } from './routes/workerDirectory';
 import { registerWorkers } from './routes/workers';
 
 /** Every feature's routes; each module registers itself on the shared context. */
 export const MODULES: Array<(ctx: Context) => void> = [
   registerTestControl,
   registerAuth,
+  // Before the booking routes: an offer's candidate reads the booking through it.
+  registerReplacements,
   registerBookings,
   registerPayments,
   registerWorkers,
@@ -38,4 +43,6 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerPush,
   registerLocationRelay,
   registerRouteService,
+  registerAssignment,
+  registerWorkerDirectory,
 ];
