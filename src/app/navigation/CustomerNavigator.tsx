@@ -12,6 +12,8 @@ import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
 import { ENABLE_WORKER_DIRECTORY, TEST_HOOKS_ENABLED } from '../../core/settings';
 import { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScreen';
+import { WorkerDirectoryComingSoonScreen } from '../../directory/comingSoon/WorkerDirectoryComingSoonScreen';
+import { WorkerDirectoryScreen } from '../../directory/screen/WorkerDirectoryScreen';
 import type {
   CustomerStackParamList,
   CustomerStackScreenProps,
@@ -21,11 +23,6 @@ import type {
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
-
-const WorkerDirectoryScreen = () => <PlaceholderScreen title="Worker Directory" showBack={false} />;
-const WorkerDirectoryComingSoonScreen = () => (
-  <PlaceholderScreen title="Directory coming soon" showBack={false} />
-);
 
 function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTab'>) {
   const role = useAuthStore((state) => state.user?.role ?? null);
