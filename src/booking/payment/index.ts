@@ -14,6 +14,8 @@ export {
   NOT_CONFIGURED_TEXT,
   PAYMENT_FAILED_FALLBACK,
   VERIFY_FAILED_TEXT,
+  WINDOW_EXPIRED_TEXT,
+  isPaymentBusy,
   paymentReducer,
   type PaymentEvent,
   type PaymentState,
