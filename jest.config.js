@@ -45,7 +45,12 @@ module.exports = {
       displayName: 'contract',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.contract.setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.contract.test.ts?(x)'],
+      // The stand-in's own rules are checked beside it, as a client that breaks them would act.
+      testMatch: [
+        '<rootDir>/src/**/*.contract.test.ts?(x)',
+        '<rootDir>/server/**/*.contract.test.ts',
+      ],
+      testPathIgnorePatterns: common.testPathIgnorePatterns.filter((path) => path !== '/server/'),
     },
   ],
 };

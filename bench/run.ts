@@ -83,7 +83,7 @@ async function main() {
     serveStatic: ServeStatic;
   };
 
-  const stand = await startServer();
+  const stand = await startServer({ testControl: true });
   const servers: Server[] = [];
   const serve = async (folder: string) => {
     const server = await serveStatic(folder, 0);

@@ -18,7 +18,7 @@ async function freePort(): Promise<number> {
 
 export default async function globalSetup() {
   const root = path.resolve(__dirname, '..');
-  const stand = await startServer({ port: await freePort() });
+  const stand = await startServer({ port: await freePort(), testControl: true });
   const webPort = await freePort();
   const outDir = path.join(root, '.scratch', 'dist-e2e');
 

@@ -1,10 +1,12 @@
 import cors from 'cors';
-import express, { type Express, type Request } from 'express';
+import express, { type Express, type Request, type Response } from 'express';
+import { readFileSync } from 'fs';
 import { createServer, type Server as HttpServer } from 'http';
 import type { AddressInfo } from 'net';
+import { join } from 'path';
 import { Server as SocketServer } from 'socket.io';
 
-import { HttpError, fail } from './http';
+import { HttpError, errorReplies, notFound, ok } from './http';
 import { MODULES } from './modules';
 import { createDb, type Db, type UserRecord } from './store';
 
@@ -13,7 +15,10 @@ export interface ServerConfig {
   host: string;
   /** The one-time password every phone receives in development. */
   devOtp: string;
-  /** Enables the /__test control routes that tests use to steer the stand-in. */
+  /**
+   * Enables the /__test control routes that tests use to steer the stand-in. Off unless a test
+   * harness asks, and refused on any address but loopback: they read and rewrite every account.
+   */
   testControl: boolean;
   /** Secret the sandbox gateway signs payments with; never sent to the app. */
   gatewaySecret: string;
@@ -65,7 +70,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   port: 0,
   host: '127.0.0.1',
   devOtp: '123456',
-  testControl: true,
+  testControl: false,
   gatewaySecret: 'sandbox-gateway-secret',
   serviceAreaEnforced: true,
 };
@@ -75,9 +80,33 @@ function bearer(header: string | undefined): string | undefined {
   return match?.[1];
 }
 
+const LOOPBACK_HOSTS = new Set(['localhost', '::1', '[::1]']);
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+function readVersion(): string {
+  try {
+    const manifest: unknown = JSON.parse(
+      readFileSync(join(__dirname, '..', 'package.json'), 'utf8'),
+    );
+    const version = (manifest as { version?: unknown }).version;
+    return typeof version === 'string' ? version : 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
 export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<RunningServer> {
   const config = { ...DEFAULT_CONFIG, ...overrides };
+  if (config.testControl && !isLoopbackHost(config.host)) {
+    throw new Error('Test control routes are served only on a loopback address.');
+  }
+  const startedAt = Date.now();
+  const version = readVersion();
   const app = express();
+  app.disable('x-powered-by');
   const httpServer: HttpServer = createServer(app);
   const io = new SocketServer(httpServer, { cors: { origin: true, credentials: true } });
   const db = createDb();
@@ -110,6 +139,16 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
 
   app.use(cors({ origin: true }));
   app.use(express.json({ limit: '1mb' }));
+
+  // A short status, so the printed address answers something a person can read.
+  const health = (_req: Request, res: Response) =>
+    ok(res, {
+      name: 'kelvo-stand-in',
+      version,
+      uptimeSeconds: Math.floor((Date.now() - startedAt) / 1000),
+    });
+  app.get('/', health);
+  app.get('/api/health', health);
 
   app.use((req, res, next) => {
     const phone = ctx.userOfToken(bearer(req.headers.authorization))?.phone;
@@ -145,7 +184,8 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
 
   for (const register of MODULES) register(ctx);
 
-  app.use('/api', (_req, res) => fail(res, 404, 'NOT_FOUND', 'Not found'));
+  app.use(notFound);
+  app.use(errorReplies);
 
   await new Promise<void>((resolve) => httpServer.listen(config.port, config.host, resolve));
   const port = (httpServer.address() as AddressInfo).port;

@@ -6,7 +6,8 @@ async function main() {
     host: process.env.HOST ?? '127.0.0.1',
     devOtp: process.env.KELVO_DEV_OTP ?? DEFAULT_CONFIG.devOtp,
     gatewaySecret: process.env.KELVO_GATEWAY_SECRET ?? DEFAULT_CONFIG.gatewaySecret,
-    testControl: process.env.KELVO_TEST_CONTROL !== '0',
+    // The control routes are asked for by name; nothing turns them on by default.
+    testControl: process.env.KELVO_TEST_CONTROL === '1',
     serviceAreaEnforced: process.env.KELVO_SERVICE_AREA_ENFORCED !== '0',
   });
   process.stdout.write(
@@ -20,4 +21,7 @@ async function main() {
   process.on('SIGTERM', stop);
 }
 
-void main();
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : 'The server did not start.'}\n`);
+  process.exit(1);
+});

@@ -12,7 +12,7 @@ import { useAuthStore, type User } from '../src/core/auth/authStore';
 export function startStandInForFile(): { ctx: () => Context; url: () => string } {
   let running: RunningServer | null = null;
   beforeAll(async () => {
-    running = await startServer({ port: contractPort() });
+    running = await startServer({ port: contractPort(), testControl: true });
   });
   afterAll(async () => {
     await running?.close();

@@ -4,6 +4,7 @@ import { verifyExtras } from './auth';
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { table, type UserRecord } from '../store';
+import { REFUND_STATUS } from './refunds';
 
 const RECOVERY_MS = 7 * 86_400_000;
 const REASON_MAX = 500;
@@ -16,6 +17,8 @@ const FINISHED_BOOKING = new Set([
   'assignment-timeout',
   'worker-no-show',
 ]);
+/** Refunds that still move money: started at the gateway, or waiting for the support team. */
+const REFUND_MOVING = new Set<string>([REFUND_STATUS.INITIATED, REFUND_STATUS.PENDING_ADMIN]);
 
 interface DeletionRow {
   status: 'pending' | 'none';
@@ -92,6 +95,13 @@ function blockersOf(ctx: Context, user: UserRecord): BlockerRow[] {
   const blockers: BlockerRow[] = [];
   if (asCustomer > 0) blockers.push({ code: 'ACTIVE_BOOKINGS', count: asCustomer });
   if (asWorker > 0) blockers.push({ code: 'ACTIVE_JOBS', count: asWorker });
+  const refunding = [...ctx.db.bookings.values()].filter(
+    (booking) =>
+      booking.customerId === user.id &&
+      typeof booking.refundStatus === 'string' &&
+      REFUND_MOVING.has(booking.refundStatus),
+  ).length;
+  if (refunding > 0) blockers.push({ code: 'REFUND_IN_FLIGHT', count: refunding });
   return [...blockers, ...(tables(ctx).extraBlockers.get(user.id) ?? [])];
 }
 

@@ -14,8 +14,16 @@ import {
   type WorkerProfileRow,
 } from './bookingShared';
 
-// The ids and owners of a booking change only through the routes that move them.
-const PROTECTED_FIELDS = new Set(['id', 'customerId', 'workerId']);
+// The ids and owners of a booking change only through the routes that move them; the prototype
+// keys would rewrite the row's inheritance rather than a field.
+const PROTECTED_FIELDS = new Set([
+  'id',
+  'customerId',
+  'workerId',
+  '__proto__',
+  'constructor',
+  'prototype',
+]);
 
 function userByPhone(ctx: Context, phone: string, role: Role): UserRecord {
   if (!/^\d{10}$/.test(phone))

@@ -1,5 +1,5 @@
 import type { Context } from '../app';
-import { HttpError, bodyOf, ok, route, text } from '../http';
+import { HttpError, bodyOf, ok, ownValue, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
 import { setStatus } from './bookingShared';
 import { bookingOfParty, gatewayClaim, numberField, requireVisitBased } from './jobAccess';
@@ -116,7 +116,7 @@ function priceQuote(
   let labour: number;
   const slug = text(body.scopeSlug);
   if ((mode === 'band' || mode === 'either') && slug) {
-    const band = REPAIR_BANDS[slug];
+    const band = ownValue(REPAIR_BANDS, slug);
     if (!band) throw new HttpError(400, 'INVALID_SCOPE', 'Select a valid repair band.');
     scopeSlug = slug;
     scopeName = band.name;
@@ -134,7 +134,7 @@ function priceQuote(
   let marketVisitFeeCents: number | null = null;
   const feeSlug = body.marketVisitFeeSlug;
   if (feeSlug !== undefined && feeSlug !== null && feeSlug !== '') {
-    const fee = typeof feeSlug === 'string' ? MARKET_VISIT_FEES[feeSlug] : undefined;
+    const fee = typeof feeSlug === 'string' ? ownValue(MARKET_VISIT_FEES, feeSlug) : undefined;
     if (fee === undefined) {
       throw new HttpError(400, 'INVALID_MARKET_VISIT_FEE', 'Select a valid market visit fee.');
     }

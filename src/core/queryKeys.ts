@@ -22,6 +22,7 @@ export const queryKeys = {
   },
   workerProfile: () => ['worker-profile'] as const,
   workerStats: () => ['worker-stats'] as const,
+  workerPayoutSummary: () => ['worker-payout-summary'] as const,
   accountDeletion: {
     root: () => ['account-deletion'] as const,
     status: () => ['account-deletion', 'status'] as const,

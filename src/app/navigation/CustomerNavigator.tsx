@@ -6,11 +6,11 @@ import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   CustomerStackParamList,
-  CustomerStackScreenProps,
   CustomerTabParamList,
   CustomerTabScreenProps,
   TrackingRouteParams,
 } from './routes';
+import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
@@ -46,7 +46,6 @@ function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTa
 }
 
 const PaymentScreen = () => <PlaceholderScreen title="Payment" />;
-const HelpSupportScreen = () => <PlaceholderScreen title="Help & Support" />;
 const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
 
 function CustomerTabs() {

@@ -11,6 +11,7 @@ import type {
   WorkerTabParamList,
   WorkerTabScreenProps,
 } from './routes';
+import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
@@ -63,7 +64,6 @@ const JobDetailScreen = () => <PlaceholderScreen title="Job Details" />;
 const ReplacementOfferScreen = () => <PlaceholderScreen title="Replacement Offer" />;
 const VerificationScreen = () => <PlaceholderScreen title="Verification" />;
 const BankDetailsScreen = () => <PlaceholderScreen title="Bank Details" />;
-const HelpSupportScreen = () => <PlaceholderScreen title="Help & Support" />;
 const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
 
 function WorkerTabs() {

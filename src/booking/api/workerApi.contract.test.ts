@@ -330,8 +330,8 @@ const endpoints: EndpointCase[] = [
     call: () => getMyPayoutSummary(),
     payload: { paidTodayCents: 50000, totalPaidCents: 900000, pendingAmountCents: '1' },
     withData: { paidTodayCents: 50000, totalPaidCents: 900000, pendingAmountCents: null },
-    bare: { paidTodayCents: null, totalPaidCents: null, pendingAmountCents: null },
-    empty: { paidTodayCents: null, totalPaidCents: null, pendingAmountCents: null },
+    bare: null,
+    empty: null,
   },
   {
     name: 'setWorkerLanguage',

@@ -110,10 +110,12 @@ export async function getWorkerStats(): Promise<WorkerStats> {
   return toWorkerStats(dataOrBody(reply));
 }
 
-export async function getMyPayoutSummary(): Promise<WorkerPayoutSummary> {
+/** Read from the envelope's `data` only; null when the reply carries none. */
+export async function getMyPayoutSummary(): Promise<WorkerPayoutSummary | null> {
   const reply = await api.get('/worker/payouts');
   refuseExplicitFailure(reply);
-  return toWorkerPayoutSummary(dataOf(reply));
+  const data = dataOf(reply);
+  return isRecord(data) ? toWorkerPayoutSummary(data) : null;
 }
 
 /** Callers invalidate the worker profile afterwards, which switches the texts. */

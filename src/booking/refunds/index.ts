@@ -24,5 +24,6 @@ export {
   SUPPORT_PHONE_TEL,
   SupportContactCard,
   type SupportContactCardProps,
+  useSupportText,
 } from './SupportContactCard';
 export { useBookingRefunds } from './useBookingRefunds';

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import {
   cancelAccountDeletionRequest,
   createAccountDeletionRequest,
@@ -78,6 +80,43 @@ describe('the account-deletion family against the stand-in', () => {
       code: 'ACCOUNT_DELETION_BLOCKED',
     });
     server.ctx().db.bookings.delete('bk_open');
+  });
+
+  it('reports a refund still moving, and the blockers a test gives the account', async () => {
+    const { user } = freshCustomer();
+    server.ctx().db.bookings.set('bk_refunding', {
+      id: 'bk_refunding',
+      customerId: user.id as string,
+      workerId: null,
+      status: 'cancelled',
+      refundStatus: 'REFUND_INITIATED',
+    });
+    await expect(getAccountDeletionEligibility()).resolves.toEqual({
+      eligible: false,
+      blockers: [{ code: 'REFUND_IN_FLIGHT', count: 1, detail: '' }],
+    });
+    server.ctx().db.bookings.delete('bk_refunding');
+    await axios.post(`${server.url()}/__test/account-deletion`, {
+      phone: user.phone,
+      blockers: [{ code: 'ACTIVE_JOBS', count: 2 }, { code: 'OPEN_REFUND' }],
+    });
+    await expect(getAccountDeletionEligibility()).resolves.toEqual({
+      eligible: false,
+      blockers: [
+        { code: 'ACTIVE_JOBS', count: 2, detail: '' },
+        { code: 'OPEN_REFUND', count: 0, detail: '' },
+      ],
+    });
+  });
+
+  it('refuses a request from an account without a role', async () => {
+    phoneSeq += 1;
+    signInAs(server.ctx(), String(phoneSeq), null);
+    await expect(failureOf(createAccountDeletionRequest('x'))).resolves.toMatchObject({
+      code: 'ACCOUNT_DELETION_NOT_ALLOWED_FOR_ROLE',
+      status: 403,
+    });
+    await expect(getAccountDeletionStatus()).resolves.toMatchObject({ status: 'none' });
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

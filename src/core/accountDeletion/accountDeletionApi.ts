@@ -7,8 +7,8 @@ import {
   type DeletionState,
 } from './deletionState';
 import { api } from '../api/client';
-import { isExplicitFailure, isRecord } from '../api/envelope';
-import { ApiError, UNKNOWN_ERROR_CODE, getReadableErrorMessage } from '../api/errors';
+import { isRecord } from '../api/envelope';
+import { rejectExplicitFailure } from '../api/explicitFailure';
 
 /**
  * The /account/deletion family. Its replies come either wrapped in the envelope or as the bare
@@ -52,17 +52,6 @@ export function toDeletionEligibility(body: unknown): DeletionEligibility {
     eligible: answer.eligible === true,
     blockers: blockers.map(toBlocker).filter((blocker) => blocker !== null),
   };
-}
-
-/**
- * A 2xx reply that says `success: false` did not change the account: it is a failure with the
- * reply's own code, so callers never take a refused request for an accepted one.
- */
-function rejectExplicitFailure(body: unknown): void {
-  if (!isExplicitFailure(body)) return;
-  const error = isRecord(body) ? body.error : undefined;
-  const code = isRecord(error) && typeof error.code === 'string' ? error.code.trim() : '';
-  throw new ApiError(getReadableErrorMessage(body), code || UNKNOWN_ERROR_CODE, 200);
 }
 
 export async function getAccountDeletionStatus(): Promise<DeletionState> {

@@ -173,6 +173,19 @@ describe('requesting a deletion', () => {
     expect(api.createAccountDeletionRequest).toHaveBeenCalledWith('I have privacy concerns');
   });
 
+  it('re-reads the status when an accepted request does not answer "pending"', async () => {
+    api.createAccountDeletionRequest.mockResolvedValue(NO_DELETION_STATE);
+    api.getAccountDeletionStatus.mockResolvedValue(PENDING);
+    renderHook(() => useAccountDeletion(), { wrapper });
+    await waitFor(() => expect(api.getAccountDeletionStatus).toHaveBeenCalledTimes(1));
+    const { onDone } = startRequest();
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    await waitFor(() => expect(api.getAccountDeletionStatus).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(client.getQueryData(queryKeys.accountDeletion.status())).toEqual(PENDING),
+    );
+  });
+
   it.each<[string, unknown, 'done' | string]>([
     [
       'an already pending request counts as done',

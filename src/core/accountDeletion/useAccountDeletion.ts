@@ -108,6 +108,11 @@ export function useRequestAccountDeletion(onDone?: OnDone, onError?: OnError) {
     mutationFn: (reason?: string) => createAccountDeletionRequest(reason),
     onSuccess: (state) => {
       queryClient.setQueryData(statusKey, state);
+      // An accepted request that does not read "pending" says nothing certain about the account:
+      // read it again, so the real state shows rather than the form with no word of the outcome.
+      if (state.status !== 'pending') {
+        void queryClient.invalidateQueries({ queryKey: queryKeys.accountDeletion.root() });
+      }
       onDone?.();
     },
     onError: (failure) => {

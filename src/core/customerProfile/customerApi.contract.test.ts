@@ -110,6 +110,24 @@ describe('the customer profile', () => {
     await expect(failureOf(getMyCustomerProfile())).resolves.toMatchObject({ status: 403 });
   });
 
+  it.each<[string, 'POST' | 'PUT', () => Promise<unknown>]>([
+    ['a create', 'POST', () => createCustomerProfile({ name: 'Asha' })],
+    ['an update', 'PUT', () => updateCustomerProfile({ name: 'Asha' })],
+  ])('takes a 2xx success:false answer to %s for a failure', async (_label, method, call) => {
+    freshUser();
+    server.ctx().scripted.push({
+      method,
+      path: '/api/customer/profile',
+      times: 1,
+      status: 200,
+      body: { success: false, error: { code: 'NOT_SAVED', message: 'Profile not saved.' } },
+    });
+    await expect(failureOf(call())).resolves.toMatchObject({
+      code: 'NOT_SAVED',
+      message: 'Profile not saved.',
+    });
+  });
+
   it('is locked while the account deletion is pending', async () => {
     const { user } = freshUser();
     await control('account-deletion', { phone: user.phone, status: 'pending' });

@@ -1,5 +1,6 @@
 import { api } from '../api/client';
 import { dataOrBody, isRecord, type ResponseEnvelope } from '../api/envelope';
+import { rejectExplicitFailure } from '../api/explicitFailure';
 
 /** The customer-side endpoints: the service-area check (both roles) and the customer profile. */
 
@@ -81,13 +82,21 @@ function presentFields(fields: CustomerProfileFields): CustomerProfileFields {
   return body;
 }
 
-export function updateCustomerProfile(fields: CustomerProfileFields): Promise<ResponseEnvelope> {
-  return api.put('/customer/profile', presentFields(fields));
+/** A reply that says `success: false` rejects: the profile was not saved. */
+export async function updateCustomerProfile(
+  fields: CustomerProfileFields,
+): Promise<ResponseEnvelope> {
+  const body = await api.put('/customer/profile', presentFields(fields));
+  rejectExplicitFailure(body);
+  return body;
 }
 
-export function createCustomerProfile(fields: {
+/** A reply that says `success: false` rejects: the profile was not created. */
+export async function createCustomerProfile(fields: {
   name: string;
   addressLine?: string;
 }): Promise<ResponseEnvelope> {
-  return api.post('/customer/profile', presentFields(fields));
+  const body = await api.post('/customer/profile', presentFields(fields));
+  rejectExplicitFailure(body);
+  return body;
 }

@@ -1,0 +1,1 @@
+export { fetchWorkerJobList, useWorkerJobList, workerJobListQuery } from './workerJobList';
