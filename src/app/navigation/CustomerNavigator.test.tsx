@@ -16,6 +16,7 @@ jest.mock('../../customer/bookings/BookingHistoryScreen', () => ({
   BookingHistoryScreen: () => null,
 }));
 jest.mock('../../customer/tracking/TrackingScreen', () => ({ TrackingScreen: () => null }));
+jest.mock('../../customer/payment/PaymentScreen', () => ({ PaymentScreen: () => null }));
 
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 

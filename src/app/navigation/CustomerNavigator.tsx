@@ -18,6 +18,7 @@ import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
 import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
 import { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScreen';
+import { PaymentScreen } from '../../customer/payment/PaymentScreen';
 import { TrackingScreen } from '../../customer/tracking/TrackingScreen';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
@@ -45,7 +46,6 @@ function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTa
   );
 }
 
-const PaymentScreen = () => <PlaceholderScreen title="Payment" />;
 const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
 
 function CustomerTabs() {

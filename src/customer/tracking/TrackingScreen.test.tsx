@@ -118,7 +118,7 @@ describe('Pay Now', () => {
     fireEvent.press(pay);
     fireEvent.press(pay);
     await advance(100);
-    const routes = navigation.getRootState().routes.map((route) => route.name);
+    const routes = (navigation.getRootState()?.routes ?? []).map((route) => route.name);
     expect(routes).toEqual(['Tracking', 'Payment']);
     expect(navigation.getCurrentRoute()?.params).toEqual({
       bookingId: 'a1b2c3d4-0001',
