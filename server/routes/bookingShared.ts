@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 
 import type { Context } from '../app';
+import { TERMINAL_STATUSES, invalidState, requireMove } from '../bookingTransitions';
 import { HttpError } from '../http';
 import { table, type BookingRow, type UserRecord } from '../store';
 
@@ -8,13 +9,7 @@ import { table, type BookingRow, type UserRecord } from '../store';
 
 export const TIME_BASED_CATEGORIES = new Set(['home-help', 'cooking-help', 'gardening', 'driver']);
 
-export const TERMINAL_STATUSES = new Set([
-  'completed',
-  'cancelled',
-  'failed',
-  'assignment-timeout',
-  'worker-no-show',
-]);
+export { TERMINAL_STATUSES, invalidState };
 
 export const PAYMENT_WINDOW_MS = 15 * 60_000;
 
@@ -93,17 +88,33 @@ export function requireRole(ctx: Context, req: Request, role: 'customer' | 'work
   return user;
 }
 
-export function invalidState(message: string): HttpError {
-  return new HttpError(409, 'INVALID_BOOKING_STATE', message);
-}
+type StatusFlags = { replacementSearch?: boolean; replaced?: boolean };
 
-/** Moves a booking and tells its room. */
+/**
+ * Moves a booking and tells its room. The move must be one the transitions table allows
+ * (bookingTransitions.ts); call `requireMove` first when the route changes anything before this.
+ */
 export function setStatus(
   ctx: Context,
   booking: BookingRow,
   status: string,
-  flags: { replacementSearch?: boolean; replaced?: boolean } = {},
+  flags: StatusFlags = {},
 ): void {
+  requireMove(booking, status);
+  announceStatus(ctx, booking, status, flags);
+}
+
+/** Test controls only: puts a booking in any status, past the transitions table. */
+export function forceStatus(
+  ctx: Context,
+  booking: BookingRow,
+  status: string,
+  flags: StatusFlags = {},
+): void {
+  announceStatus(ctx, booking, status, flags);
+}
+
+function announceStatus(ctx: Context, booking: BookingRow, status: string, flags: StatusFlags) {
   booking.status = status;
   ctx.emitToBooking(booking.id, 'booking:status', {
     bookingId: booking.id,

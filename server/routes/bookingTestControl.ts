@@ -5,9 +5,9 @@ import { newId, type BookingRow, type Role, type UserRecord } from '../store';
 import { newBookingRow } from './bookings';
 import {
   bankAccounts,
+  forceStatus,
   nowIso,
   payouts,
-  setStatus,
   workerProfiles,
   type BankAccountRow,
   type PayoutRow,
@@ -129,7 +129,7 @@ export function registerBookingTestControl(ctx: Context): void {
       const worker = userByPhone(ctx, text(bodyOf(req).workerPhone), 'worker');
       ensureWorkerProfile(ctx, worker);
       booking.workerId = worker.id;
-      setStatus(ctx, booking, 'assigned');
+      forceStatus(ctx, booking, 'assigned');
       ok(res, booking);
     }),
   );
@@ -141,7 +141,7 @@ export function registerBookingTestControl(ctx: Context): void {
       const booking = bookingOf(ctx, req.params.bookingId);
       const body = bodyOf(req);
       mergeFields(booking, recordOf(body.fields));
-      setStatus(ctx, booking, text(body.status) || booking.status);
+      forceStatus(ctx, booking, text(body.status) || booking.status);
       ok(res, booking);
     }),
   );

@@ -1,8 +1,8 @@
 import type { Context } from '../app';
+import { requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, type BookingRow } from '../store';
 import {
-  TERMINAL_STATUSES,
   TIME_BASED_CATEGORIES,
   invalidState,
   nowIso,
@@ -234,9 +234,7 @@ export function registerBookings(ctx: Context): void {
         throw new HttpError(400, 'INVALID_REASON', 'The cancellation reason is not valid.');
       }
       const reason = rawReason ? rawReason : null;
-      if (TERMINAL_STATUSES.has(booking.status)) {
-        throw invalidState('This booking can no longer be cancelled.');
-      }
+      requireMove(booking, 'cancelled', 'This booking can no longer be cancelled.');
       if (!asCustomer && !IN_SERVICE_STATUSES.has(booking.status)) {
         releaseToReplacement(ctx, booking);
         ok(res, { bookingId: booking.id, status: booking.status });
@@ -274,6 +272,7 @@ export function registerBookings(ctx: Context): void {
         booking.replacementOfferTo = null;
         throw new HttpError(409, 'OFFER_UNAVAILABLE', 'This offer is no longer available.');
       }
+      requireMove(booking, booking.status, 'This booking is no longer open.');
       booking.workerId = worker.id;
       booking.replacementSearching = false;
       booking.replacementOfferTo = null;
@@ -346,6 +345,7 @@ function offeredTo(ctx: Context, bookingId: string, workerId: string): BookingRo
  * one keeps its status while a replacement worker is searched for.
  */
 function releaseToReplacement(ctx: Context, booking: BookingRow): void {
+  requireMove(booking, booking.paidAt ? booking.status : 'pending');
   booking.workerId = null;
   booking.startOtp = null;
   if (booking.paidAt) {

@@ -1,4 +1,5 @@
 import type { Context } from '../app';
+import { requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
 import { setStatus } from './bookingShared';
@@ -49,6 +50,7 @@ export const DEFAULT_BLOCK_PRICE_CENTS = 20000;
 const WORKER_SHARE = 0.8;
 const CUSTOMER_MINUTES = new Set([30, 60, 90, 120]);
 const WORK_PHASE = new Set(['in-progress', 'extension-requested']);
+const JOB_CLOSED = 'This job has ended; its extra time can no longer change.';
 
 /** Gateway orders of an extension carry this purpose, so no other payment can confirm it. */
 const purposeOf = (row: ExtensionRow) => ({
@@ -210,6 +212,7 @@ export function registerExtensions(ctx: Context): void {
       const row = pendingExtension(ctx, booking.id);
       if (!row)
         throw new HttpError(404, 'NO_PENDING_EXTENSION', 'There is no extension waiting for you.');
+      requireMove(booking, 'in-progress', JOB_CLOSED);
       // Time already paid for is confirmed, never declined away.
       if (hasCapturedPayment(ctx, purposeOf(row))) {
         throw new HttpError(
@@ -231,6 +234,7 @@ export function registerExtensions(ctx: Context): void {
       const row = pendingExtension(ctx, booking.id);
       if (!row)
         throw new HttpError(404, 'NO_PENDING_EXTENSION', 'There is no extension waiting for you.');
+      requireMove(booking, 'in-progress', JOB_CLOSED);
       const order = createGatewayOrder(ctx, {
         ...purposeOf(row),
         amountPaise: row.extensionCustomerPriceCents,
@@ -268,6 +272,7 @@ export function registerExtensions(ctx: Context): void {
       if (row.status !== 'PENDING_CUSTOMER' && row.status !== 'ACCEPTED') {
         throw new HttpError(409, 'EXTENSION_NOT_PENDING', 'This extension can no longer be paid.');
       }
+      if (row.status === 'PENDING_CUSTOMER') requireMove(booking, 'in-progress', JOB_CLOSED);
       order.status = 'paid';
       order.paymentId = claim.paymentId;
       if (row.status === 'ACCEPTED') {

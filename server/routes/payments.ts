@@ -1,4 +1,5 @@
 import type { Context } from '../app';
+import { requireMove } from '../bookingTransitions';
 import { checkGatewayClaim, createGatewayOrder, gatewayOrders } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import {
@@ -84,6 +85,7 @@ export function registerPayments(ctx: Context): void {
       if (booking.status !== 'accepted' && booking.status !== 'payment-failed') {
         throw invalidState('This booking is not awaiting payment.');
       }
+      requireMove(booking, 'confirmed', 'This booking is not awaiting payment.');
       order.status = 'paid';
       order.paymentId = paymentId;
       booking.paidAmountPaise = (booking.paidAmountPaise ?? 0) + order.amountPaise;

@@ -1,4 +1,5 @@
 import type { Context } from '../app';
+import { requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, ownValue, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
 import { setStatus } from './bookingShared';
@@ -55,6 +56,7 @@ export const MARKET_VISIT_FEES: Record<string, number> = {
 };
 
 const QUOTE_STAGE = new Set(['in-progress', 'quote-requested']);
+const JOB_CLOSED = 'This job has ended; its quote can no longer change.';
 
 /** Gateway orders of a quote carry this purpose, so no other payment can confirm it. */
 const purposeOf = (quote: QuoteRow) => ({
@@ -268,6 +270,7 @@ export function registerQuotes(ctx: Context): void {
       const quote = pendingQuote(ctx, booking.id);
       if (!quote)
         throw new HttpError(404, 'NO_PENDING_QUOTE', 'There is no quote waiting for you.');
+      requireMove(booking, 'in-progress', JOB_CLOSED);
       // Money already taken for this quote is confirmed, never declined away.
       if (hasCapturedPayment(ctx, purposeOf(quote))) {
         throw new HttpError(
@@ -290,6 +293,7 @@ export function registerQuotes(ctx: Context): void {
       const quote = pendingQuote(ctx, booking.id);
       if (!quote)
         throw new HttpError(404, 'NO_PENDING_QUOTE', 'There is no quote waiting for you.');
+      requireMove(booking, 'in-progress', JOB_CLOSED);
       if (quote.deltaAmountCents <= 0) {
         acceptQuote(ctx, booking, quote, null);
         ok(res, { orderId: null, quoteId: quote.id, deltaAmountCents: 0 });
@@ -332,6 +336,7 @@ export function registerQuotes(ctx: Context): void {
       if (quote.status !== 'PENDING_CUSTOMER' && quote.status !== 'ACCEPTED') {
         throw new HttpError(409, 'QUOTE_NOT_PENDING', 'This quote can no longer be paid.');
       }
+      if (quote.status === 'PENDING_CUSTOMER') requireMove(booking, 'in-progress', JOB_CLOSED);
       order.status = 'paid';
       order.paymentId = claim.paymentId;
       if (quote.status === 'ACCEPTED') {
