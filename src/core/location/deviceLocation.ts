@@ -42,4 +42,5 @@ export const deviceLocation = {
     return { remove: () => subscription.remove() };
   },
   reverseGeocode: async (point) => Location.reverseGeocodeAsync(point),
+  geocode: async (address) => Location.geocodeAsync(address),
 } satisfies DeviceLocationPlatform;

@@ -84,4 +84,5 @@ export const deviceLocation = {
     return { remove: () => source.clearWatch(id) };
   },
   reverseGeocode: async () => [],
+  geocode: async () => [],
 } satisfies DeviceLocationPlatform;

@@ -134,3 +134,25 @@ export async function reverseGeocode(point: Coordinate): Promise<string | null> 
     return null;
   }
 }
+
+/**
+ * The first candidate point for an address, when it is a valid point; null when the geocoder
+ * finds none (always in the browser), or fails.
+ */
+export async function geocodeAddress(address: string): Promise<Coordinate | null> {
+  try {
+    const [first] = await deviceLocation.geocode(address);
+    if (!first) return null;
+    const { latitude, longitude } = first;
+    const valid =
+      typeof latitude === 'number' &&
+      typeof longitude === 'number' &&
+      Number.isFinite(latitude) &&
+      Number.isFinite(longitude) &&
+      Math.abs(latitude) <= 90 &&
+      Math.abs(longitude) <= 180;
+    return valid ? { latitude, longitude } : null;
+  } catch {
+    return null;
+  }
+}
