@@ -24,6 +24,12 @@ export interface ServerConfig {
   gatewaySecret: string;
   /** Off for the demo, so a visitor anywhere passes the service-area gate. */
   serviceAreaEnforced: boolean;
+  /** Matches every new booking to a worker (the demo); tests match only the markets they open. */
+  autoAssign: boolean;
+  /** How long an offer waits for the worker's answer, and a booking for any worker at all. */
+  assignmentTimeoutSeconds: number;
+  /** Offers jobs to workers still awaiting verification (the demo has no one to verify them). */
+  assignUnverifiedWorkers: boolean;
 }
 
 /** A reply the tests asked for, served instead of the real route. */
@@ -73,6 +79,9 @@ export const DEFAULT_CONFIG: ServerConfig = {
   testControl: false,
   gatewaySecret: 'sandbox-gateway-secret',
   serviceAreaEnforced: true,
+  autoAssign: false,
+  assignmentTimeoutSeconds: 60,
+  assignUnverifiedWorkers: false,
 };
 
 function bearer(header: string | undefined): string | undefined {

@@ -9,6 +9,11 @@ async function main() {
     // The control routes are asked for by name; nothing turns them on by default.
     testControl: process.env.KELVO_TEST_CONTROL === '1',
     serviceAreaEnforced: process.env.KELVO_SERVICE_AREA_ENFORCED !== '0',
+    autoAssign: process.env.KELVO_AUTO_ASSIGN !== '0',
+    assignmentTimeoutSeconds:
+      Number(process.env.KELVO_ASSIGNMENT_TIMEOUT_SECONDS) ||
+      DEFAULT_CONFIG.assignmentTimeoutSeconds,
+    assignUnverifiedWorkers: process.env.KELVO_ASSIGN_UNVERIFIED_WORKERS !== '0',
   });
   process.stdout.write(
     `Kelvo stand-in server on ${running.url} (API ${running.url}/api)\n` +

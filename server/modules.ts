@@ -2,6 +2,7 @@ import type { Context } from './app';
 import { registerSandboxGateway } from './gateway';
 import { registerRealtime } from './realtime';
 import { registerAccountDeletion } from './routes/accountDeletion';
+import { registerAssignment } from './routes/assignment';
 import { registerAuth } from './routes/auth';
 import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
@@ -16,6 +17,7 @@ import { registerRefunds } from './routes/refunds';
 import { registerRouteService } from './routes/route';
 import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
+import { registerWorkerDirectory } from './routes/workerDirectory';
 import { registerWorkers } from './routes/workers';
 
 /** Every feature's routes; each module registers itself on the shared context. */
@@ -38,4 +40,6 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerPush,
   registerLocationRelay,
   registerRouteService,
+  registerAssignment,
+  registerWorkerDirectory,
 ];

@@ -2,17 +2,20 @@ import axios from 'axios';
 import http from 'http';
 
 import { contractPort } from './contractPort';
-import { startServer, type Context, type RunningServer } from '../server/app';
+import { startServer, type Context, type RunningServer, type ServerConfig } from '../server/app';
 import { useAuthStore, type User } from '../src/core/auth/authStore';
 
 /**
  * Starts the stand-in server for one contract test file and gives the tests its context, so
  * they can seed and inspect its in-memory store.
  */
-export function startStandInForFile(): { ctx: () => Context; url: () => string } {
+export function startStandInForFile(settings: Partial<ServerConfig> = {}): {
+  ctx: () => Context;
+  url: () => string;
+} {
   let running: RunningServer | null = null;
   beforeAll(async () => {
-    running = await startServer({ port: contractPort(), testControl: true });
+    running = await startServer({ testControl: true, ...settings, port: contractPort() });
   });
   afterAll(async () => {
     await running?.close();

@@ -2,6 +2,7 @@ import type { Context } from '../app';
 import { requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, type BookingRow } from '../store';
+import { declineAssignment, matchWaitingBookings, requestAssignment } from './assignment';
 import {
   TIME_BASED_CATEGORIES,
   invalidState,
@@ -147,6 +148,7 @@ export function registerBookings(ctx: Context): void {
         addOns: readAddOns(body.addOns),
       });
       db.bookings.set(booking.id, booking);
+      requestAssignment(ctx, booking);
       ok(res, { bookingId: booking.id, status: booking.status }, 201);
     }),
   );
@@ -221,6 +223,7 @@ export function registerBookings(ctx: Context): void {
       }
       booking.completedAt = nowIso();
       setStatus(ctx, booking, 'completed');
+      matchWaitingBookings(ctx);
       ok(res, { bookingId: booking.id, status: booking.status });
     }),
   );
@@ -248,6 +251,7 @@ export function registerBookings(ctx: Context): void {
       };
       openRefund(booking, refund);
       setStatus(ctx, booking, 'cancelled');
+      matchWaitingBookings(ctx);
       ok(res, { bookingId: booking.id, status: booking.status });
     }),
   );
@@ -346,6 +350,7 @@ function offeredTo(ctx: Context, bookingId: string, workerId: string): BookingRo
  */
 function releaseToReplacement(ctx: Context, booking: BookingRow): void {
   requireMove(booking, booking.paidAt ? booking.status : 'pending');
+  const leavingWorker = booking.workerId;
   booking.workerId = null;
   booking.startOtp = null;
   if (booking.paidAt) {
@@ -356,6 +361,7 @@ function releaseToReplacement(ctx: Context, booking: BookingRow): void {
     booking.acceptedAt = null;
     booking.paymentDeadlineAt = null;
     setStatus(ctx, booking, 'pending');
+    if (leavingWorker) declineAssignment(ctx, booking, leavingWorker);
   }
 }
 

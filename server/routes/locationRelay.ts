@@ -3,6 +3,7 @@ import type { Socket } from 'socket.io';
 import type { Context } from '../app';
 import { metersBetween } from '../geo';
 import type { BookingRow } from '../store';
+import { noteWorkerPosition } from './assignment';
 
 /**
  * Live positions of a booking: each party's phone sends its own position, which is relayed to
@@ -78,6 +79,7 @@ export function registerLocationRelay(ctx: Context): void {
           updatedAt: new Date().toISOString(),
         };
         booking[relay.party === 'worker' ? 'workerLocation' : 'customerLocation'] = location;
+        if (relay.party === 'worker') noteWorkerPosition(ctx, user.id, location);
         ctx.emitToBooking(bookingId, relay.outgoing, {
           bookingId,
           latitude: location.latitude,

@@ -2,6 +2,7 @@ import { randomInt, timingSafeEqual } from 'crypto';
 
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
+import { declineAssignment, matchWaitingBookings, settleAssignment } from './assignment';
 import {
   PAYMENT_WINDOW_MS,
   TABLES,
@@ -132,6 +133,7 @@ export function registerWorkers(ctx: Context): void {
       }
       if (body.categories !== undefined) changes.categories = readCategories(body.categories);
       Object.assign(profile, changes);
+      if (changes.isAvailable === true) matchWaitingBookings(ctx);
       ok(res, { profile });
     }),
   );
@@ -172,6 +174,7 @@ export function registerWorkers(ctx: Context): void {
       }
       booking.acceptedAt = nowIso();
       booking.paymentDeadlineAt = new Date(Date.now() + PAYMENT_WINDOW_MS).toISOString();
+      settleAssignment(ctx, booking);
       setStatus(ctx, booking, 'accepted');
       ok(res, { bookingId: booking.id, status: booking.status });
     }),
@@ -180,13 +183,14 @@ export function registerWorkers(ctx: Context): void {
   app.post(
     '/api/booking/:bookingId/reject',
     route((req, res) => {
-      const { booking } = requireWorkerOf(ctx, req, text(req.params.bookingId));
+      const { booking, user } = requireWorkerOf(ctx, req, text(req.params.bookingId));
       if (booking.status !== 'assigned') {
         throw invalidState('Booking is not in a state that can be rejected.');
       }
       booking.workerId = null;
       setStatus(ctx, booking, 'pending');
       ok(res, { bookingId: booking.id, status: booking.status });
+      declineAssignment(ctx, booking, user.id);
     }),
   );
 

@@ -4,12 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { confirmLogout } from './confirmLogout';
 import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type {
-  CustomerStackParamList,
-  CustomerTabParamList,
-  CustomerTabScreenProps,
-  TrackingRouteParams,
-} from './routes';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
@@ -20,6 +14,12 @@ import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
 import { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScreen';
 import { PaymentScreen } from '../../customer/payment/PaymentScreen';
 import { TrackingScreen } from '../../customer/tracking/TrackingScreen';
+import type {
+  CustomerStackParamList,
+  CustomerTabParamList,
+  CustomerTabScreenProps,
+  TrackingRouteParams,
+} from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
