@@ -61,7 +61,12 @@ test.describe('the grace period on the tracking screen', () => {
     await expect(tracking.countdownCard()).toHaveCount(0);
     expect(tracking.creations).toHaveLength(1);
     const sent = tracking.creations[0].postData() ?? '';
-    expect(Object.keys(JSON.parse(sent))).toEqual(['category', 'address', 'scheduledAt', 'scopeId']);
+    expect(Object.keys(JSON.parse(sent))).toEqual([
+      'category',
+      'address',
+      'scheduledAt',
+      'scopeId',
+    ]);
     expect(JSON.parse(sent)).toEqual({
       category: 'home-help',
       address: '12 MG Road, Bengaluru',

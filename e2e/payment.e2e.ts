@@ -149,7 +149,9 @@ test.describe('paying for an accepted booking', () => {
     await expect(page.getByText('Gateway unavailable')).toBeVisible();
     await page.getByRole('button', { name: 'Retry Payment' }).click();
     await expect(page.getByText('Maximum payment attempts reached.')).toBeVisible();
-    await expect(page.getByRole('button', { name: /Retry Payment|Pay ₹|Start New Payment/ })).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: /Retry Payment|Pay ₹|Start New Payment/ }),
+    ).toHaveCount(0);
     expect(payment.sent.retry).toHaveLength(1);
     await context.close();
   });

@@ -2,13 +2,14 @@ import { expect, type Locator, type Page, type Request } from '@playwright/test'
 
 /** The payment screen and the in-app test checkout, with the payment requests the page sends. */
 export class PaymentPage {
-  readonly sent: Record<'createOrder' | 'verify' | 'failed' | 'retry' | 'checkoutPay', Request[]> = {
-    createOrder: [],
-    verify: [],
-    failed: [],
-    retry: [],
-    checkoutPay: [],
-  };
+  readonly sent: Record<'createOrder' | 'verify' | 'failed' | 'retry' | 'checkoutPay', Request[]> =
+    {
+      createOrder: [],
+      verify: [],
+      failed: [],
+      retry: [],
+      checkoutPay: [],
+    };
 
   constructor(readonly page: Page) {
     const paths: Record<string, keyof PaymentPage['sent']> = {

@@ -7,7 +7,10 @@ export class TrackingPage {
 
   constructor(readonly page: Page) {
     page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/booking/create') {
+      if (
+        request.method() === 'POST' &&
+        new URL(request.url()).pathname === '/api/booking/create'
+      ) {
         this.creations.push(request);
       }
     });

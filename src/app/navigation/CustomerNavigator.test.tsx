@@ -63,8 +63,9 @@ describe('CustomerNavigator', () => {
     act(() => navigationRef.navigate('Tracking', { bookingId: 'bk_1' }));
     act(() => navigationRef.navigate('Tracking', { bookingId: 'bk_2' }));
     expect(trackingRoutes()).toEqual([{ bookingId: 'bk_1' }, { bookingId: 'bk_2' }]);
+    // The first booking's own screen comes back to the top; no third screen opens.
     act(() => navigationRef.navigate('Tracking', { bookingId: 'bk_1' }));
-    expect(trackingRoutes()).toEqual([{ bookingId: 'bk_1' }]);
+    expect(trackingRoutes()).toEqual([{ bookingId: 'bk_2' }, { bookingId: 'bk_1' }]);
     const grace = {
       preBooking: true as const,
       categoryId: 'home-help',
@@ -73,7 +74,7 @@ describe('CustomerNavigator', () => {
       categoryName: 'Home Help',
     };
     act(() => navigationRef.navigate('Tracking', grace));
-    expect(trackingRoutes()).toEqual([{ bookingId: 'bk_1' }, grace]);
+    expect(trackingRoutes()).toEqual([{ bookingId: 'bk_2' }, { bookingId: 'bk_1' }, grace]);
   });
 
   it('asks before logging out from the Profile tab', async () => {

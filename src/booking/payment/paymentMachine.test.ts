@@ -82,8 +82,18 @@ describe('paymentReducer', () => {
       { type: 'ERROR_CLEARED' },
       at('failed', { reconfirm: true }),
     ],
-    ['creating, an order held for the screen', at('creating'), { type: 'ORDER_READY' }, at('ready')],
-    ['ready, the window passes', at('ready'), { type: 'WINDOW_EXPIRED' }, failedWith(WINDOW_EXPIRED_TEXT)],
+    [
+      'creating, an order held for the screen',
+      at('creating'),
+      { type: 'ORDER_READY' },
+      at('ready'),
+    ],
+    [
+      'ready, the window passes',
+      at('ready'),
+      { type: 'WINDOW_EXPIRED' },
+      failedWith(WINDOW_EXPIRED_TEXT),
+    ],
     ['ready, the checkout pays', at('ready'), { type: 'VERIFY_STARTED' }, at('processing')],
     [
       'expired, a checkout opened in time still pays',
@@ -98,7 +108,12 @@ describe('paymentReducer', () => {
       failedWith('Card declined'),
     ],
     ['ready, a new order', at('ready'), { type: 'ATTEMPT_STARTED' }, at('creating')],
-    ['creating, a refusal without text', at('creating'), { type: 'ORDER_FAILED', message: '' }, at('failed')],
+    [
+      'creating, a refusal without text',
+      at('creating'),
+      { type: 'ORDER_FAILED', message: '' },
+      at('failed'),
+    ],
   ])('%s', (_label, state, event, next) => {
     expect(paymentReducer(state, event)).toEqual(next);
   });

@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaymentScreen } from './PaymentScreen';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
-import type { CustomerStackParamList } from '../../app/navigation/routes';
 import {
   createPaymentOrder,
   failPayment,
@@ -15,8 +14,14 @@ import {
   verifyPayment,
   type PaymentOrder,
 } from '../../booking/api';
-import { GatewayCheckoutError, openGatewayCheckout, type GatewayCheckoutOptions, type GatewayPaymentResult } from '../../booking/payment';
+import {
+  GatewayCheckoutError,
+  openGatewayCheckout,
+  type GatewayCheckoutOptions,
+  type GatewayPaymentResult,
+} from '../../booking/payment';
 import { ApiError } from '../../core/api/errors';
+import type { CustomerStackParamList } from '../../navigation/routes';
 
 jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('../../booking/api', () => ({
@@ -102,7 +107,9 @@ function renderPayment(price = 499) {
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
-  act(() => navigation.navigate('Payment', { bookingId: BOOKING, price, categoryName: 'Home Help' }));
+  act(() =>
+    navigation.navigate('Payment', { bookingId: BOOKING, price, categoryName: 'Home Help' }),
+  );
 }
 
 const payButton = () => screen.getByRole('button', { name: /^Pay ₹/ });
@@ -119,7 +126,13 @@ describe('paying an accepted booking', () => {
     fireEvent.press(payButton());
     await advance(200);
     const options = checkoutMock.mock.calls[0][0] as GatewayCheckoutOptions;
-    expect(options).toMatchObject({ order_id: 'order_1', amount: '49900', currency: 'INR', name: 'Kelvo', description: 'Home Help' });
+    expect(options).toMatchObject({
+      order_id: 'order_1',
+      amount: '49900',
+      currency: 'INR',
+      name: 'Kelvo',
+      description: 'Home Help',
+    });
     expect(verifyMock).toHaveBeenCalledWith(BOOKING, 'pay_1', 'order_1', 'sig_1');
     expect(navigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
       ['Tabs', undefined],
@@ -139,7 +152,9 @@ describe('paying an accepted booking', () => {
 
   it('a closed checkout returns to the same order, with no error and no report', async () => {
     orderMock.mockResolvedValue(order());
-    checkoutMock.mockRejectedValue(new GatewayCheckoutError('PAYMENT_CANCELLED', 'Payment cancelled.'));
+    checkoutMock.mockRejectedValue(
+      new GatewayCheckoutError('PAYMENT_CANCELLED', 'Payment cancelled.'),
+    );
     renderPayment();
     await advance(200);
     fireEvent.press(payButton());
@@ -225,19 +240,25 @@ describe('retrying', () => {
 
   it('used-up attempts end in the dead-end card with no button left', async () => {
     await failedScreen();
-    jest.mocked(retryPayment).mockRejectedValue(new ApiError('No', 'MAX_PAYMENT_RETRIES_REACHED', 409));
+    jest
+      .mocked(retryPayment)
+      .mockRejectedValue(new ApiError('No', 'MAX_PAYMENT_RETRIES_REACHED', 409));
     fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
     await advance(200);
     expect(screen.getByText('Maximum payment attempts reached.')).toBeTruthy();
     expect(
       screen.getByText('Maximum payment attempts reached. Please cancel and create a new booking.'),
     ).toBeTruthy();
-    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Go back']);
+    expect(
+      screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Go back']);
   });
 
   it('a closed window shows its card alone', async () => {
     await failedScreen();
-    jest.mocked(retryPayment).mockRejectedValue(new ApiError('No', 'PAYMENT_DEADLINE_EXPIRED', 409));
+    jest
+      .mocked(retryPayment)
+      .mockRejectedValue(new ApiError('No', 'PAYMENT_DEADLINE_EXPIRED', 409));
     fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
     await advance(200);
     expect(screen.getByText('Payment window expired.')).toBeTruthy();
@@ -246,7 +267,9 @@ describe('retrying', () => {
 
   it('nothing to reopen makes a new order at once', async () => {
     await failedScreen();
-    jest.mocked(retryPayment).mockRejectedValue(new ApiError('Whatever', 'INVALID_BOOKING_STATE', 409));
+    jest
+      .mocked(retryPayment)
+      .mockRejectedValue(new ApiError('Whatever', 'INVALID_BOOKING_STATE', 409));
     orderMock.mockResolvedValue(order({ amount: 599 }));
     fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
     await advance(200);

@@ -3,9 +3,8 @@ import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 
 
 import { formatRemaining } from './paymentScreenRules';
 import { usePaymentScreen } from './usePaymentScreen';
-import type { CustomerStackScreenProps } from '../../app/navigation/routes';
 import { WINDOW_EXPIRED_TEXT } from '../../booking/payment';
-import { bookingRefOf } from '../tracking/trackingStatus';
+import type { CustomerStackScreenProps } from '../../navigation/routes';
 import {
   AppHeader,
   Button,
@@ -18,6 +17,7 @@ import {
   TYPOGRAPHY,
 } from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { bookingRefOf } from '../tracking/trackingStatus';
 
 const FADE_IN_MS = 220;
 
@@ -142,7 +142,7 @@ export function PaymentScreen({ navigation, route }: CustomerStackScreenProps<'P
           ) : null}
         </ScrollView>
         <View style={styles.actions}>
-          <Text style={styles.secure}>🔒  Secure Payment · Powered by Razorpay</Text>
+          <Text style={styles.secure}>🔒 Secure Payment · Powered by Razorpay</Text>
           {phase === 'creating' || phase === 'verifying' ? (
             <View style={styles.busyRow} accessibilityLiveRegion="polite">
               <ActivityIndicator color={COLORS.primary} />
@@ -195,6 +195,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: RADIUS.lg,
   },
   secure: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, textAlign: 'center' },
-  busyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.sm },
+  busyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+  },
   error: { ...TYPOGRAPHY.body, color: COLORS.error, textAlign: 'center' },
 });

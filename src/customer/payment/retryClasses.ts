@@ -2,8 +2,8 @@
  * The three kinds of refused payment retry. A failure with the server's code belongs to the kind
  * of that code only; a failure without one (a reply that said no) is told by its wording.
  */
-import { failureCodeOf } from '../tracking/preBooking';
 import { getReadableErrorMessage } from '../../core/api/errors';
+import { failureCodeOf } from '../tracking/preBooking';
 
 interface RetryClass {
   code: string;
@@ -41,5 +41,4 @@ export const isPaymentDeadlineExpired = (failure: unknown) =>
 export const isMaxRetriesReached = (failure: unknown) => belongsTo(failure, CLASSES.maxRetries);
 
 /** The booking is not in "payment-failed": there is nothing to reopen, a new order can be made. */
-export const isInvalidBookingState = (failure: unknown) =>
-  belongsTo(failure, CLASSES.invalidState);
+export const isInvalidBookingState = (failure: unknown) => belongsTo(failure, CLASSES.invalidState);

@@ -8,7 +8,11 @@ import {
   phaseOf,
   type PaymentPhase,
 } from './paymentScreenRules';
-import { isInvalidBookingState, isMaxRetriesReached, isPaymentDeadlineExpired } from './retryClasses';
+import {
+  isInvalidBookingState,
+  isMaxRetriesReached,
+  isPaymentDeadlineExpired,
+} from './retryClasses';
 import {
   createPaymentOrder,
   failPayment,
@@ -154,8 +158,10 @@ export function usePaymentScreen({
     }
   }, [dispatch]);
 
+  // Deferred and cancelled on clean-up, so an effect that runs twice still makes one order.
   useEffect(() => {
-    void createOrder();
+    const start = setTimeout(() => void createOrder(), 0);
+    return () => clearTimeout(start);
   }, [bookingId, price, createOrder]);
 
   const phase = phaseOf(machine);

@@ -115,7 +115,11 @@ function WaitingCard({
   const accent = tone === 'found' ? COLORS.info : COLORS.primary;
   return (
     <Animated.View
-      style={[styles.card, tone === 'found' && styles.foundCard, { transform: [{ scale: pulse.scale }] }]}
+      style={[
+        styles.card,
+        tone === 'found' && styles.foundCard,
+        { transform: [{ scale: pulse.scale }] },
+      ]}
       testID={testID}
     >
       <View style={styles.waitingHeader}>
@@ -138,7 +142,13 @@ function WaitingCard({
   );
 }
 
-export function AgentSearchCard({ searchingAgain, pulsing }: { searchingAgain: boolean; pulsing: boolean }) {
+export function AgentSearchCard({
+  searchingAgain,
+  pulsing,
+}: {
+  searchingAgain: boolean;
+  pulsing: boolean;
+}) {
   return (
     <WaitingCard
       testID="agent-search-card"
@@ -208,11 +218,11 @@ export function ReplacementSearchCard() {
         Finding you a new agent
       </Text>
       <Text style={[styles.cardSubtitle, styles.centredText]}>
-        We&apos;re looking for another available professional for your booking. This usually takes
-        a short time.
+        We&apos;re looking for another available professional for your booking. This usually takes a
+        short time.
       </Text>
-      <Text style={styles.rowText}>✓  Your booking remains active</Text>
-      <Text style={styles.rowText}>✓  No additional payment is required</Text>
+      <Text style={styles.rowText}>✓ Your booking remains active</Text>
+      <Text style={styles.rowText}>✓ No additional payment is required</Text>
     </View>
   );
 }
@@ -225,7 +235,13 @@ export interface FailureCardProps {
   onRetry: () => unknown;
 }
 
-export function FailureCard({ status, windowExpired, attemptsUsed, retrying, onRetry }: FailureCardProps) {
+export function FailureCard({
+  status,
+  windowExpired,
+  attemptsUsed,
+  retrying,
+  onRetry,
+}: FailureCardProps) {
   const paymentFailed = status === 'payment-failed';
   let ending = null;
   if (paymentFailed && windowExpired) {
@@ -297,7 +313,11 @@ export function ProgressSection({ status }: { status: BookingStatus | null }) {
             >
               <View style={styles.stepRail}>
                 <View
-                  style={[styles.stepDot, done && styles.stepDotDone, isCurrent && styles.stepDotCurrent]}
+                  style={[
+                    styles.stepDot,
+                    done && styles.stepDotDone,
+                    isCurrent && styles.stepDotCurrent,
+                  ]}
                 >
                   {done ? <Text style={styles.stepCheck}>✓</Text> : null}
                 </View>
@@ -383,7 +403,7 @@ const styles = StyleSheet.create({
   rows: { gap: SPACING.xs, marginTop: SPACING.xs },
   rowText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
   rowDone: { color: COLORS.textPrimary, fontWeight: '600' },
-  countdownNumber: { fontSize: 48, fontWeight: "800", color: COLORS.navy },
+  countdownNumber: { fontSize: 48, fontWeight: '800', color: COLORS.navy },
   deadEnd: { gap: SPACING.xs, marginTop: SPACING.xs },
   deadEndTitle: { ...TYPOGRAPHY.subtitle, color: COLORS.error },
   payBadge: {

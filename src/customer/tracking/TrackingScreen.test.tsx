@@ -7,12 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TrackingScreen } from './TrackingScreen';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
-import type { CustomerStackParamList, TrackingRouteParams } from '../../app/navigation/routes';
 import { getBooking, retryPayment, toBookingRecord } from '../../booking/api';
 import { ApiError } from '../../core/api/errors';
 import { queryKeys } from '../../core/queryKeys';
 import { useBookingSocket } from '../../core/socket';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import type { CustomerStackParamList, TrackingRouteParams } from '../../navigation/routes';
 import { showAlert } from '../../ui';
 
 jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -65,7 +65,11 @@ function renderScreen(
       <QueryClientProvider client={queryClient}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-            <Stack.Screen name="Tracking" component={TrackingScreen as never} initialParams={params} />
+            <Stack.Screen
+              name="Tracking"
+              component={TrackingScreen as never}
+              initialParams={params}
+            />
             <Stack.Screen name="Payment">
               {({ route }) => <Text>payment {JSON.stringify(route.params)}</Text>}
             </Stack.Screen>
@@ -104,7 +108,9 @@ describe('loading and load failures', () => {
     renderScreen();
     await advance(65_000);
     expect(getBookingMock).toHaveBeenCalledTimes(1);
-    expect(screen.getByText("We couldn't find an agent for your booking. Please try again later.")).toBeTruthy();
+    expect(
+      screen.getByText("We couldn't find an agent for your booking. Please try again later."),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel Booking' })).toBeNull();
   });
 });

@@ -16,17 +16,10 @@ import {
   ReplacementSearchCard,
   StatusBadge,
 } from './StatusBlocks';
-import {
-  bookingRefOf,
-  formatBookingTime,
-  isIn,
-  savedRupeesOf,
-  validPrice,
-} from './trackingStatus';
+import { bookingRefOf, formatBookingTime, isIn, savedRupeesOf, validPrice } from './trackingStatus';
 import { useBookingCancellation } from './useBookingCancellation';
 import { usePreBookingCountdown, type PreBookingOrder } from './usePreBookingCountdown';
 import { useTrackedBooking } from './useTrackedBooking';
-import type { CustomerStackScreenProps, TrackingRouteParams } from '../../app/navigation/routes';
 import { retryPayment, type BookingRecord } from '../../booking/api';
 import { CancellationSheet } from '../../booking/cancellation';
 import { BOOKING_STATUS, displayCategoryName, type BookingStatus } from '../../booking/model';
@@ -35,6 +28,7 @@ import { DEFAULT_ERROR_MESSAGE, getReadableErrorMessage } from '../../core/api/e
 import { queryKeys } from '../../core/queryKeys';
 import { useBookingSocket } from '../../core/socket';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import type { CustomerStackScreenProps, TrackingRouteParams } from '../../navigation/routes';
 import {
   AppHeader,
   Button,
@@ -295,7 +289,13 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxl },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl, gap: SPACING.md },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.xl,
+    gap: SPACING.md,
+  },
   centredText: { textAlign: 'center' },
   note: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
 });

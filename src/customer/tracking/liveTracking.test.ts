@@ -62,7 +62,13 @@ describe('asking the route service', () => {
   const asked = { inFlight: false, lastRequestAt: T, lastAgentPoint: start };
 
   it.each([
-    ['the first position', { inFlight: false, lastRequestAt: 0, lastAgentPoint: null }, start, T, true],
+    [
+      'the first position',
+      { inFlight: false, lastRequestAt: 0, lastAgentPoint: null },
+      start,
+      T,
+      true,
+    ],
     ['a request in flight', { ...asked, inFlight: true }, moved(500), T + 60_000, false],
     ['80 m within 30 s', asked, moved(80), T + 30_000, false],
     ['120 m at once', asked, moved(120), T + 1_000, true],

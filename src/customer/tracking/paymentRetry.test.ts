@@ -5,8 +5,16 @@ import { ApiError } from '../../core/api/errors';
 describe('a refused payment retry', () => {
   it.each([
     ['deadline code', new ApiError('Whatever', 'PAYMENT_DEADLINE_EXPIRED', 409), 'window-closed'],
-    ['deadline words', new ApiError('The Payment Window Has Expired.', 'UNKNOWN', 409), 'window-closed'],
-    ['attempts code', new ApiError('Whatever', 'MAX_PAYMENT_RETRIES_REACHED', 409), 'attempts-used'],
+    [
+      'deadline words',
+      new ApiError('The Payment Window Has Expired.', 'UNKNOWN', 409),
+      'window-closed',
+    ],
+    [
+      'attempts code',
+      new ApiError('Whatever', 'MAX_PAYMENT_RETRIES_REACHED', 409),
+      'attempts-used',
+    ],
     [
       'attempts words in a refusal',
       new RefusedReplyError({ success: false, error: 'Maximum payment attempts reached' }),

@@ -27,7 +27,11 @@ const refusal = (error: unknown, success = false) => new RefusedReplyError({ suc
 
 describe('creation failure texts', () => {
   it.each([
-    ['code SCOPE_REQUIRED', new ApiError('Bad request', 'SCOPE_REQUIRED', 400), CREATION_TEXTS.packageRequired],
+    [
+      'code SCOPE_REQUIRED',
+      new ApiError('Bad request', 'SCOPE_REQUIRED', 400),
+      CREATION_TEXTS.packageRequired,
+    ],
     ['code SCOPE_INVALID', new ApiError('Nope', 'SCOPE_INVALID', 400), CREATION_TEXTS.packageGone],
     [
       'a refusal with code SCOPE_REQUIRED',
@@ -58,6 +62,8 @@ describe('creation failure texts', () => {
   });
 
   it('asks to try again when the reply said yes but named no booking', () => {
-    expect(creationFailureText(refusal({ message: 'Created' }, true))).toBe(CREATION_TEXTS.tryAgain);
+    expect(creationFailureText(refusal({ message: 'Created' }, true))).toBe(
+      CREATION_TEXTS.tryAgain,
+    );
   });
 });

@@ -21,7 +21,8 @@ export const CREATION_TEXTS = {
  * finite number counts as absent, so the countdown always ends: ten seconds from `now`.
  */
 export function countdownEndOf(stored: string | null | undefined, now: number): number {
-  const end = stored === null || stored === undefined || stored.trim() === '' ? NaN : Number(stored);
+  const end =
+    stored === null || stored === undefined || stored.trim() === '' ? NaN : Number(stored);
   return Number.isFinite(end) ? end : now + GRACE_PERIOD_MS;
 }
 
@@ -55,7 +56,8 @@ export function mapBookingCreationError(failure: unknown): string {
  * a reply that said no is read like a thrown failure, so its code is not lost.
  */
 export function creationFailureText(failure: unknown): string {
-  if (isRefusedReply(failure) && successFlag(failure.reply) === true) return CREATION_TEXTS.tryAgain;
+  if (isRefusedReply(failure) && successFlag(failure.reply) === true)
+    return CREATION_TEXTS.tryAgain;
   return mapBookingCreationError(failure);
 }
 

@@ -70,7 +70,11 @@ describe('the cancellation summary', () => {
   const started = '2027-01-01T10:00:00Z';
 
   it('a no-show has its own title and never the admin wording', () => {
-    const record = toBookingRecord({ status: 'worker-no-show', category: 'plumbing', startedAt: started });
+    const record = toBookingRecord({
+      status: 'worker-no-show',
+      category: 'plumbing',
+      startedAt: started,
+    });
     const summary = cancellationSummaryOf(record, refunds(0), 'VISIT_BASED');
     expect(summary.title).toBe('Booking cancelled — agent unavailable');
     expect(summary.pendingAdminOverride).toBeNull();

@@ -53,7 +53,13 @@ export const STATUS_SETS = {
     S.ASSIGNMENT_TIMEOUT,
     S.WORKER_NO_SHOW,
   ),
-  failureCard: setOf(S.CANCELLED, S.PAYMENT_FAILED, S.ASSIGNMENT_TIMEOUT, S.FAILED, S.WORKER_NO_SHOW),
+  failureCard: setOf(
+    S.CANCELLED,
+    S.PAYMENT_FAILED,
+    S.ASSIGNMENT_TIMEOUT,
+    S.FAILED,
+    S.WORKER_NO_SHOW,
+  ),
   noPay: setOf(
     S.CONFIRMED,
     S.IN_PROGRESS,

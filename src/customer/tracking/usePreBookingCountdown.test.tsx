@@ -170,16 +170,19 @@ describe('a failed creation', () => {
       new RefusedReplyError({ success: true, data: {} }),
       'Please try again.',
     ],
-  ])('%s shows "Booking failed" and leaves, removing an older booking id', async (_c, failure, text) => {
-    createMock.mockRejectedValue(failure);
-    await keyValueStore.setItem(STORAGE_KEYS.ACTIVE_BOOKING_ID, 'bkg_old');
-    await keyValueStore.setItem(STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT, String(NOW));
-    const { callbacks } = renderCountdown();
-    await advance(1_000);
-    expect(showAlert).toHaveBeenCalledWith('Booking failed', text);
-    expect(callbacks.onLeave).toHaveBeenCalledTimes(1);
-    expect(await keyValueStore.getItem(STORAGE_KEYS.ACTIVE_BOOKING_ID)).toBeNull();
-  });
+  ])(
+    '%s shows "Booking failed" and leaves, removing an older booking id',
+    async (_c, failure, text) => {
+      createMock.mockRejectedValue(failure);
+      await keyValueStore.setItem(STORAGE_KEYS.ACTIVE_BOOKING_ID, 'bkg_old');
+      await keyValueStore.setItem(STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT, String(NOW));
+      const { callbacks } = renderCountdown();
+      await advance(1_000);
+      expect(showAlert).toHaveBeenCalledWith('Booking failed', text);
+      expect(callbacks.onLeave).toHaveBeenCalledTimes(1);
+      expect(await keyValueStore.getItem(STORAGE_KEYS.ACTIVE_BOOKING_ID)).toBeNull();
+    },
+  );
 
   it('missing order details fail without a request', async () => {
     await keyValueStore.setItem(STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT, String(NOW));

@@ -154,4 +154,3 @@ export function usePreBookingCountdown(
 
   return { secondsLeft, creationStarted, cancel };
 }
-
