@@ -154,7 +154,7 @@ test.describe('a booking followed live', () => {
     await setBookingStatus(bookingId, 'accepted');
     await expect(page.getByText('Complete your payment')).toBeVisible();
     await expect(tracking.payNow()).toBeVisible();
-    await expect(page.getByText('Agent Accepted')).toBeVisible();
+    await expect(page.getByText('Agent Accepted', { exact: true })).toBeVisible();
     await context.close();
   });
 });

@@ -148,7 +148,9 @@ test.describe('paying for an accepted booking', () => {
     await tracking.payNow().click();
     await expect(page.getByText('Gateway unavailable')).toBeVisible();
     await page.getByRole('button', { name: 'Retry Payment' }).click();
-    await expect(page.getByText('Maximum payment attempts reached.')).toBeVisible();
+    await expect(
+      page.getByText('Maximum payment attempts reached.', { exact: true }),
+    ).toBeVisible();
     await expect(
       page.getByRole('button', { name: /Retry Payment|Pay ₹|Start New Payment/ }),
     ).toHaveCount(0);

@@ -52,11 +52,22 @@ export function PaymentScreen({ navigation, route }: CustomerStackScreenProps<'P
     bookingId,
     price,
     categoryName,
-    onConfirmed: () =>
+    onConfirmed: () => {
+      // The stack and its tabs stay the same objects, so only the screens above the tabs are
+      // replaced (and browser history steps back over them rather than piling up).
+      const stack = navigation.getState();
+      const tabs = stack.routes.find((entry) => entry.name === 'Tabs');
+      const tracking = { name: 'Tracking' as const, params: { bookingId } };
+      if (!tabs) {
+        navigation.reset({ index: 1, routes: [{ name: 'Tabs' }, tracking] });
+        return;
+      }
       navigation.reset({
+        ...stack,
         index: 1,
-        routes: [{ name: 'Tabs' }, { name: 'Tracking', params: { bookingId } }],
-      }),
+        routes: [tabs, { ...tracking, key: `Tracking-paid-${bookingId}-${Date.now()}` }],
+      });
+    },
   });
   const { phase, errorText, reconfirmPending, attemptsExhausted, paymentClosed } = payment;
   const expiryShown = phase === 'failed' && errorText === WINDOW_EXPIRED_TEXT;
