@@ -45,7 +45,7 @@ export class TrackingPage {
   }
 
   payNow(): Locator {
-    return this.page.getByRole('button', { name: /^Pay ₹\d+ →$/ });
+    return this.page.getByRole('button', { name: /^Pay ₹[\d.]+ →$/ });
   }
 
   async expectShown() {
