@@ -21,10 +21,14 @@ export function useCustomerPoint(
       ? bookingPoint
       : null;
 
+  // Leaving the travel stage forgets the geocoded point, so a return geocodes afresh.
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (!active) setGeocoded(null);
+  }
   useEffect(() => {
-    if (active) return;
-    lastSent.current = null;
-    setGeocoded(null);
+    if (!active) lastSent.current = null;
   }, [active]);
 
   useEffect(() => {

@@ -60,11 +60,15 @@ export function useWorkerRoute(
   const generation = useRef(0);
   const book = useRef<Bookkeeping>(freshBookkeeping());
 
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (!active) setRoute(NO_ROUTE);
+  }
   useEffect(() => {
     if (active) return;
     generation.current += 1;
     book.current = freshBookkeeping();
-    setRoute(NO_ROUTE);
   }, [active]);
 
   useEffect(
