@@ -2,6 +2,57 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Folder boundaries (see the README): who may import whom.
+const FEATURES = ['booking', 'catalogue', 'customer', 'worker', 'directory', 'account'];
+const src = (folder) => `./src/${folder}`;
+const BOUNDARY_ZONES = [
+  {
+    target: src('core'),
+    from: [...FEATURES.map(src), src('app')],
+    message: 'core is the foundation: a feature registers with it, never the other way round.',
+  },
+  {
+    target: src('ui'),
+    from: FEATURES.map(src),
+    message: 'ui knows no domain: pass it values and callbacks.',
+  },
+  {
+    target: src('booking'),
+    from: [src('customer'), src('worker')],
+    message: "booking's services know nothing of the role screens that embed them.",
+  },
+  {
+    target: src('customer'),
+    from: src('worker'),
+    message: 'the two roles meet only through booking and the server.',
+  },
+  {
+    target: src('worker'),
+    from: src('customer'),
+    message: 'the two roles meet only through booking and the server.',
+  },
+  {
+    target: src('i18n'),
+    from: [...FEATURES.map(src), src('app')],
+    message: 'the text tables know no feature; callers hand them the language.',
+  },
+  {
+    target: ['core', 'ui', 'i18n', 'navigation', ...FEATURES].map(src),
+    from: src('app'),
+    message: 'route types live in src/navigation; nothing outside src/app imports its files.',
+  },
+  {
+    target: src('navigation'),
+    from: ['app', 'core', 'ui', 'i18n', 'customer', 'worker', 'directory', 'account'].map(src),
+    message: 'the route table is a leaf: it may name model types and nothing else.',
+  },
+  {
+    target: './server',
+    from: './src',
+    message: 'the stand-in is written from the API contract, not from the app.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -31,6 +82,25 @@ module.exports = defineConfig([
       'no-console': 'error',
       '@typescript-eslint/array-type': 'off',
       'import/no-named-as-default-member': 'off',
+      'import/no-restricted-paths': ['error', { zones: BOUNDARY_ZONES }],
+    },
+  },
+  {
+    // The route table may name model types, but must not pull a module into the bundle.
+    files: ['src/navigation/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*'],
+              allowTypeImports: true,
+              message: 'the route table imports types only.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

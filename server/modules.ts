@@ -14,15 +14,19 @@ import { registerPayments } from './routes/payments';
 import { registerPush } from './routes/push';
 import { registerQuotes } from './routes/quotes';
 import { registerRefunds } from './routes/refunds';
+import { registerReplacements } from './routes/replacements';
 import { registerRouteService } from './routes/route';
 import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
+import { registerWorkerDirectory } from './routes/workerDirectory';
 import { registerWorkers } from './routes/workers';
 
 /** Every feature's routes; each module registers itself on the shared context. */
 export const MODULES: Array<(ctx: Context) => void> = [
   registerTestControl,
   registerAuth,
+  // Before the booking routes: an offer's candidate reads the booking through it.
+  registerReplacements,
   registerBookings,
   registerPayments,
   registerWorkers,
@@ -40,4 +44,5 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerLocationRelay,
   registerRouteService,
   registerAssignment,
+  registerWorkerDirectory,
 ];

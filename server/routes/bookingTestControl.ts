@@ -13,6 +13,7 @@ import {
   type PayoutRow,
   type WorkerProfileRow,
 } from './bookingShared';
+import { offerTo } from './replacements';
 
 // The ids and owners of a booking change only through the routes that move them; the prototype
 // keys would rewrite the row's inheritance rather than a field.
@@ -146,7 +147,8 @@ export function registerBookingTestControl(ctx: Context): void {
     }),
   );
 
-  // { workerPhone, expiresAt? }: a replacement offer for a booking whose worker dropped out.
+  // { workerPhone, expiresAt? }: a replacement offer for a booking whose worker dropped out,
+  // sent to that worker's phones as the server would.
   app.post(
     '/__test/bookings/:bookingId/offer',
     route((req, res) => {
@@ -155,9 +157,18 @@ export function registerBookingTestControl(ctx: Context): void {
       const worker = userByPhone(ctx, text(body.workerPhone), 'worker');
       ensureWorkerProfile(ctx, worker);
       booking.workerId = null;
-      booking.replacementSearching = true;
-      booking.replacementOfferTo = worker.id;
-      booking.replacementOfferExpiresAt = text(body.expiresAt) || null;
+      const expiresAt = text(body.expiresAt);
+      offerTo(ctx, booking, worker.id, Number.isNaN(Date.parse(expiresAt)) ? undefined : expiresAt);
+      ok(res, booking);
+    }),
+  );
+
+  // The open replacement offer is gone as if another worker had taken it.
+  app.post(
+    '/__test/bookings/:bookingId/offer/taken',
+    route((req, res) => {
+      const booking = bookingOf(ctx, req.params.bookingId);
+      booking.replacementSearching = false;
       ok(res, booking);
     }),
   );

@@ -16,6 +16,7 @@ import {
   setStatus,
 } from './bookingShared';
 import { openRefund } from './refunds';
+import { startReplacementSearch } from './replacements';
 
 /** A stand-in price for a booking when no catalogue pricer knows the scope. */
 const DEFAULT_PRICE = { time: 499, visit: 99 };
@@ -264,39 +265,6 @@ export function registerBookings(ctx: Context): void {
     }),
   );
 
-  app.post(
-    '/api/booking/:bookingId/replacement/accept',
-    route((req, res) => {
-      const worker = requireRole(ctx, req, 'worker');
-      const booking = offeredTo(ctx, idParam(req.params.bookingId), worker.id);
-      const expired =
-        !!booking.replacementOfferExpiresAt &&
-        Date.parse(booking.replacementOfferExpiresAt) <= Date.now();
-      if (!booking.replacementSearching || expired) {
-        booking.replacementOfferTo = null;
-        throw new HttpError(409, 'OFFER_UNAVAILABLE', 'This offer is no longer available.');
-      }
-      requireMove(booking, booking.status, 'This booking is no longer open.');
-      booking.workerId = worker.id;
-      booking.replacementSearching = false;
-      booking.replacementOfferTo = null;
-      booking.replacementOfferExpiresAt = null;
-      setStatus(ctx, booking, booking.status, { replacementSearch: false, replaced: true });
-      ok(res, { bookingId: booking.id, status: booking.status });
-    }),
-  );
-
-  app.post(
-    '/api/booking/:bookingId/replacement/reject',
-    route((req, res) => {
-      const worker = requireRole(ctx, req, 'worker');
-      const booking = offeredTo(ctx, idParam(req.params.bookingId), worker.id);
-      booking.replacementOfferTo = null;
-      booking.replacementOfferExpiresAt = null;
-      ok(res, { bookingId: booking.id });
-    }),
-  );
-
   app.get(
     '/api/booking/:bookingId/refunds',
     route((req, res) => {
@@ -336,14 +304,6 @@ export function registerBookings(ctx: Context): void {
   });
 }
 
-function offeredTo(ctx: Context, bookingId: string, workerId: string): BookingRow {
-  const booking = ctx.db.bookings.get(bookingId);
-  if (!booking || booking.replacementOfferTo !== workerId) {
-    throw new HttpError(404, 'BOOKING_NOT_FOUND', 'Booking not found.');
-  }
-  return booking;
-}
-
 /**
  * A worker who drops a job before starting it: an unpaid booking goes back to matching, a paid
  * one keeps its status while a replacement worker is searched for.
@@ -357,6 +317,7 @@ function releaseToReplacement(ctx: Context, booking: BookingRow): void {
     booking.replacementSearching = true;
     ctx.emitToBooking(booking.id, 'replacement:searching', { bookingId: booking.id });
     setStatus(ctx, booking, booking.status, { replacementSearch: true });
+    if (leavingWorker) startReplacementSearch(ctx, booking, leavingWorker);
   } else {
     booking.acceptedAt = null;
     booking.paymentDeadlineAt = null;

@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 import { navigateSafely, navigationRef } from './navigationRef';
 
 const Stack = createNativeStackNavigator();
-const Home = () => <Text>Home</Text>;
-const Detail = () => <Text>Detail</Text>;
+const Phone = () => <Text>Phone</Text>;
+const RoleSelection = () => <Text>Role</Text>;
 
 describe('navigateSafely', () => {
   it('does nothing and says so before the container is ready', () => {
-    expect(navigateSafely('Detail')).toBe(false);
+    expect(navigateSafely({ name: 'RoleSelection' })).toBe(false);
   });
 
   it('navigates once ready, and reports a route no navigator has as sent', async () => {
@@ -19,18 +19,18 @@ describe('navigateSafely', () => {
     render(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Detail" component={Detail} />
+          <Stack.Screen name="Phone" component={Phone} />
+          <Stack.Screen name="RoleSelection" component={RoleSelection} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await screen.findByText('Home');
+    await screen.findByText('Phone');
     let sent = false;
     act(() => {
-      sent = navigateSafely('Detail');
+      sent = navigateSafely({ name: 'RoleSelection' });
     });
     expect(sent).toBe(true);
-    expect(await screen.findByText('Detail')).toBeTruthy();
-    expect(navigateSafely('Nowhere')).toBe(true);
+    expect(await screen.findByText('Role')).toBeTruthy();
+    expect(navigateSafely({ name: 'Tracking', params: { bookingId: 'b1' } })).toBe(true);
   });
 });

@@ -33,6 +33,8 @@ export const queryKeys = {
     ['service-area', latitude, longitude] as const,
   directory: {
     categories: () => ['directory-categories'] as const,
+    /** Every search, whatever its text and filters. */
+    allSearches: () => ['directory-search'] as const,
     search: (text: string, categorySlug: string | null, availableOnly: boolean) =>
       ['directory-search', text.trim(), categorySlug, availableOnly] as const,
     worker: (id: Id) => ['directory-worker', id] as const,

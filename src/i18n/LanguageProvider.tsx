@@ -1,9 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { languageOfProfileReply, textLookup, type Language, type Translate } from './lookup';
-import { getWorkerProfile } from '../booking/api/workerApi';
-import { STALE, queryKeys } from '../core/queryKeys';
+import { textLookup, type Language, type Translate } from './lookup';
 
 export interface LanguageContextValue {
   language: Language;
@@ -13,19 +10,17 @@ export interface LanguageContextValue {
 const LanguageContext = createContext<LanguageContextValue | null>(null);
 
 /**
- * Worker texts follow the profile on the server: the language is read from the shared
- * "worker-profile" entry, so invalidating it after a save switches every screen below at once.
- * Until a reply arrives, or when the first fetch fails, the texts are English; a failed refetch
- * keeps the last reply's language.
+ * Gives the screens below the texts of one language. Where the language comes from is the
+ * caller's business (the worker's navigator reads it from the worker's profile), so the text
+ * tables know no server call.
  */
-export function LanguageProvider({ children }: { children: ReactNode }) {
-  const { data: profileLanguage } = useQuery({
-    queryKey: queryKeys.workerProfile(),
-    queryFn: () => getWorkerProfile(),
-    staleTime: STALE.SECONDS.THIRTY,
-    select: languageOfProfileReply,
-  });
-  const language: Language = profileLanguage ?? 'en';
+export function LanguageProvider({
+  language = 'en',
+  children,
+}: {
+  language?: Language;
+  children: ReactNode;
+}) {
   const value = useMemo(() => ({ language, t: textLookup(language) }), [language]);
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }

@@ -8,7 +8,6 @@ export {
 } from './LanguageProvider';
 export {
   createLookup,
-  languageOfProfileReply,
   textLookup,
   type Language,
   type TextLookupKey,

@@ -1,6 +1,5 @@
 import { en, type TextKey } from './en';
 import { hi } from './hi';
-import { dataOrBody, isRecord } from '../core/api/envelope';
 
 export type Language = 'en' | 'hi';
 
@@ -30,16 +29,4 @@ const LOOKUPS: Readonly<Record<Language, Translate>> = {
 
 export function textLookup(language: Language): Translate {
   return LOOKUPS[language];
-}
-
-/**
- * The worker's language from a worker profile reply: the profile's `language` unless it is null
- * or absent, else the reply's top-level one; only exactly "hi" means Hindi.
- */
-export function languageOfProfileReply(reply: unknown): Language {
-  const record = dataOrBody(reply);
-  if (!isRecord(record)) return 'en';
-  const fromProfile = isRecord(record.profile) ? record.profile.language : undefined;
-  const value = fromProfile !== undefined && fromProfile !== null ? fromProfile : record.language;
-  return value === 'hi' ? 'hi' : 'en';
 }

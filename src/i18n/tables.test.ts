@@ -1,6 +1,6 @@
 import { en } from './en';
 import { hi } from './hi';
-import { createLookup, languageOfProfileReply, textLookup } from './lookup';
+import { createLookup, textLookup } from './lookup';
 
 const FAMILY_COUNTS: Record<string, number> = {
   tabs: 3,
@@ -89,35 +89,5 @@ describe('text lookup', () => {
     expect(textLookup('en')('tabs.jobs')).toBe('Jobs');
     expect(textLookup('hi')('no.such_key')).toBe('no.such_key');
     expect(textLookup('hi')).toBe(textLookup('hi'));
-  });
-});
-
-describe('languageOfProfileReply', () => {
-  it.each([
-    ['profile language "hi"', { success: true, data: { profile: { language: 'hi' } } }, 'hi'],
-    [
-      'profile "en" over a top-level "hi"',
-      { data: { profile: { language: 'en' }, language: 'hi' } },
-      'en',
-    ],
-    [
-      'profile null, top-level "hi"',
-      { data: { profile: { language: null }, language: 'hi' } },
-      'hi',
-    ],
-    ['no profile, top-level "hi"', { data: { exists: false, language: 'hi' } }, 'hi'],
-    ['another letter case', { data: { profile: { language: 'HI' } } }, 'en'],
-    [
-      'a profile language that is no text',
-      { data: { profile: { language: 1 }, language: 'hi' } },
-      'en',
-    ],
-    ['the record itself, without data', { exists: true, profile: { language: 'hi' } }, 'hi'],
-    ['a null data member', { data: null, language: 'hi' }, 'hi'],
-    ['no profile and no language', { data: { exists: false } }, 'en'],
-    ['no reply yet', undefined, 'en'],
-    ['a reply that is not a record', 'hi', 'en'],
-  ])('reads %s', (_case, reply, expected) => {
-    expect(languageOfProfileReply(reply)).toBe(expected);
   });
 });

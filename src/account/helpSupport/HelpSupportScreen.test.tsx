@@ -1,13 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { HelpSupportScreen } from './HelpSupportScreen';
-import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
-import { queryKeys } from '../../core/queryKeys';
-import { LanguageProvider, hi } from '../../i18n';
-
-jest.mock('../../booking/api/workerApi', () => ({
-  getWorkerProfile: jest.fn(() => new Promise(() => {})),
-}));
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { hi } from '../../i18n';
 
 const QUESTIONS = [
   'How long do refunds take?',
@@ -17,20 +12,7 @@ const QUESTIONS = [
 ];
 
 function renderInWorkerStack(language: 'en' | 'hi') {
-  const queryClient = createTestQueryClient();
-  queryClient.setQueryData(queryKeys.workerProfile(), {
-    success: true,
-    data: { exists: true, profile: { language } },
-  });
-  return renderWithProviders(
-    <LanguageProvider>
-      <HelpSupportScreen />
-    </LanguageProvider>,
-    {
-      queryClient,
-      withNavigation: true,
-    },
-  );
+  return renderWithProviders(<HelpSupportScreen />, { language, withNavigation: true });
 }
 
 const question = (name: string) => screen.getByRole('button', { name });

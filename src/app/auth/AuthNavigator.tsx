@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OTPScreen } from './OTPScreen';
 import { PhoneScreen } from './PhoneScreen';
 import { RoleSelectionScreen } from './RoleSelectionScreen';
-import type { AuthStackParamList } from '../navigation/routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

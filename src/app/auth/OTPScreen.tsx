@@ -15,8 +15,8 @@ import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
 import { verifyOtp, sendOtp } from '../../core/auth/authApi';
 import { parseUser, useAuthStore } from '../../core/auth/authStore';
 import { queryKeys } from '../../core/queryKeys';
+import type { AuthStackParamList } from '../../navigation/routes';
 import { AppHeader, COLORS, PressableScale, ScreenContainer } from '../../ui';
-import type { AuthStackParamList } from '../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'OTP'>;
 

@@ -9,9 +9,9 @@ import { useSecondsCountdown } from './useSecondsCountdown';
 import { ACCOUNT_DELETED_MESSAGE } from '../../core/accountDeletion/deletionState';
 import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
 import { sendOtp } from '../../core/auth/authApi';
+import type { AuthStackParamList } from '../../navigation/routes';
 import { COLORS, ScreenContainer, SPACING } from '../../ui';
 import { BrandMark } from '../../ui/BrandMark';
-import type { AuthStackParamList } from '../navigation/routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Phone'>;
 

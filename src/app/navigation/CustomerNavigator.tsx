@@ -4,12 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { confirmLogout } from './confirmLogout';
 import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type {
-  CustomerStackParamList,
-  CustomerStackScreenProps,
-  CustomerTabParamList,
-  CustomerTabScreenProps,
-} from './routes';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
@@ -18,6 +12,12 @@ import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
 import { ENABLE_WORKER_DIRECTORY, TEST_HOOKS_ENABLED } from '../../core/settings';
 import { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScreen';
+import type {
+  CustomerStackParamList,
+  CustomerStackScreenProps,
+  CustomerTabParamList,
+  CustomerTabScreenProps,
+} from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 const Tab = createBottomTabNavigator<CustomerTabParamList>();

@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WorkerNavigator } from './WorkerNavigator';
-import { createTestQueryClient } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { getWorkerProfile } from '../../booking/api/workerApi';
 import { useAuthStore } from '../../core/auth/authStore';
 import { navigationRef } from '../../core/navigationRef';
@@ -28,13 +26,7 @@ function renderWorker(language = 'en') {
     user: { phone: '9000000002', role: 'worker' },
     isAuthenticated: true,
   });
-  render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <NavigationContainer ref={navigationRef}>
-        <WorkerNavigator />
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<WorkerNavigator />, { navigationRef });
 }
 
 describe('WorkerNavigator', () => {

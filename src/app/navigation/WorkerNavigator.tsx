@@ -5,17 +5,18 @@ import { confirmLogout } from './confirmLogout';
 import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReplacementOfferGate } from './ReplacementOfferGate';
+import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
+import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
+import { useAuthStore } from '../../core/auth/authStore';
+import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
+import { useLanguage } from '../../i18n';
 import type {
   WorkerStackParamList,
   WorkerStackScreenProps,
   WorkerTabParamList,
   WorkerTabScreenProps,
-} from './routes';
-import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
-import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
-import { useAuthStore } from '../../core/auth/authStore';
-import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
-import { LanguageProvider, useLanguage } from '../../i18n';
+} from '../../navigation/routes';
+import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
 const Tab = createBottomTabNavigator<WorkerTabParamList>();
@@ -99,7 +100,7 @@ function GatedWorkerTabs() {
 
 export function WorkerNavigator() {
   return (
-    <LanguageProvider>
+    <WorkerLanguageProvider>
       <ReplacementOfferGate />
       <Stack.Navigator initialRouteName="ProfileSetup" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="ProfileSetup" component={ProfileSetupScreen} />
@@ -116,6 +117,6 @@ export function WorkerNavigator() {
         <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
         <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
       </Stack.Navigator>
-    </LanguageProvider>
+    </WorkerLanguageProvider>
   );
 }

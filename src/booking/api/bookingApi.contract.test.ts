@@ -234,7 +234,11 @@ describe('the booking family against the stand-in', () => {
       workerId: replacement.user.id,
       replacementSearching: false,
     });
-    expect(await failureOf(acceptReplacement(bookingId))).toMatchObject({ status: 404 });
+    // Once taken, the offer is gone for everyone it went to.
+    expect(await failureOf(acceptReplacement(bookingId))).toMatchObject({
+      status: 409,
+      code: 'OFFER_UNAVAILABLE',
+    });
   });
 
   it('lets a worker turn a replacement offer down', async () => {

@@ -1,17 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { render, screen } from '@testing-library/react-native';
 
 import { formatPaiseExact } from './BreakdownRows';
 import { QuoteStatusBadge } from './QuoteStatusBadge';
 import { QuoteTimeline, formatTimelineTime } from './QuoteTimeline';
 import { RevenueBreakdownCard, type RevenueBreakdownCardProps } from './RevenueBreakdownCard';
-import { createTestQueryClient } from '../../../test/renderWithProviders';
-import { LanguageProvider } from '../../i18n';
-import { toWorkerProfileReply } from '../api/records';
-import { getWorkerProfile } from '../api/workerApi';
-
-jest.mock('../api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
+import { renderWithProviders } from '../../../test/renderWithProviders';
 
 const rowLabels = () =>
   screen.queryAllByLabelText(/.+/).map((row) => row.props.accessibilityLabel as string);
@@ -78,19 +71,9 @@ describe('QuoteStatusBadge', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
-  it("inside the provider follows the worker's language", async () => {
-    jest
-      .mocked(getWorkerProfile)
-      .mockResolvedValue(toWorkerProfileReply({ exists: true, profile: { language: 'hi' } }));
-    const client = createTestQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>
-        <LanguageProvider>{children}</LanguageProvider>
-      </QueryClientProvider>
-    );
-    render(<QuoteStatusBadge status="PENDING_CUSTOMER" />, { wrapper });
-    await waitFor(() => expect(screen.getByText('मंज़ूरी का इंतज़ार')).toBeTruthy());
-    client.clear();
+  it("inside the provider follows the worker's language", () => {
+    renderWithProviders(<QuoteStatusBadge status="PENDING_CUSTOMER" />, { language: 'hi' });
+    expect(screen.getByText('मंज़ूरी का इंतज़ार')).toBeTruthy();
   });
 });
 

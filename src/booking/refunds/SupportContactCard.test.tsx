@@ -9,23 +9,13 @@ import {
   SUPPORT_PHONE_TEL,
   SupportContactCard,
 } from './SupportContactCard';
-import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
-import { queryKeys } from '../../core/queryKeys';
-import { LanguageProvider, hi } from '../../i18n';
-
-jest.mock('../api/workerApi', () => ({ getWorkerProfile: jest.fn(() => new Promise(() => {})) }));
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { hi } from '../../i18n';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 beforeEach(() => openURL.mockClear());
 
-function renderInHindi(element: ReactElement) {
-  const queryClient = createTestQueryClient();
-  queryClient.setQueryData(queryKeys.workerProfile(), {
-    success: true,
-    data: { exists: true, profile: { language: 'hi' } },
-  });
-  return renderWithProviders(<LanguageProvider>{element}</LanguageProvider>, { queryClient });
-}
+const renderInHindi = (element: ReactElement) => renderWithProviders(element, { language: 'hi' });
 
 const link = (label: string, value: string) =>
   screen.getByRole('link', { name: `${label}: ${value}` });

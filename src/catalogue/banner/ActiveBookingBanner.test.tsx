@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActiveBookingBanner, type ActiveBookingBannerProps } from './ActiveBookingBanner';
-import { createTestQueryClient } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { getBooking, type BookingRecord } from '../../booking/api';
 import { normalizeBookingStatus } from '../../booking/model';
 import { ApiError } from '../../core/api/errors';
@@ -44,21 +41,16 @@ async function advance(ms: number) {
 
 function renderBanner(props: Partial<ActiveBookingBannerProps> = {}) {
   const onClear = jest.fn();
-  render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={createTestQueryClient()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Home">
-              {() => <ActiveBookingBanner onClear={onClear} {...props} />}
-            </Stack.Screen>
-            <Stack.Screen name="Tracking">
-              {({ route }) => <Text>tracking {JSON.stringify(route.params)}</Text>}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="Home">
+        {() => <ActiveBookingBanner onClear={onClear} {...props} />}
+      </Stack.Screen>
+      <Stack.Screen name="Tracking">
+        {({ route }) => <Text>tracking {JSON.stringify(route.params)}</Text>}
+      </Stack.Screen>
+    </Stack.Navigator>,
+    { withNavigation: true },
   );
   return { onClear };
 }

@@ -13,12 +13,12 @@ import {
   readCountdown,
   type BannerStatusRow,
 } from './bannerRules';
-import type { PreBookingParams } from '../../app/navigation/routes';
 import { getBooking } from '../../booking/api';
 import { displayCategoryName } from '../../booking/model';
 import { queryKeys } from '../../core/queryKeys';
 import { useBookingSocket } from '../../core/socket';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import type { PreBookingParams } from '../../navigation/routes';
 import { COLORS, RADIUS, SHADOWS, SPACING } from '../../ui';
 
 export interface ActiveBookingBannerProps {

@@ -1,6 +1,6 @@
-import type { PreBookingParams, TrackingRouteParams } from '../../app/navigation/routes';
 import type { BookingStatus } from '../../booking/model';
 import { isApiError } from '../../core/api/errors';
+import type { PreBookingParams, TrackingRouteParams } from '../../navigation/routes';
 
 export interface BannerStatusRow {
   icon: string;

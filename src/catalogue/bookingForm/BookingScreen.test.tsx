@@ -1,16 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BookingScreen } from './BookingScreen';
 import { parseStoredPreBookingParams } from './preBooking';
-import { createTestQueryClient } from '../../../test/renderWithProviders';
-import type { BookingRouteParams, CustomerStackParamList } from '../../app/navigation/routes';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { getCurrentCoords, requestLocationPermission, reverseGeocode } from '../../core/location';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import type { BookingRouteParams, CustomerStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../ui';
 
 jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -65,20 +63,15 @@ async function settle() {
 }
 
 async function renderForm(params: BookingRouteParams = homeHelp) {
-  render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={createTestQueryClient()}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
-            <Stack.Screen name="Booking" component={BookingScreen as never} />
-            <Stack.Screen name="Tracking">
-              {({ route }) => <Text>tracking {JSON.stringify(route.params)}</Text>}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
+      <Stack.Screen name="Booking" component={BookingScreen as never} />
+      <Stack.Screen name="Tracking">
+        {({ route }) => <Text>tracking {JSON.stringify(route.params)}</Text>}
+      </Stack.Screen>
+    </Stack.Navigator>,
+    { navigationRef: navigation },
   );
   act(() => navigation.navigate('Booking', params));
   await settle();

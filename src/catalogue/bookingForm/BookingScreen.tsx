@@ -9,9 +9,9 @@ import {
   ServiceSummaryCard,
 } from './BookingCards';
 import { buildHandOver, isAddressValid, storeHandOver } from './preBooking';
-import type { CustomerStackScreenProps } from '../../app/navigation/routes';
 import { getServiceCategoryType, type Coordinate } from '../../booking/model';
 import { DEFAULT_ERROR_MESSAGE } from '../../core/api/errors';
+import type { CustomerStackScreenProps } from '../../navigation/routes';
 import { AppHeader, COLORS, RADIUS, SPACING, ScreenContainer, showAlert } from '../../ui';
 import { categoryScopesQuery } from '../api/catalogueApi';
 import { VISIT_FEE_SLUG } from '../api/records';

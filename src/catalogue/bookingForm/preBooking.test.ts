@@ -4,8 +4,8 @@ import {
   parseStoredPreBookingParams,
   storeHandOver,
 } from './preBooking';
-import type { BookingRouteParams } from '../../app/navigation/routes';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import type { BookingRouteParams } from '../../navigation/routes';
 
 const T = Date.parse('2027-03-04T05:06:07.089Z');
 

@@ -1,14 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomeScreen } from './HomeScreen';
 import { setMotionSettings } from '../../../test/motionSettings';
-import { createTestQueryClient } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { api } from '../../core/api/client';
 import { ApiError } from '../../core/api/errors';
 import { useAuthStore } from '../../core/auth/authStore';
@@ -91,19 +89,14 @@ function Tabs() {
 }
 
 async function renderHome() {
-  render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={createTestQueryClient()}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Tabs" component={Tabs} />
-            <Stack.Screen name="Tracking">
-              {({ route }) => <Text>tracking {JSON.stringify(route.params)}</Text>}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Tabs" component={Tabs} />
+      <Stack.Screen name="Tracking">
+        {({ route }) => <Text>tracking {JSON.stringify(route.params)}</Text>}
+      </Stack.Screen>
+    </Stack.Navigator>,
+    { navigationRef: navigation },
   );
   await advance(300);
 }

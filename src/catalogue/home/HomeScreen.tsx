@@ -21,11 +21,11 @@ import {
   readHomeStorage,
   type HomeStorage,
 } from './homeRules';
-import type { CustomerTabScreenProps } from '../../app/navigation/routes';
 import { useAuthStore } from '../../core/auth/authStore';
 import { getMyCustomerProfile } from '../../core/customerProfile/customerApi';
 import { queryKeys, STALE } from '../../core/queryKeys';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import type { CustomerTabScreenProps } from '../../navigation/routes';
 import { COLORS, SPACING, Skeleton, SkeletonGridTile, TYPOGRAPHY } from '../../ui';
 import { BrandMark } from '../../ui/BrandMark';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';

@@ -1,6 +1,6 @@
-import type { PreBookingParams } from '../../app/navigation/routes';
 import { toCustomerProfile } from '../../core/customerProfile/customerApi';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import type { PreBookingParams } from '../../navigation/routes';
 import { parseStoredPreBookingParams } from '../bookingForm/preBooking';
 
 /** How the home screen greets and what it reads from storage at each focus. */

@@ -14,8 +14,8 @@ import {
 import { buildContinue, chosenPackage } from './bookingRouteParams';
 import { buildComparisonList, buildReasonRows, buildRecommendation } from './recommendation';
 import type { ServiceSheetState } from './useServiceSheetState';
-import type { CustomerStackParamList } from '../../app/navigation/routes';
 import { displayCategoryName } from '../../booking/model';
+import type { CustomerStackParamList } from '../../navigation/routes';
 import { COLORS, DraggableSheet, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';

@@ -1,5 +1,5 @@
-import type { BookingRouteParams } from '../../app/navigation/routes';
 import { displayCategoryName, type ServiceCategoryType } from '../../booking/model';
+import type { BookingRouteParams } from '../../navigation/routes';
 import { categoryKey, type Category, type Package } from '../api/records';
 import type { AddOns } from '../details/serviceDetails';
 import type { Recommendation } from '../packages/types';

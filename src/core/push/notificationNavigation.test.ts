@@ -87,7 +87,7 @@ describe('handleNotificationNavigation', () => {
     signIn('worker');
     const data = { screen: 'BookingDetail', bookingId: 'b7', extra: 'ignored' };
     expect(handleNotificationNavigation(nextId(), data)).toBe(true);
-    expect(navigate).toHaveBeenCalledWith('JobDetail', { jobId: 'b7' });
+    expect(navigate).toHaveBeenCalledWith({ name: 'JobDetail', params: { jobId: 'b7' } });
   });
 
   it.each([
@@ -96,7 +96,7 @@ describe('handleNotificationNavigation', () => {
     ['an unknown keyword', { screen: 'Anywhere', bookingId: 'b1' }],
   ])("goes to the role's tabs for %s", (_label, data) => {
     expect(handleNotificationNavigation(nextId(), data)).toBe(true);
-    expect(navigate).toHaveBeenCalledWith('Tabs', undefined);
+    expect(navigate).toHaveBeenCalledWith({ name: 'Tabs' });
   });
 
   it('opens nothing for empty data, and nothing on a second tap of it', () => {
@@ -113,7 +113,11 @@ describe('handleNotificationNavigation', () => {
     handleNotificationNavigation(first, { screen: 'BookingStatus', bookingId: 'b1' });
     handleNotificationNavigation(second, { screen: 'BookingHistory' });
     handleNotificationNavigation(first, { screen: 'BookingStatus', bookingId: 'b1' });
-    expect(navigate.mock.calls.map(([name]) => name)).toEqual(['Tracking', 'Tabs', 'Tracking']);
+    expect(navigate.mock.calls.map(([target]) => target.name)).toEqual([
+      'Tracking',
+      'Tabs',
+      'Tracking',
+    ]);
   });
 
   it('holds a tap while signed out and opens it once signed in with a role', () => {
@@ -124,7 +128,7 @@ describe('handleNotificationNavigation', () => {
     expect(navigate).not.toHaveBeenCalled();
     signIn('worker');
     processPendingNavigation();
-    expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'HistoryTab' });
+    expect(navigate).toHaveBeenCalledWith({ name: 'Tabs', params: { screen: 'HistoryTab' } });
     processPendingNavigation();
     expect(navigate).toHaveBeenCalledTimes(1);
   });
@@ -135,7 +139,7 @@ describe('handleNotificationNavigation', () => {
     expect(handleNotificationNavigation(nextId(), data)).toBe(false);
     ready = true;
     processPendingNavigation();
-    expect(navigate).toHaveBeenLastCalledWith('Tracking', { bookingId: 'b2' });
+    expect(navigate).toHaveBeenLastCalledWith({ name: 'Tracking', params: { bookingId: 'b2' } });
     navigate.mockClear();
     processPendingNavigation();
     expect(navigate).not.toHaveBeenCalled();
@@ -148,7 +152,7 @@ describe('handleNotificationNavigation', () => {
     signIn('customer');
     processPendingNavigation();
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('Tracking', { bookingId: 'new' });
+    expect(navigate).toHaveBeenCalledWith({ name: 'Tracking', params: { bookingId: 'new' } });
   });
 
   it('drops a held tap at logout', async () => {

@@ -1,3 +1,4 @@
+import type { CustomerRouteTarget, WorkerRouteTarget } from '../../navigation/routes';
 import { isRecord } from '../api/envelope';
 import { isUsablePathId } from '../api/pathId';
 import { useAuthStore, type UserRole } from '../auth/authStore';
@@ -13,10 +14,8 @@ export interface NotificationData {
   bookingId: string | null;
 }
 
-export interface ResolvedRoute {
-  name: string;
-  params?: Record<string, unknown>;
-}
+/** Typed from the route param lists, so renaming a route fails the compiler here. */
+export type ResolvedRoute = CustomerRouteTarget | WorkerRouteTarget;
 
 export function parseNotificationData(data: unknown): NotificationData {
   const record = isRecord(data) ? data : {};
@@ -29,21 +28,20 @@ export function parseNotificationData(data: unknown): NotificationData {
   return { screen, bookingId: usableId };
 }
 
-/** The role's route for the data, or null for the role's first tab. */
-export function resolveRoute(role: UserRole, data: NotificationData): ResolvedRoute | null {
-  const { screen, bookingId } = data;
-  if (role === 'customer') {
-    switch (screen) {
-      case 'BookingStatus':
-      case 'Review':
-      case 'BookingQuote':
-        return bookingId ? { name: 'Tracking', params: { bookingId } } : null;
-      case 'BookingHistory':
-        return { name: 'Tabs', params: { screen: 'BookingsTab' } };
-      default:
-        return null;
-    }
+function customerRoute({ screen, bookingId }: NotificationData): CustomerRouteTarget | null {
+  switch (screen) {
+    case 'BookingStatus':
+    case 'Review':
+    case 'BookingQuote':
+      return bookingId ? { name: 'Tracking', params: { bookingId } } : null;
+    case 'BookingHistory':
+      return { name: 'Tabs', params: { screen: 'BookingsTab' } };
+    default:
+      return null;
   }
+}
+
+function workerRoute({ screen, bookingId }: NotificationData): WorkerRouteTarget | null {
   switch (screen) {
     case 'BookingDetail':
       return bookingId ? { name: 'JobDetail', params: { jobId: bookingId } } : null;
@@ -54,6 +52,11 @@ export function resolveRoute(role: UserRole, data: NotificationData): ResolvedRo
     default:
       return null;
   }
+}
+
+/** The role's route for the data, or null for the role's first tab. */
+export function resolveRoute(role: UserRole, data: NotificationData): ResolvedRoute | null {
+  return role === 'customer' ? customerRoute(data) : workerRoute(data);
 }
 
 interface PendingTap {
@@ -84,8 +87,8 @@ export function handleNotificationNavigation(identifier: string, rawData: unknow
     pendingTap = { identifier, data };
     return false;
   }
-  const route = resolveRoute(role, data) ?? { name: 'Tabs' };
-  if (navigateSafely(route.name, route.params)) {
+  const route: ResolvedRoute = resolveRoute(role, data) ?? { name: 'Tabs' };
+  if (navigateSafely(route)) {
     lastHandledIdentifier = identifier;
     if (pendingTap?.identifier === identifier) pendingTap = null;
     return true;

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 
 import { BookingHistoryScreen } from './BookingHistoryScreen';
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
-import type { CustomerStackParamList, CustomerTabParamList } from '../../app/navigation/routes';
 import { getCustomerBookings, toBookingRecord } from '../../booking/api';
 import { ApiError } from '../../core/api/errors';
 import { queryKeys } from '../../core/queryKeys';
+import type { CustomerStackParamList, CustomerTabParamList } from '../../navigation/routes';
 
 jest.mock('../../booking/api', () => ({
   ...jest.requireActual('../../booking/api'),

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BookingCard } from './BookingCard';
 import { bookingsInSet, navigationIdOf, type BookingSet } from './bookingList';
-import type { CustomerTabScreenProps } from '../../app/navigation/routes';
 import { getCustomerBookings, type BookingRecord } from '../../booking/api';
 import { queryKeys } from '../../core/queryKeys';
+import type { CustomerTabScreenProps } from '../../navigation/routes';
 import {
   AnimatedTabPill,
   COLORS,

@@ -2,12 +2,15 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { BookingRecord } from '../../booking/api';
-import type { Coordinate, ServiceCategoryType } from '../../booking/model';
-import type { Package } from '../../catalogue/api/records';
-import type { AddOns } from '../../catalogue/details/serviceDetails';
+import type { BookingRecord } from '../booking/api/records';
+import type { Coordinate, ServiceCategoryType } from '../booking/model';
+import type { Package } from '../catalogue/api/records';
+import type { AddOns } from '../catalogue/details/serviceDetails';
 
-/** Route names and params of every navigator, in one typed table. */
+/**
+ * Route names and params of every navigator, in one typed table. A leaf: it imports only model
+ * types, so features and core may use it without reaching into the app's navigators.
+ */
 
 export type AuthStackParamList = {
   Phone: undefined;
@@ -88,6 +91,17 @@ export type RootParamList = AuthStackParamList &
       | NavigatorScreenParams<WorkerTabParamList>
       | undefined;
   };
+
+/** One route of a param list with its params, as a value that can be held and sent later. */
+export type RouteTargetOf<ParamList extends object> = {
+  [Name in keyof ParamList]: undefined extends ParamList[Name]
+    ? { name: Name; params?: ParamList[Name] }
+    : { name: Name; params: ParamList[Name] };
+}[keyof ParamList];
+
+export type CustomerRouteTarget = RouteTargetOf<CustomerStackParamList>;
+export type WorkerRouteTarget = RouteTargetOf<WorkerStackParamList>;
+export type RouteTarget = RouteTargetOf<RootParamList>;
 
 export type CustomerRouteName = keyof CustomerStackParamList;
 export type WorkerRouteName = keyof WorkerStackParamList;

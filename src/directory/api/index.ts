@@ -1,0 +1,2 @@
+export * from './directoryApi';
+export * from './records';

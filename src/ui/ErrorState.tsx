@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button } from './Button';
+import { COLORS } from './colors';
+import { SPACING, TYPOGRAPHY } from './theme';
+
+export interface ErrorStateProps {
+  /** What failed, e.g. "Failed to load bookings". */
+  message: string;
+  onRetry: () => unknown;
+  /** Fills and centres in the space it is given; off for a block inside a card. */
+  fill?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A failed read: what failed and a "Retry" button. */
+export function ErrorState({ message, onRetry, fill = true, style }: ErrorStateProps) {
+  return (
+    <View style={[styles.box, fill && styles.fill, style]}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+      <Button label="Retry" onPress={onRetry} variant={fill ? 'primary' : 'secondary'} compact />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', gap: SPACING.md, paddingVertical: SPACING.lg },
+  fill: { flex: 1, justifyContent: 'center', padding: SPACING.xl },
+  message: { ...TYPOGRAPHY.subtitle, color: COLORS.error, textAlign: 'center' },
+});

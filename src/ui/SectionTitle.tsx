@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS } from './colors';
+import { SPACING, TYPOGRAPHY } from './theme';
+
+export interface SectionTitleProps {
+  title: string;
+  /** A line under the title. */
+  subtitle?: string;
+  /** Drawn at the row's end, e.g. a "See all" button. */
+  trailing?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A section's heading, read as a header. */
+export function SectionTitle({ title, subtitle, trailing, style }: SectionTitleProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
+  texts: { flex: 1, gap: SPACING.xs },
+  title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
+  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+});

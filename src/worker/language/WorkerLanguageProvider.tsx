@@ -1,0 +1,23 @@
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { chosenWorkerLanguage } from '../../booking/api/records';
+import { getWorkerProfile } from '../../booking/api/workerApi';
+import { STALE, queryKeys } from '../../core/queryKeys';
+import { LanguageProvider } from '../../i18n';
+
+/**
+ * Worker texts follow the profile on the server: the language is read from the shared
+ * "worker-profile" entry, so invalidating it after a save switches every screen below at once.
+ * Until a reply arrives, or when the first fetch fails, the texts are English; a failed refetch
+ * keeps the last reply's language.
+ */
+export function WorkerLanguageProvider({ children }: { children: ReactNode }) {
+  const { data: language } = useQuery({
+    queryKey: queryKeys.workerProfile(),
+    queryFn: () => getWorkerProfile(),
+    staleTime: STALE.SECONDS.THIRTY,
+    select: (reply) => chosenWorkerLanguage(reply) ?? 'en',
+  });
+  return <LanguageProvider language={language ?? 'en'}>{children}</LanguageProvider>;
+}
