@@ -7,9 +7,9 @@ export class WorkerDashboardPage {
   constructor(readonly page: Page) {}
 
   /** Signs in a worker who already has a profile and walks on to the jobs tab. */
-  async signInAndOpen(phone: string) {
+  async signInAndOpen(phone: string, heading: string | RegExp = /^(Active Jobs|सक्रिय काम)$/) {
     await new SignInPage(this.page).signIn(phone);
-    const dashboard = this.page.getByText('Active Jobs');
+    const dashboard = this.page.getByText(heading);
     const setupContinue = this.page.getByRole('button', { name: 'Continue' });
     await expect(dashboard.or(setupContinue).first()).toBeVisible({ timeout: 20_000 });
     if (await setupContinue.isVisible()) await setupContinue.click();

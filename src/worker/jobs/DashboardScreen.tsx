@@ -218,7 +218,6 @@ export function DashboardScreen() {
                 disabled={deactivated}
                 onValueChange={(value) => void handleToggle(value)}
                 trackColor={{ true: COLORS.success, false: COLORS.disabled }}
-                accessibilityRole="switch"
                 accessibilityLabel={statusWord.text}
                 accessibilityState={{ checked: online && !deactivated, disabled: deactivated }}
               />
