@@ -2,7 +2,7 @@ import type { Context } from '../app';
 import { gatewayOrders } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, type BookingRow, type Role, type UserRecord } from '../store';
-import { newBookingRow } from './bookings';
+import { seededBookingRow } from './bookings';
 import {
   bankAccounts,
   forceStatus,
@@ -94,7 +94,7 @@ export function registerBookingTestControl(ctx: Context): void {
       const body = bodyOf(req);
       const customer = userByPhone(ctx, text(body.customerPhone), 'customer');
       const category = text(body.category) || 'home-help';
-      const booking = newBookingRow({
+      const booking = seededBookingRow(ctx, {
         customerId: customer.id,
         category,
         address: text(body.address) || '12 MG Road, Bengaluru',
