@@ -16,6 +16,7 @@ import type {
   WorkerTabParamList,
   WorkerTabScreenProps,
 } from '../../navigation/routes';
+import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
 import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
@@ -38,7 +39,6 @@ function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'ProfileSetup
 }
 
 const LanguageSelectionScreen = () => <PlaceholderScreen title="Choose Language" />;
-const DashboardScreen = () => <PlaceholderScreen title="Jobs" showBack={false} />;
 const WorkerJobHistoryScreen = () => <PlaceholderScreen title="Job History" showBack={false} />;
 
 function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>) {
