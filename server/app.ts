@@ -13,8 +13,13 @@ import { createDb, type Db, type UserRecord } from './store';
 export interface ServerConfig {
   port: number;
   host: string;
-  /** The one-time password every phone receives in development. */
+  /**
+   * The one-time password every phone receives in development; empty sends a random code (which
+   * nobody can read here, as no text messages leave the stand-in).
+   */
   devOtp: string;
+  /** How long a sign-in code stays valid after it was sent. */
+  otpTtlSeconds: number;
   /**
    * Enables the /__test control routes that tests use to steer the stand-in. Off unless a test
    * harness asks, and refused on any address but loopback: they read and rewrite every account.
@@ -76,6 +81,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   port: 0,
   host: '127.0.0.1',
   devOtp: '123456',
+  otpTtlSeconds: 300,
   testControl: false,
   gatewaySecret: 'sandbox-gateway-secret',
   serviceAreaEnforced: true,
