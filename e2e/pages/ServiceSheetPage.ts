@@ -9,6 +9,24 @@ export class ServiceSheetPage {
     await expect(this.page.getByRole('heading', { name, exact: true })).toBeVisible();
   }
 
+  /** Drags the open sheet down by its title, as a finger would, and lets go. */
+  async dragDown(name: string, distance: number) {
+    // The sheet slides in first: take hold of it once it rests in place.
+    await expect(this.page.getByTestId('draggable-sheet')).toHaveCSS(
+      'transform',
+      'matrix(1, 0, 0, 1, 0, 0)',
+    );
+    const title = this.page.getByRole('heading', { name, exact: true });
+    const box = await title.boundingBox();
+    if (!box) throw new Error(`the sheet "${name}" has no title on screen`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + distance, { steps: 12 });
+    await this.page.mouse.up();
+  }
+
   async answer(question: string, option: string) {
     await this.page
       .getByRole('radiogroup', { name: question, exact: true })
