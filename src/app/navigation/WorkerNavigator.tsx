@@ -17,6 +17,7 @@ import type {
   WorkerTabParamList,
   WorkerTabScreenProps,
 } from '../../navigation/routes';
+import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
 import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
@@ -39,7 +40,6 @@ function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'ProfileSetup
 }
 
 const LanguageSelectionScreen = () => <PlaceholderScreen title="Choose Language" />;
-const DashboardScreen = () => <PlaceholderScreen title="Jobs" showBack={false} />;
 const WorkerJobHistoryScreen = () => <PlaceholderScreen title="Job History" showBack={false} />;
 
 function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>) {
