@@ -1,6 +1,7 @@
 import type { Context } from '../app';
 import { gatewayOrders } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
+import { leaveBookingRoom } from '../realtime';
 import { newId, type BookingRow, type Role, type UserRecord } from '../store';
 import { seededBookingRow } from './bookings';
 import {
@@ -129,6 +130,9 @@ export function registerBookingTestControl(ctx: Context): void {
       const booking = bookingOf(ctx, req.params.bookingId);
       const worker = userByPhone(ctx, text(bodyOf(req).workerPhone), 'worker');
       ensureWorkerProfile(ctx, worker);
+      if (booking.workerId && booking.workerId !== worker.id) {
+        leaveBookingRoom(ctx, booking.id, booking.workerId);
+      }
       booking.workerId = worker.id;
       forceStatus(ctx, booking, 'assigned');
       ok(res, booking);
@@ -171,6 +175,7 @@ export function registerBookingTestControl(ctx: Context): void {
       const body = bodyOf(req);
       const worker = userByPhone(ctx, text(body.workerPhone), 'worker');
       ensureWorkerProfile(ctx, worker);
+      if (booking.workerId) leaveBookingRoom(ctx, booking.id, booking.workerId);
       booking.workerId = null;
       const expiresAt = text(body.expiresAt);
       offerTo(ctx, booking, worker.id, Number.isNaN(Date.parse(expiresAt)) ? undefined : expiresAt);

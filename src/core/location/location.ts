@@ -135,18 +135,13 @@ export async function reverseGeocode(point: Coordinate): Promise<string | null> 
   }
 }
 
-/**
- * The first candidate point for an address, when it is a valid point; null when the geocoder
- * finds none (always in the browser), or fails.
- */
+/** The first point the geocoder finds for an address; null for none, a bad point or a failure. */
 export async function geocodeAddress(address: string): Promise<Coordinate | null> {
   try {
-    const [first] = await deviceLocation.geocode(address);
+    const [first] = await deviceLocation.forwardGeocode(address);
     if (!first) return null;
     const { latitude, longitude } = first;
     const valid =
-      typeof latitude === 'number' &&
-      typeof longitude === 'number' &&
       Number.isFinite(latitude) &&
       Number.isFinite(longitude) &&
       Math.abs(latitude) <= 90 &&

@@ -55,6 +55,6 @@ export interface DeviceLocationPlatform {
   watch(options: WatchOptions, onFix: (fix: LocationFix) => void): Promise<LocationSubscription>;
   /** No result is an empty list. */
   reverseGeocode(point: Coordinate): Promise<GeocodeResult[]>;
-  /** Candidate points for an address text, best first; none is an empty list. */
-  geocode(address: string): Promise<{ latitude: unknown; longitude: unknown }[]>;
+  /** Points for an address text; no result is an empty list. */
+  forwardGeocode(address: string): Promise<Coordinate[]>;
 }
