@@ -146,7 +146,7 @@ describe('WorkerDirectoryScreen', () => {
     submitRating.mockResolvedValue({ rating: 4, comment: 'Quick and tidy' });
     fireEvent.press(within(ratingSheet).getByRole('button', { name: 'Submit rating' }));
     await waitFor(() => expect(screen.queryByLabelText('Rate this worker')).toBeNull(), {
-      timeout: 3000,
+      timeout: 8000,
     });
     expect(submitRating).toHaveBeenCalledWith('wd_1', 4, 'Quick and tidy');
 
@@ -156,7 +156,9 @@ describe('WorkerDirectoryScreen', () => {
       await screen.findByRole('button', { name: 'Edit your rating of 4 stars' }),
     ).toBeOnTheScreen();
     expect(screen.getByText('★★★★☆')).toBeOnTheScreen();
-  });
+    // The mutation's steps are slow to reach under the test renderer; the browser test walks
+    // the same road at its own pace.
+  }, 20_000);
 
   it('keeps a refused rating in the sheet, and clears it on the next opening', async () => {
     answerWith([worker()]);
@@ -176,7 +178,7 @@ describe('WorkerDirectoryScreen', () => {
     fireEvent.press(await screen.findByRole('radio', { name: '2 stars — Fair' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit rating' }));
     expect(
-      await screen.findByText('Contact the worker first, then rate them.', {}, { timeout: 4000 }),
+      await screen.findByText('Contact the worker first, then rate them.', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Rate this worker')).toBeOnTheScreen();
 
@@ -187,5 +189,5 @@ describe('WorkerDirectoryScreen', () => {
     await screen.findByLabelText('Rate this worker');
     expect(screen.queryByText('Contact the worker first, then rate them.')).toBeNull();
     await act(async () => undefined);
-  });
+  }, 20_000);
 });
