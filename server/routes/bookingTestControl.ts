@@ -151,6 +151,21 @@ export function registerBookingTestControl(ctx: Context): void {
     }),
   );
 
+  // { at? }: the worker has reached the customer; the room hears "worker:arrived".
+  app.post(
+    '/__test/bookings/:bookingId/arrive',
+    route((req, res) => {
+      const booking = bookingOf(ctx, req.params.bookingId);
+      const at = text(bodyOf(req).at);
+      booking.arrivedAt = at && !Number.isNaN(Date.parse(at)) ? at : nowIso();
+      ctx.emitToBooking(booking.id, 'worker:arrived', {
+        bookingId: booking.id,
+        at: booking.arrivedAt,
+      });
+      ok(res, booking);
+    }),
+  );
+
   // { workerPhone, expiresAt? }: a replacement offer for a booking whose worker dropped out,
   // sent to that worker's phones as the server would.
   app.post(
