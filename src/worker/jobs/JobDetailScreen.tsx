@@ -201,6 +201,7 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  // No input length limit: a pasted "12a3456" keeps its six digits; the filter cuts at six.
   const onCodeChange = (text: string) => {
     setStartCode(text.replace(/\D/g, '').slice(0, START_CODE_LENGTH));
     setActionError('');
@@ -446,7 +447,6 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
                 value={startCode}
                 onChangeText={onCodeChange}
                 mode="digits"
-                maxLength={START_CODE_LENGTH}
                 placeholder="••••••"
                 keyboardType="number-pad"
               />
