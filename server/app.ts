@@ -138,8 +138,17 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
       const userId = db.tokens.get(token);
       return userId ? (db.users.get(userId) ?? null) : null;
     },
+    // Membership is checked again at every send: a socket whose session ended, or whose user is
+    // no longer a party of the booking, is dropped from the room instead of hearing the event.
     emitToBooking(bookingId, event, payload) {
-      io.to(`booking:${bookingId}`).emit(event, payload);
+      const room = `booking:${bookingId}`;
+      for (const socketId of [...(io.sockets.adapter.rooms.get(room) ?? [])]) {
+        const socket = io.sockets.sockets.get(socketId);
+        if (!socket) continue;
+        const user = ctx.userOfToken(socket.data.token as string | undefined);
+        if (user && ctx.isBookingParty(user.id, bookingId)) socket.emit(event, payload);
+        else void socket.leave(room);
+      }
     },
     isBookingParty(userId, bookingId) {
       const booking = db.bookings.get(bookingId);

@@ -1,6 +1,7 @@
 import type { Context } from '../app';
 import { requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, route, text } from '../http';
+import { leaveBookingRoom } from '../realtime';
 import { newId, type BookingRow } from '../store';
 import { declineAssignment, matchWaitingBookings, requestAssignment } from './assignment';
 import {
@@ -320,6 +321,7 @@ export function registerBookings(ctx: Context): void {
 function releaseToReplacement(ctx: Context, booking: BookingRow): void {
   requireMove(booking, booking.paidAt ? booking.status : 'pending');
   const leavingWorker = booking.workerId;
+  if (leavingWorker) leaveBookingRoom(ctx, booking.id, leavingWorker);
   booking.workerId = null;
   booking.startOtp = null;
   if (booking.paidAt) {
