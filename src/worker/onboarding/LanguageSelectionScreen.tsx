@@ -77,7 +77,7 @@ export function LanguageSelectionScreen({
                 onPress={() => setChosen(option.code)}
                 accessibilityRole="radio"
                 accessibilityLabel={`${option.label}, ${option.nativeName}`}
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 style={[styles.option, on && styles.optionOn]}
               >
                 <Text style={styles.flag} importantForAccessibility="no" aria-hidden>

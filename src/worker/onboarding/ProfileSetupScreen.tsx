@@ -165,7 +165,7 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
                   onPress={() => setSelected((current) => toggleSkill(current, key))}
                   accessibilityRole="checkbox"
                   accessibilityLabel={category.name}
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   style={[styles.chip, on && styles.chipOn]}
                 >
                   <Text style={[styles.chipText, on && styles.chipTextOn]}>{text}</Text>
