@@ -2,6 +2,7 @@ import { randomInt, timingSafeEqual } from 'crypto';
 
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
+import { leaveBookingRoom } from '../realtime';
 import { declineAssignment, matchWaitingBookings, settleAssignment } from './assignment';
 import {
   PAYMENT_WINDOW_MS,
@@ -188,6 +189,7 @@ export function registerWorkers(ctx: Context): void {
         throw invalidState('Booking is not in a state that can be rejected.');
       }
       booking.workerId = null;
+      leaveBookingRoom(ctx, booking.id, user.id);
       setStatus(ctx, booking, 'pending');
       ok(res, { bookingId: booking.id, status: booking.status });
       declineAssignment(ctx, booking, user.id);

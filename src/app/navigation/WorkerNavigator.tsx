@@ -5,6 +5,7 @@ import { confirmLogout } from './confirmLogout';
 import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReplacementOfferGate } from './ReplacementOfferGate';
+import { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
@@ -16,6 +17,7 @@ import type {
   WorkerTabScreenProps,
 } from '../../navigation/routes';
 import { WorkerJobHistoryScreen } from '../../worker/history/WorkerJobHistoryScreen';
+import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
 import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
 import { LanguageSelectionScreen } from '../../worker/onboarding/LanguageSelectionScreen';
 import { ProfileSetupScreen } from '../../worker/onboarding/ProfileSetupScreen';
@@ -24,7 +26,6 @@ import { ReplacementOfferScreen } from '../../worker/replacement/ReplacementOffe
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
 const Tab = createBottomTabNavigator<WorkerTabParamList>();
 
-const DashboardScreen = () => <PlaceholderScreen title="Jobs" showBack={false} />;
 
 function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>) {
   const role = useAuthStore((state) => state.user?.role ?? null);
@@ -49,7 +50,6 @@ function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>)
 const JobDetailScreen = () => <PlaceholderScreen title="Job Details" />;
 const VerificationScreen = () => <PlaceholderScreen title="Verification" />;
 const BankDetailsScreen = () => <PlaceholderScreen title="Bank Details" />;
-const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
 
 function WorkerTabs() {
   const { t } = useLanguage();
