@@ -227,6 +227,8 @@ export function registerWorkers(ctx: Context): void {
       const startedAt = new Date();
       booking.startOtp = null;
       booking.startedAt = startedAt.toISOString();
+      // The code is read out at the door: a start is also the arrival when none was recorded.
+      booking.arrivedAt ??= booking.startedAt;
       if (TIME_BASED_CATEGORIES.has(booking.category ?? '') && booking.timerDurationMinutes) {
         booking.timerEndsAt = new Date(
           startedAt.getTime() + booking.timerDurationMinutes * 60_000,

@@ -10,6 +10,7 @@ jest.mock('../../booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() })
 jest.mock('../../booking/api/bookingApi', () => ({ getBooking: jest.fn(async () => null) }));
 // The tabs' own screens have tests of their own.
 jest.mock('../../worker/jobs/DashboardScreen', () => ({ DashboardScreen: () => null }));
+jest.mock('../../worker/jobs/JobDetailScreen', () => ({ JobDetailScreen: () => null }));
 jest.mock('../../worker/history/WorkerJobHistoryScreen', () => ({
   WorkerJobHistoryScreen: () => null,
 }));

@@ -18,6 +18,7 @@ import type {
 } from '../../navigation/routes';
 import { WorkerJobHistoryScreen } from '../../worker/history/WorkerJobHistoryScreen';
 import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
+import { JobDetailScreen } from '../../worker/jobs/JobDetailScreen';
 import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
 import { LanguageSelectionScreen } from '../../worker/onboarding/LanguageSelectionScreen';
 import { ProfileSetupScreen } from '../../worker/onboarding/ProfileSetupScreen';
@@ -47,7 +48,6 @@ function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>)
   );
 }
 
-const JobDetailScreen = () => <PlaceholderScreen title="Job Details" />;
 const VerificationScreen = () => <PlaceholderScreen title="Verification" />;
 const BankDetailsScreen = () => <PlaceholderScreen title="Bank Details" />;
 
