@@ -4,7 +4,6 @@
 import { ESLint } from 'eslint';
 import path from 'node:path';
 
-
 // The folder boundaries are lint rules: each case lints one import from a file in one folder,
 // as `npm run lint` would, and expects the boundary rule to refuse (or allow) it.
 const root = path.resolve(__dirname, '..');

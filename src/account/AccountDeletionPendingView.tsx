@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ACCOUNT_DELETION_RECOVERY_DAYS,
@@ -12,8 +12,11 @@ import {
 import { useAuthStore } from '../core/auth/authStore';
 import { showAlert } from '../ui/alert';
 import { AppHeader } from '../ui/AppHeader';
+import { Button } from '../ui/Button';
 import { COLORS } from '../ui/colors';
+import { DetailRow } from '../ui/DetailRow';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { RADIUS, SPACING } from '../ui/theme';
 
 const LOCKED_NOTES = [
   'You cannot create new bookings or accept new work.',
@@ -56,11 +59,20 @@ export function AccountDeletionPendingView({ onBack }: { onBack?: () => void }) 
         </View>
 
         <View style={styles.card}>
-          <DetailRow label="Requested" value={formatDeletionDate(state.requestedAt)} />
-          <View style={styles.divider} />
-          <DetailRow label="Scheduled" value={formatDeletionDate(state.eligibleAt)} />
+          <DetailRow
+            style={styles.row}
+            label="Requested"
+            value={formatDeletionDate(state.requestedAt)}
+          />
           <View style={styles.divider} />
           <DetailRow
+            style={styles.row}
+            label="Scheduled"
+            value={formatDeletionDate(state.eligibleAt)}
+          />
+          <View style={styles.divider} />
+          <DetailRow
+            style={styles.row}
             label="Remaining"
             value={remainingDays === null ? '—' : `${remainingDays} ${dayUnit(remainingDays)}`}
           />
@@ -81,65 +93,38 @@ export function AccountDeletionPendingView({ onBack }: { onBack?: () => void }) 
         </View>
 
         {canCancel ? (
-          <Pressable
+          <Button
+            label="Cancel Deletion Request"
             onPress={confirmCancel}
-            disabled={cancelling}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel Deletion Request"
-            accessibilityState={{ disabled: cancelling, busy: cancelling }}
+            busy={cancelling}
             style={styles.primaryButton}
-          >
-            {cancelling ? (
-              <ActivityIndicator color={COLORS.card} />
-            ) : (
-              <Text style={styles.primaryButtonText}>Cancel Deletion Request</Text>
-            )}
-          </Pressable>
+          />
         ) : (
           <Text style={styles.footnote}>
             To cancel this request, please contact KELVO support before the scheduled date.
           </Text>
         )}
 
-        <Pressable
-          onPress={refetch}
-          accessibilityRole="button"
-          accessibilityLabel="Refresh Status"
-          style={styles.textButton}
-        >
-          <Text style={styles.textButtonText}>Refresh Status</Text>
-        </Pressable>
-        <Pressable
+        <Button label="Refresh Status" variant="quiet" onPress={refetch} />
+        <Button
+          label="Log Out"
+          variant="quiet"
           onPress={() => void useAuthStore.getState().logout()}
-          accessibilityRole="button"
-          accessibilityLabel="Log Out"
-          style={styles.textButton}
-        >
-          <Text style={styles.textButtonText}>Log Out</Text>
-        </Pressable>
+        />
       </ScrollView>
     </ScreenContainer>
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 14 },
+  body: { padding: SPACING.lg, gap: SPACING.md },
   card: {
     borderWidth: 1,
     borderColor: COLORS.border,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     backgroundColor: COLORS.card,
-    padding: 16,
-    gap: 8,
+    padding: SPACING.lg,
+    gap: SPACING.sm,
   },
   badge: {
     color: COLORS.warning,
@@ -150,19 +135,8 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontSize: 16, fontWeight: '700', color: COLORS.textPrimary },
   text: { fontSize: 14, lineHeight: 20, color: COLORS.textSecondary },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  rowLabel: { fontSize: 14, color: COLORS.textSecondary },
-  rowValue: { fontSize: 14, fontWeight: '700', color: COLORS.textPrimary },
+  row: { paddingVertical: SPACING.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
-  primaryButton: {
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 14,
-    backgroundColor: COLORS.primary,
-    marginTop: 6,
-  },
-  primaryButtonText: { color: COLORS.card, fontSize: 16, fontWeight: '700' },
+  primaryButton: { marginTop: SPACING.xs },
   footnote: { textAlign: 'center', fontSize: 13, color: COLORS.textSecondary },
-  textButton: { alignItems: 'center', paddingVertical: 10 },
-  textButtonText: { color: COLORS.navy, fontSize: 15, fontWeight: '600' },
 });

@@ -69,8 +69,8 @@ function lookOf(variant: ButtonVariant, color: string | undefined): VariantLook 
     case 'quiet':
       return {
         container: { backgroundColor: 'transparent' },
-        text: { color: color ?? COLORS.primary },
-        spinner: color ?? COLORS.primary,
+        text: { color: color ?? COLORS.navy },
+        spinner: color ?? COLORS.navy,
       };
   }
 }

@@ -16,7 +16,7 @@ import { buildComparisonList, buildReasonRows, buildRecommendation } from './rec
 import type { ServiceSheetState } from './useServiceSheetState';
 import { displayCategoryName } from '../../booking/model';
 import type { CustomerStackParamList } from '../../navigation/routes';
-import { COLORS, DraggableSheet, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, DraggableSheet, ErrorState, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { categoryScopesQuery } from '../api/catalogueApi';
@@ -135,17 +135,12 @@ export function ServiceSheet({ sheet }: { sheet: ServiceSheetState }) {
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {isTimeBased ? (
             scopesQuery.isError ? (
-              <View style={styles.state}>
-                <Text style={styles.stateText}>Failed to load packages.</Text>
-                <Pressable
-                  onPress={() => void scopesQuery.refetch()}
-                  accessibilityRole="button"
-                  accessibilityLabel="Retry"
-                  style={styles.retry}
-                >
-                  <Text style={styles.retryText}>Retry</Text>
-                </Pressable>
-              </View>
+              <ErrorState
+                message="Failed to load packages."
+                onRetry={() => void scopesQuery.refetch()}
+                fill={false}
+                style={styles.state}
+              />
             ) : scopesQuery.isPending ? (
               <View style={styles.state}>
                 <ActivityIndicator color={COLORS.primary} />
@@ -194,14 +189,14 @@ export function ServiceSheet({ sheet }: { sheet: ServiceSheetState }) {
                       selectedPackageId={selectedPackageId}
                       onSelect={sheet.pickPackage}
                     />
-                    <Pressable
+                    <Button
+                      label="Compare all packages"
+                      variant="quiet"
+                      color={COLORS.primary}
+                      compact
                       onPress={() => sheet.setCompareOpen(true)}
-                      accessibilityRole="button"
-                      accessibilityLabel="Compare all packages"
                       style={styles.compare}
-                    >
-                      <Text style={styles.compareText}>Compare all packages</Text>
-                    </Pressable>
+                    />
                     {content ? <ServiceInclusionCards content={content} /> : null}
                     <ServiceInfoCard categoryType="TIME_BASED" />
                   </Animated.View>
@@ -215,18 +210,11 @@ export function ServiceSheet({ sheet }: { sheet: ServiceSheetState }) {
           )}
         </ScrollView>
         <View style={styles.footer}>
-          <Pressable
+          <Button
+            label={isTimeBased ? 'Confirm & Continue' : 'Continue to Booking'}
             onPress={onContinue}
             disabled={!canContinue}
-            accessibilityRole="button"
-            accessibilityLabel={isTimeBased ? 'Confirm & Continue' : 'Continue to Booking'}
-            accessibilityState={{ disabled: !canContinue }}
-            style={[styles.button, !canContinue && styles.buttonDisabled]}
-          >
-            <Text style={styles.buttonText}>
-              {isTimeBased ? 'Confirm & Continue' : 'Continue to Booking'}
-            </Text>
-          </Pressable>
+          />
         </View>
       </DraggableSheet>
       <PackageComparisonSheet
@@ -258,13 +246,6 @@ const styles = StyleSheet.create({
   bodyContent: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.lg },
   state: { alignItems: 'center', paddingVertical: SPACING.xxl, gap: SPACING.md },
   stateText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  retry: {
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.xl,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.navy,
-  },
-  retryText: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -293,8 +274,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   hint: { ...TYPOGRAPHY.caption, color: COLORS.textMuted, flexShrink: 1 },
-  compare: { alignSelf: 'flex-start', paddingVertical: SPACING.sm, marginBottom: SPACING.md },
-  compareText: { ...TYPOGRAPHY.body, color: COLORS.primary, fontWeight: '700' },
+  compare: { alignSelf: 'flex-start', paddingHorizontal: 0, marginBottom: SPACING.md },
   packagesSpinner: { marginVertical: SPACING.xl },
   footer: {
     paddingHorizontal: SPACING.lg,
@@ -304,13 +284,4 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.border,
     backgroundColor: COLORS.background,
   },
-  button: {
-    height: 52,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { opacity: 0.4 },
-  buttonText: { ...TYPOGRAPHY.subtitle, color: COLORS.card, fontWeight: '800' },
 });
