@@ -61,10 +61,10 @@ function lookOf(variant: ButtonVariant, color: string | undefined): VariantLook 
         container: {
           backgroundColor: COLORS.card,
           borderWidth: 1,
-          borderColor: color ?? COLORS.primary,
+          borderColor: color ?? COLORS.border,
         },
-        text: { color: color ?? COLORS.primary },
-        spinner: color ?? COLORS.primary,
+        text: { color: color ?? COLORS.textPrimary },
+        spinner: color ?? COLORS.textPrimary,
       };
     case 'quiet':
       return {

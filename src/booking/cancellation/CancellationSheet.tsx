@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CancellationPreview } from '../api';
 import {
@@ -18,7 +10,7 @@ import {
 import type { SuccessOverride } from './refundPreviewText';
 import { RefundSummaryCard } from './RefundSummaryCard';
 import { SuccessPanel } from './SuccessPanel';
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface CancellationSheetProps {
   visible: boolean;
@@ -164,30 +156,19 @@ export function CancellationSheet({
                     {errorMessage}
                   </Text>
                 ) : null}
-                <PressableScale
-                  style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
+                <Button
+                  label={texts.confirm}
+                  variant="danger"
+                  busy={loading}
                   disabled={confirmDisabled}
                   onPress={confirm}
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.confirm}
-                  accessibilityState={{ disabled: confirmDisabled, busy: loading }}
-                >
-                  {loading ? (
-                    <ActivityIndicator color={COLORS.card} />
-                  ) : (
-                    <Text style={styles.confirmLabel}>{texts.confirm}</Text>
-                  )}
-                </PressableScale>
-                <PressableScale
-                  style={styles.keep}
+                />
+                <Button
+                  label={texts.keep}
+                  variant="secondary"
                   disabled={loading}
                   onPress={requestClose}
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.keep}
-                  accessibilityState={{ disabled: loading }}
-                >
-                  <Text style={styles.keepLabel}>{texts.keep}</Text>
-                </PressableScale>
+                />
               </>
             )}
           </ScrollView>
@@ -222,23 +203,4 @@ const styles = StyleSheet.create({
   chipLabel: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
   chipLabelChosen: { color: COLORS.primaryDark, fontWeight: '700' },
   error: { ...TYPOGRAPHY.body, color: COLORS.error },
-  confirm: {
-    backgroundColor: COLORS.error,
-    borderRadius: RADIUS.md,
-    paddingVertical: SPACING.md,
-    alignItems: 'center',
-    minHeight: 48,
-    justifyContent: 'center',
-    marginTop: SPACING.sm,
-  },
-  confirmDisabled: { backgroundColor: COLORS.disabled },
-  confirmLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
-  keep: {
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    paddingVertical: SPACING.md,
-    alignItems: 'center',
-  },
-  keepLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
 });

@@ -10,7 +10,7 @@ import {
 } from './extensionApi';
 import { EXTENSION_BLUE } from './extensionTexts';
 import { getApiErrorCode, getReadableErrorMessage } from '../../core/api/errors';
-import { PressableScale } from '../../ui';
+import { Button, PressableScale } from '../../ui';
 import { COLORS } from '../../ui/colors';
 
 export const EXTRA_TIME_CHOICES = [30, 60, 90, 120] as const;
@@ -113,20 +113,12 @@ export function CustomerExtensionRequestCard({
           {errorText}
         </Text>
       ) : null}
-      <PressableScale
-        accessibilityRole="button"
-        accessibilityLabel={`Request +${minutes} min`}
-        accessibilityState={{ disabled: sending, busy: sending }}
-        disabled={sending}
+      <Button
+        label={`Request +${minutes} min`}
+        color={EXTENSION_BLUE}
+        busy={sending}
         onPress={() => void doRequest()}
-        style={[styles.button, sending && styles.dimmed]}
-      >
-        {sending ? (
-          <ActivityIndicator color={COLORS.card} />
-        ) : (
-          <Text style={styles.buttonText}>{`Request +${minutes} min`}</Text>
-        )}
-      </PressableScale>
+      />
     </View>
   );
 }
@@ -157,13 +149,4 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 14, fontWeight: '600', color: COLORS.textSecondary },
   chipTextSelected: { color: EXTENSION_BLUE },
   error: { color: COLORS.error, fontSize: 14 },
-  button: {
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: EXTENSION_BLUE,
-  },
-  buttonText: { fontSize: 15, fontWeight: '700', color: COLORS.card },
-  dimmed: { opacity: 0.6 },
 });

@@ -18,7 +18,7 @@ import {
   getProximityPhase,
   headingTexts,
 } from './trackingFormat';
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import {
   MapLayer,
   type MapEdgePadding,
@@ -520,14 +520,15 @@ export function LiveTrackingMap({
           </View>
         ) : null}
         {!cameraFollowing ? (
-          <PressableScale
+          <Button
+            label="Recenter"
+            icon={<Text style={styles.recenterGlyph}>⊙</Text>}
+            variant="secondary"
+            color={COLORS.primary}
+            compact
             onPress={pressRecenter}
-            accessibilityRole="button"
-            accessibilityLabel="Recenter"
             style={styles.recenter}
-          >
-            <Text style={styles.recenterText}>⊙ Recenter</Text>
-          </PressableScale>
+          />
         ) : null}
       </View>
 
@@ -597,14 +598,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: SPACING.md,
     bottom: SPACING.md,
-    backgroundColor: COLORS.card,
     borderRadius: RADIUS.pill,
     paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
   },
-  recenterText: { ...TYPOGRAPHY.caption, color: COLORS.primary, fontWeight: '700' },
+  recenterGlyph: { ...TYPOGRAPHY.body, color: COLORS.primary },
   badge: {
     width: 32,
     height: 32,
