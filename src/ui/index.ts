@@ -19,3 +19,4 @@ export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { DetailRow, type DetailRowProps } from './DetailRow';
+export { IconButton, type IconButtonProps } from './IconButton';

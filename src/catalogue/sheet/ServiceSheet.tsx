@@ -1,22 +1,23 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildContinue, chosenPackage } from './bookingRouteParams';
 import { buildComparisonList, buildReasonRows, buildRecommendation } from './recommendation';
 import type { ServiceSheetState } from './useServiceSheetState';
 import { displayCategoryName } from '../../booking/model';
 import type { CustomerStackParamList } from '../../navigation/routes';
-import { Button, COLORS, DraggableSheet, ErrorState, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  Button,
+  COLORS,
+  DraggableSheet,
+  ErrorState,
+  IconButton,
+  RADIUS,
+  SPACING,
+  TYPOGRAPHY,
+} from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { categoryScopesQuery } from '../api/catalogueApi';
@@ -120,14 +121,12 @@ export function ServiceSheet({ sheet }: { sheet: ServiceSheetState }) {
               <Text style={styles.title} numberOfLines={1} role="heading">
                 {title}
               </Text>
-              <Pressable
+              <IconButton
+                glyph="✕"
+                label="Close"
                 onPress={sheet.close}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-              >
-                <Text style={styles.close}>✕</Text>
-              </Pressable>
+                color={COLORS.textSecondary}
+              />
             </View>
           </View>
         }
@@ -241,7 +240,6 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary, flex: 1, marginRight: SPACING.md },
-  close: { fontSize: 20, color: COLORS.textSecondary, paddingHorizontal: SPACING.xs },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.lg },
   state: { alignItems: 'center', paddingVertical: SPACING.xxl, gap: SPACING.md },
