@@ -1,4 +1,4 @@
-export { COLORS } from './colors';
+export { COLORS, TINTS } from './colors';
 export { KIT_TINTS, RADIUS, SHADOWS, SPACING, TYPOGRAPHY } from './theme';
 export { SECTION_CARD, SURFACES } from './surfaces';
 export { showAlert, type AlertButton, type ShowAlert } from './alert';

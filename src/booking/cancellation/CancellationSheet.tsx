@@ -10,7 +10,7 @@ import {
 import type { SuccessOverride } from './refundPreviewText';
 import { RefundSummaryCard } from './RefundSummaryCard';
 import { SuccessPanel } from './SuccessPanel';
-import { Button, COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, KIT_TINTS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface CancellationSheetProps {
   visible: boolean;
@@ -30,8 +30,6 @@ export interface CancellationSheetProps {
   onConfirm: (reason: string) => void;
   onClose: () => void;
 }
-
-const BACKDROP_TINT = 'rgba(15, 23, 42, 0.45)';
 
 const TEXTS = {
   customer: {
@@ -180,7 +178,7 @@ export function CancellationSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_TINT },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: KIT_TINTS.sheetBackdrop },
   sheet: {
     maxHeight: '88%',
     backgroundColor: COLORS.background,

@@ -10,8 +10,8 @@ import {
 } from './extensionApi';
 import { EXTENSION_BLUE } from './extensionTexts';
 import { getApiErrorCode, getReadableErrorMessage } from '../../core/api/errors';
-import { Button, PressableScale } from '../../ui';
-import { COLORS } from '../../ui/colors';
+import { Button, PressableScale, RADIUS } from '../../ui';
+import { COLORS, TINTS } from '../../ui/colors';
 
 export const EXTRA_TIME_CHOICES = [30, 60, 90, 120] as const;
 
@@ -126,7 +126,7 @@ export function CustomerExtensionRequestCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: COLORS.card,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     padding: 16,
@@ -134,18 +134,18 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '700', color: COLORS.textPrimary },
   body: { fontSize: 14, color: COLORS.textSecondary },
-  previous: { fontSize: 13, fontWeight: '600', color: '#b45309' },
+  previous: { fontSize: 13, fontWeight: '600', color: TINTS.extensionPrevious },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   waitingText: { flex: 1, fontSize: 14, color: COLORS.textSecondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderWidth: 1.5,
     borderColor: COLORS.border,
-    borderRadius: 999,
+    borderRadius: RADIUS.pill,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  chipSelected: { borderColor: EXTENSION_BLUE, backgroundColor: '#e0f2fe' },
+  chipSelected: { borderColor: EXTENSION_BLUE, backgroundColor: TINTS.extensionBlueSoft },
   chipText: { fontSize: 14, fontWeight: '600', color: COLORS.textSecondary },
   chipTextSelected: { color: EXTENSION_BLUE },
   error: { color: COLORS.error, fontSize: 14 },

@@ -68,7 +68,7 @@ export function InvoiceSection({ bookingId, visible }: InvoiceSectionProps) {
       </View>
       {invoices.isPending ? (
         <View style={SURFACES.insetRow} accessibilityLabel="Loading invoices">
-          <Skeleton width={36} height={36} radius={18} />
+          <Skeleton width={36} height={36} radius={RADIUS.pill} />
           <View style={styles.rowText}>
             <Skeleton width="60%" height={14} />
             <Skeleton width="40%" height={12} />

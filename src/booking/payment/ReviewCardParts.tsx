@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { PaymentStatus } from './paymentMachine';
 import { Button } from '../../ui';
 import { COLORS } from '../../ui/colors';
+import { RADIUS } from '../../ui/theme';
 
 /**
  * The layout shared by the cards on which a customer decides on a worker's request and pays
@@ -150,7 +151,7 @@ export function OutcomeBanner({ tone, text, detail, color }: OutcomeBannerProps)
 const styles = StyleSheet.create({
   card: {
     backgroundColor: COLORS.card,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     padding: 16,
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   busyText: { fontSize: 14, color: COLORS.textSecondary },
   actions: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  tint: { borderRadius: 12, padding: 12, gap: 2 },
+  tint: { borderRadius: RADIUS.md, padding: 12, gap: 2 },
   notice: { fontSize: 14, fontWeight: '600' },
   outcomeTitle: { fontSize: 15, fontWeight: '700' },
   outcomeDetail: { fontSize: 13 },

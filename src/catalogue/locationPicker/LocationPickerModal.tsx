@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocationPicker, type PickedLocation } from './useLocationPicker';
 import type { Coordinate } from '../../booking/model';
-import { Button, COLORS, IconButton, RADIUS, SHADOWS, SPACING } from '../../ui';
+import { Button, COLORS, IconButton, RADIUS, SHADOWS, SPACING, TINTS } from '../../ui';
 import { MapLayer, type MapLayerHandle, type MapRegion } from '../../ui/map';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   },
   addressGlyph: { fontSize: 18 },
   lookup: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, height: 40 },
-  lookupBar: { flex: 1, height: 12, borderRadius: 6, backgroundColor: COLORS.border },
+  lookupBar: { flex: 1, height: 12, borderRadius: RADIUS.pill, backgroundColor: COLORS.border },
   fieldFrame: { flex: 1 },
   field: {
     height: 40,
@@ -320,6 +320,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: TINTS.mapLoadingVeil,
   },
 });

@@ -3,7 +3,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDuration } from './formatDuration';
 import { packageAccessibilityLabel } from './PackageCard';
-import { Button, COLORS, IconButton, PriceTag, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  Button,
+  COLORS,
+  IconButton,
+  KIT_TINTS,
+  PriceTag,
+  RADIUS,
+  SPACING,
+  TYPOGRAPHY,
+} from '../../ui';
 import type { Package } from '../api/records';
 
 interface PackageComparisonSheetProps {
@@ -15,7 +24,6 @@ interface PackageComparisonSheetProps {
   onClose: () => void;
 }
 
-const BACKDROP = 'rgba(15, 23, 42, 0.45)';
 const COLUMN_WIDTH = 180;
 
 /** Every package side by side; choosing one keeps the sheet open. */
@@ -105,7 +113,7 @@ function Column({ pkg, selected, recommended, onPress }: ColumnProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BACKDROP, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: KIT_TINTS.sheetBackdrop, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '85%',
     backgroundColor: COLORS.background,

@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 5,
-    borderRadius: 3,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.disabled,
     marginBottom: SPACING.md,
   },
