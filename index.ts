@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/ui/GestureRoot';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';

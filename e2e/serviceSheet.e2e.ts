@@ -12,6 +12,18 @@ async function signInCustomer(page: Page, phone = uniquePhone()) {
 }
 
 test.describe('the service sheet', () => {
+  test('dragged down by its title, the sheet closes and Home is back', async ({ page }) => {
+    const { sheet } = await signInCustomer(page);
+    await sheet.openCategory('Home Help');
+    await expect(page.getByText('Choose a package')).toBeVisible();
+
+    await sheet.dragDown('Home Help', 500);
+
+    await expect(page.getByRole('heading', { name: 'Home Help', exact: true })).toHaveCount(0);
+    await expect(page.getByText('Choose a package')).toHaveCount(0);
+    await sheet.openCategory('Home Help');
+  });
+
   test('answers lead to a recommendation; compare, add-on and continue reach the booking form', async ({
     page,
   }) => {

@@ -13,8 +13,13 @@ import { createDb, type Db, type UserRecord } from './store';
 export interface ServerConfig {
   port: number;
   host: string;
-  /** The one-time password every phone receives in development. */
+  /**
+   * The one-time password every phone receives in development; empty sends a random code (which
+   * nobody can read here, as no text messages leave the stand-in).
+   */
   devOtp: string;
+  /** How long a sign-in code stays valid after it was sent. */
+  otpTtlSeconds: number;
   /**
    * Enables the /__test control routes that tests use to steer the stand-in. Off unless a test
    * harness asks, and refused on any address but loopback: they read and rewrite every account.
@@ -76,6 +81,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   port: 0,
   host: '127.0.0.1',
   devOtp: '123456',
+  otpTtlSeconds: 300,
   testControl: false,
   gatewaySecret: 'sandbox-gateway-secret',
   serviceAreaEnforced: true,
@@ -132,8 +138,17 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
       const userId = db.tokens.get(token);
       return userId ? (db.users.get(userId) ?? null) : null;
     },
+    // Membership is checked again at every send: a socket whose session ended, or whose user is
+    // no longer a party of the booking, is dropped from the room instead of hearing the event.
     emitToBooking(bookingId, event, payload) {
-      io.to(`booking:${bookingId}`).emit(event, payload);
+      const room = `booking:${bookingId}`;
+      for (const socketId of [...(io.sockets.adapter.rooms.get(room) ?? [])]) {
+        const socket = io.sockets.sockets.get(socketId);
+        if (!socket) continue;
+        const user = ctx.userOfToken(socket.data.token as string | undefined);
+        if (user && ctx.isBookingParty(user.id, bookingId)) socket.emit(event, payload);
+        else void socket.leave(room);
+      }
     },
     isBookingParty(userId, bookingId) {
       const booking = db.bookings.get(bookingId);

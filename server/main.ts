@@ -5,6 +5,7 @@ async function main() {
     port: Number(process.env.PORT ?? 4000),
     host: process.env.HOST ?? '127.0.0.1',
     devOtp: process.env.KELVO_DEV_OTP ?? DEFAULT_CONFIG.devOtp,
+    otpTtlSeconds: Number(process.env.KELVO_OTP_TTL_SECONDS) || DEFAULT_CONFIG.otpTtlSeconds,
     gatewaySecret: process.env.KELVO_GATEWAY_SECRET ?? DEFAULT_CONFIG.gatewaySecret,
     // The control routes are asked for by name; nothing turns them on by default.
     testControl: process.env.KELVO_TEST_CONTROL === '1',

@@ -14,6 +14,7 @@ import { registerPayments } from './routes/payments';
 import { registerPush } from './routes/push';
 import { registerQuotes } from './routes/quotes';
 import { registerRefunds } from './routes/refunds';
+import { registerReplacements } from './routes/replacements';
 import { registerRouteService } from './routes/route';
 import { registerServiceArea } from './routes/serviceArea';
 import { registerTestControl } from './routes/testControl';
@@ -24,6 +25,8 @@ import { registerWorkers } from './routes/workers';
 export const MODULES: Array<(ctx: Context) => void> = [
   registerTestControl,
   registerAuth,
+  // Before the booking routes: an offer's candidate reads the booking through it.
+  registerReplacements,
   registerBookings,
   registerPayments,
   registerWorkers,

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { trackingParams } from '../support/links';
+
 /** A category's service sheet, opened from the customer's home tab. */
 export class ServiceSheetPage {
   constructor(readonly page: Page) {}
@@ -7,6 +9,24 @@ export class ServiceSheetPage {
   async openCategory(name: string) {
     await this.page.getByRole('button', { name: new RegExp(`^${name}\\. `) }).click();
     await expect(this.page.getByRole('heading', { name, exact: true })).toBeVisible();
+  }
+
+  /** Drags the open sheet down by its title, as a finger would, and lets go. */
+  async dragDown(name: string, distance: number) {
+    // The sheet slides in first: take hold of it once it rests in place.
+    await expect(this.page.getByTestId('draggable-sheet')).toHaveCSS(
+      'transform',
+      'matrix(1, 0, 0, 1, 0, 0)',
+    );
+    const title = this.page.getByRole('heading', { name, exact: true });
+    const box = await title.boundingBox();
+    if (!box) throw new Error(`the sheet "${name}" has no title on screen`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + distance, { steps: 12 });
+    await this.page.mouse.up();
   }
 
   async answer(question: string, option: string) {
@@ -50,8 +70,6 @@ export class ServiceSheetPage {
     await expect(this.page.getByText('Price Breakdown')).toBeVisible();
     await this.page.getByLabel('Service address').fill(address);
     await this.page.getByRole('button', { name: 'Confirm Booking' }).click();
-    const shown = this.page.getByTestId('tracking-route-params');
-    await expect(shown).toBeVisible();
-    return JSON.parse((await shown.textContent()) ?? '{}') as Record<string, unknown>;
+    return trackingParams(this.page);
   }
 }

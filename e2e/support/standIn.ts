@@ -73,6 +73,10 @@ export const setBookingStatus = (
   fields?: Record<string, unknown>,
 ) => standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/status`, { status, fields });
 
+/** The worker reaches the customer: the booking's room hears "worker:arrived". */
+export const markArrived = (bookingId: string) =>
+  standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/arrive`, {});
+
 export const offerReplacement = (bookingId: string, workerPhone: string, expiresAt?: string) =>
   standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/offer`, {
     workerPhone,
@@ -123,6 +127,17 @@ export const UNSERVED_POSITION: Position = { latitude: 28.6139, longitude: 77.20
 /** Puts a user's account into a pending deletion, or takes it out again. */
 export const setAccountDeletion = (phone: string, status: 'pending' | 'none') =>
   standInPost('/__test/account-deletion', { phone, status });
+
+/** Gives an account blockers to its deletion, on top of those its bookings make. */
+export const setDeletionBlockers = (phone: string, blockers: Array<{ code: string }>) =>
+  standInPost('/__test/account-deletion', { phone, blockers });
+
+/** The reason the stand-in stored with a user's pending deletion. */
+export async function storedDeletionReason(phone: string): Promise<string | null> {
+  const reply = await fetch(`${apiUrl()}/__test/account-deletion?phone=${phone}`);
+  const body = (await reply.json()) as { data?: { reason?: string | null } };
+  return body.data?.reason ?? null;
+}
 
 export async function accountDeletionStatus(phone: string): Promise<string> {
   const reply = await fetch(`${apiUrl()}/__test/account-deletion?phone=${phone}`);

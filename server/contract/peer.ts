@@ -25,11 +25,6 @@ export interface SendOptions {
   headers?: Record<string, string>;
 }
 
-function portForFile(): number {
-  const base = Number(process.env.CONTRACT_BASE_PORT ?? 47200);
-  return base + 50 + Number(process.env.JEST_WORKER_ID ?? 1);
-}
-
 export function send(url: string, method: string, path: string, options: SendOptions = {}) {
   const payload =
     options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
@@ -76,11 +71,11 @@ export interface Peer {
   send(method: string, path: string, options?: SendOptions): Promise<Reply>;
 }
 
-/** One stand-in per test file, reset before each test. */
+/** One stand-in per test file (or describe block) on a free port, reset before each test. */
 export function startPeerForFile(overrides: Partial<ServerConfig> = {}): Peer {
   let running: RunningServer | null = null;
   beforeAll(async () => {
-    running = await startServer({ port: portForFile(), testControl: true, ...overrides });
+    running = await startServer({ port: 0, testControl: true, ...overrides });
   });
   afterAll(async () => {
     await running?.close();

@@ -1,7 +1,7 @@
 import type { Context } from '../app';
 import { metersBetween, type Point } from '../geo';
 import { HttpError, bodyOf, ok, route, text } from '../http';
-import { userRoom } from '../realtime';
+import { leaveBookingRoom, userRoom } from '../realtime';
 import { table, type BookingRow } from '../store';
 import { nowIso, setStatus, workerProfiles, type WorkerProfileRow } from './bookingShared';
 
@@ -75,7 +75,13 @@ function isFree(ctx: Context, workerId: string): boolean {
   return true;
 }
 
-function isEligible(ctx: Context, profile: WorkerProfileRow, booking: BookingRow): boolean {
+function isEligible(
+  ctx: Context,
+  profile: WorkerProfileRow,
+  booking: BookingRow,
+  excluded: ReadonlySet<string>,
+): boolean {
+  if (excluded.has(profile.userId)) return false;
   if (!profile.isAvailable || profile.isDeactivated) return false;
   if (profile.verificationStatus === 'REJECTED') return false;
   if (profile.verificationStatus !== 'VERIFIED' && !ctx.config.assignUnverifiedWorkers)
@@ -90,17 +96,28 @@ function isEligible(ctx: Context, profile: WorkerProfileRow, booking: BookingRow
   return isFree(ctx, profile.userId);
 }
 
+/** A worker's last known position, or null. */
+export const workerPositionOf = (ctx: Context, workerId: string): Point | null =>
+  stateOf(ctx).positions.get(workerId) ?? null;
+
 function distanceOf(ctx: Context, workerId: string, booking: BookingRow): number {
-  const position = stateOf(ctx).positions.get(workerId);
+  const position = workerPositionOf(ctx, workerId);
   if (!position || typeof booking.latitude !== 'number' || typeof booking.longitude !== 'number')
     return Number.POSITIVE_INFINITY;
   return metersBetween(position, { latitude: booking.latitude, longitude: booking.longitude });
 }
 
-/** The worker the booking goes to next, or null when nobody can take it now. */
-export function nextCandidate(ctx: Context, booking: BookingRow): string | null {
+/**
+ * The worker the booking goes to next, or null when nobody can take it now; replacement offers
+ * pass the workers they must skip.
+ */
+export function nextCandidate(
+  ctx: Context,
+  booking: BookingRow,
+  excluded: ReadonlySet<string> = new Set(),
+): string | null {
   const ranked = [...workerProfiles(ctx).values()]
-    .filter((profile) => isEligible(ctx, profile, booking))
+    .filter((profile) => isEligible(ctx, profile, booking, excluded))
     .map((profile) => ({ id: profile.userId, distance: distanceOf(ctx, profile.userId, booking) }))
     .sort((a, b) => a.distance - b.distance || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   return ranked[0]?.id ?? null;
@@ -139,7 +156,7 @@ function timeOut(ctx: Context, booking: BookingRow): void {
 
 /** The worker's sockets leave a booking that is no longer theirs. */
 function leaveRoomsOf(ctx: Context, workerId: string, bookingId: string): void {
-  ctx.io.in(userRoom(workerId)).socketsLeave(`booking:${bookingId}`);
+  leaveBookingRoom(ctx, bookingId, workerId);
 }
 
 function offer(ctx: Context, booking: BookingRow, workerId: string): void {

@@ -1,8 +1,9 @@
 import type { Context } from '../app';
 import { gatewayOrders } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
+import { leaveBookingRoom } from '../realtime';
 import { newId, type BookingRow, type Role, type UserRecord } from '../store';
-import { newBookingRow } from './bookings';
+import { seededBookingRow } from './bookings';
 import {
   bankAccounts,
   forceStatus,
@@ -13,6 +14,7 @@ import {
   type PayoutRow,
   type WorkerProfileRow,
 } from './bookingShared';
+import { offerTo } from './replacements';
 
 // The ids and owners of a booking change only through the routes that move them; the prototype
 // keys would rewrite the row's inheritance rather than a field.
@@ -93,7 +95,7 @@ export function registerBookingTestControl(ctx: Context): void {
       const body = bodyOf(req);
       const customer = userByPhone(ctx, text(body.customerPhone), 'customer');
       const category = text(body.category) || 'home-help';
-      const booking = newBookingRow({
+      const booking = seededBookingRow(ctx, {
         customerId: customer.id,
         category,
         address: text(body.address) || '12 MG Road, Bengaluru',
@@ -128,6 +130,9 @@ export function registerBookingTestControl(ctx: Context): void {
       const booking = bookingOf(ctx, req.params.bookingId);
       const worker = userByPhone(ctx, text(bodyOf(req).workerPhone), 'worker');
       ensureWorkerProfile(ctx, worker);
+      if (booking.workerId && booking.workerId !== worker.id) {
+        leaveBookingRoom(ctx, booking.id, booking.workerId);
+      }
       booking.workerId = worker.id;
       forceStatus(ctx, booking, 'assigned');
       ok(res, booking);
@@ -146,7 +151,23 @@ export function registerBookingTestControl(ctx: Context): void {
     }),
   );
 
-  // { workerPhone, expiresAt? }: a replacement offer for a booking whose worker dropped out.
+  // { at? }: the worker has reached the customer; the room hears "worker:arrived".
+  app.post(
+    '/__test/bookings/:bookingId/arrive',
+    route((req, res) => {
+      const booking = bookingOf(ctx, req.params.bookingId);
+      const at = text(bodyOf(req).at);
+      booking.arrivedAt = at && !Number.isNaN(Date.parse(at)) ? at : nowIso();
+      ctx.emitToBooking(booking.id, 'worker:arrived', {
+        bookingId: booking.id,
+        at: booking.arrivedAt,
+      });
+      ok(res, booking);
+    }),
+  );
+
+  // { workerPhone, expiresAt? }: a replacement offer for a booking whose worker dropped out,
+  // sent to that worker's phones as the server would.
   app.post(
     '/__test/bookings/:bookingId/offer',
     route((req, res) => {
@@ -154,10 +175,20 @@ export function registerBookingTestControl(ctx: Context): void {
       const body = bodyOf(req);
       const worker = userByPhone(ctx, text(body.workerPhone), 'worker');
       ensureWorkerProfile(ctx, worker);
+      if (booking.workerId) leaveBookingRoom(ctx, booking.id, booking.workerId);
       booking.workerId = null;
-      booking.replacementSearching = true;
-      booking.replacementOfferTo = worker.id;
-      booking.replacementOfferExpiresAt = text(body.expiresAt) || null;
+      const expiresAt = text(body.expiresAt);
+      offerTo(ctx, booking, worker.id, Number.isNaN(Date.parse(expiresAt)) ? undefined : expiresAt);
+      ok(res, booking);
+    }),
+  );
+
+  // The open replacement offer is gone as if another worker had taken it.
+  app.post(
+    '/__test/bookings/:bookingId/offer/taken',
+    route((req, res) => {
+      const booking = bookingOf(ctx, req.params.bookingId);
+      booking.replacementSearching = false;
       ok(res, booking);
     }),
   );

@@ -1,6 +1,7 @@
 import type { Context } from '../app';
 import { requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, route, text } from '../http';
+import { leaveBookingRoom } from '../realtime';
 import { newId, type BookingRow } from '../store';
 import { declineAssignment, matchWaitingBookings, requestAssignment } from './assignment';
 import {
@@ -15,43 +16,20 @@ import {
   requireRole,
   setStatus,
 } from './bookingShared';
+import { priceBooking } from './catalogue';
 import { openRefund } from './refunds';
+import { startReplacementSearch } from './replacements';
 
-/** A stand-in price for a booking when no catalogue pricer knows the scope. */
-const DEFAULT_PRICE = { time: 499, visit: 99 };
-const DEFAULT_TIMER_MINUTES = 60;
+/** What a test seed costs when it names no package of the catalogue. */
+const SEED_PRICE = { time: 499, visit: 99 };
+const SEED_TIMER_MINUTES = 60;
 const WORKER_SHARE = 0.8;
 
-export interface BookingPrice {
-  price: number;
-  timerDurationMinutes?: number | null;
-}
-
-/**
- * The catalogue may price scopes: a pricer answers null for a scope it does not offer (the
- * package was withdrawn) and undefined for one it does not know about.
- */
-export const bookingPricers: Array<
-  (category: string, scopeId: string | null) => BookingPrice | null | undefined
-> = [];
-
+/** The flags the app may send; which of them a category offers is the catalogue's. */
 const ADD_ON_FLAGS = ['nonVeg', 'bathroomCleaning'] as const;
 
 /** The job is under way: it can be completed, and a worker who leaves now ends the booking. */
 const IN_SERVICE_STATUSES = new Set(['in-progress', 'quote-requested', 'extension-requested']);
-
-function priceOf(category: string, scopeId: string | null): BookingPrice {
-  for (const pricer of bookingPricers) {
-    const priced = pricer(category, scopeId);
-    if (priced === null) {
-      throw new HttpError(400, 'SCOPE_INVALID', 'This package is no longer available.');
-    }
-    if (priced) return priced;
-  }
-  return TIME_BASED_CATEGORIES.has(category)
-    ? { price: DEFAULT_PRICE.time, timerDurationMinutes: DEFAULT_TIMER_MINUTES }
-    : { price: DEFAULT_PRICE.visit, timerDurationMinutes: null };
-}
 
 function readLocation(body: Record<string, unknown>) {
   const { latitude, longitude } = body;
@@ -75,8 +53,7 @@ function readAddOns(value: unknown): Record<string, true> | null {
   return booked.length > 0 ? Object.fromEntries(booked.map((flag) => [flag, true])) : null;
 }
 
-/** Builds a booking row with the server's price; the test controls seed through it too. */
-export function newBookingRow(fields: {
+interface BookingFields {
   customerId: string;
   category: string;
   address: string;
@@ -85,10 +62,45 @@ export function newBookingRow(fields: {
   latitude?: number | null;
   longitude?: number | null;
   addOns?: Record<string, true> | null;
-  price?: number;
-}): BookingRow {
-  const priced = priceOf(fields.category, fields.scopeId ?? null);
-  const price = fields.price ?? priced.price;
+}
+
+/** The catalogue's price in rupees, and the booked minutes of an hourly package. */
+function catalogueBookingPrice(ctx: Context, fields: BookingFields) {
+  const priced = priceBooking(
+    ctx.db,
+    fields.category,
+    fields.scopeId ?? null,
+    fields.addOns ?? null,
+  );
+  return { price: priced.priceCents / 100, timerDurationMinutes: priced.timerDurationMinutes };
+}
+
+/**
+ * A test seed may name any scope: a catalogue package is priced as booked, anything else gets a
+ * fixed stand-in price unless the seed names its own.
+ */
+export function seededBookingRow(
+  ctx: Context,
+  fields: BookingFields & { price?: number },
+): BookingRow {
+  const timeBased = TIME_BASED_CATEGORIES.has(fields.category);
+  let priced: { price: number; timerDurationMinutes: number | null };
+  try {
+    priced = catalogueBookingPrice(ctx, fields);
+  } catch {
+    priced = timeBased
+      ? { price: SEED_PRICE.time, timerDurationMinutes: SEED_TIMER_MINUTES }
+      : { price: SEED_PRICE.visit, timerDurationMinutes: null };
+  }
+  const { price: ownPrice, ...rest } = fields;
+  return bookingRow(rest, { ...priced, price: ownPrice ?? priced.price });
+}
+
+function bookingRow(
+  fields: BookingFields,
+  priced: { price: number; timerDurationMinutes: number | null },
+): BookingRow {
+  const { price } = priced;
   const timeBased = TIME_BASED_CATEGORIES.has(fields.category);
   return {
     id: newId('bkg'),
@@ -101,7 +113,7 @@ export function newBookingRow(fields: {
     ...fields,
     price,
     workerPayout: timeBased ? Math.round(price * WORKER_SHARE) : null,
-    timerDurationMinutes: priced.timerDurationMinutes ?? null,
+    timerDurationMinutes: priced.timerDurationMinutes,
     discountAppliedCents: 0,
     paymentAttempts: 0,
     createdAt: nowIso(),
@@ -135,10 +147,7 @@ export function registerBookings(ctx: Context): void {
       if (scopeId !== null && (typeof scopeId !== 'string' || scopeId.length > 100)) {
         throw new HttpError(400, 'SCOPE_INVALID', 'This package is not valid.');
       }
-      if (scopeId === null && TIME_BASED_CATEGORIES.has(category)) {
-        throw new HttpError(400, 'SCOPE_REQUIRED', 'Please select a package to continue.');
-      }
-      const booking = newBookingRow({
+      const fields: BookingFields = {
         customerId: user.id,
         category,
         address,
@@ -146,7 +155,9 @@ export function registerBookings(ctx: Context): void {
         scopeId,
         ...readLocation(body),
         addOns: readAddOns(body.addOns),
-      });
+      };
+      // The price is the catalogue's for what is booked; nothing the client sends sets it.
+      const booking = bookingRow(fields, catalogueBookingPrice(ctx, fields));
       db.bookings.set(booking.id, booking);
       requestAssignment(ctx, booking);
       ok(res, { bookingId: booking.id, status: booking.status }, 201);
@@ -264,39 +275,6 @@ export function registerBookings(ctx: Context): void {
     }),
   );
 
-  app.post(
-    '/api/booking/:bookingId/replacement/accept',
-    route((req, res) => {
-      const worker = requireRole(ctx, req, 'worker');
-      const booking = offeredTo(ctx, idParam(req.params.bookingId), worker.id);
-      const expired =
-        !!booking.replacementOfferExpiresAt &&
-        Date.parse(booking.replacementOfferExpiresAt) <= Date.now();
-      if (!booking.replacementSearching || expired) {
-        booking.replacementOfferTo = null;
-        throw new HttpError(409, 'OFFER_UNAVAILABLE', 'This offer is no longer available.');
-      }
-      requireMove(booking, booking.status, 'This booking is no longer open.');
-      booking.workerId = worker.id;
-      booking.replacementSearching = false;
-      booking.replacementOfferTo = null;
-      booking.replacementOfferExpiresAt = null;
-      setStatus(ctx, booking, booking.status, { replacementSearch: false, replaced: true });
-      ok(res, { bookingId: booking.id, status: booking.status });
-    }),
-  );
-
-  app.post(
-    '/api/booking/:bookingId/replacement/reject',
-    route((req, res) => {
-      const worker = requireRole(ctx, req, 'worker');
-      const booking = offeredTo(ctx, idParam(req.params.bookingId), worker.id);
-      booking.replacementOfferTo = null;
-      booking.replacementOfferExpiresAt = null;
-      ok(res, { bookingId: booking.id });
-    }),
-  );
-
   app.get(
     '/api/booking/:bookingId/refunds',
     route((req, res) => {
@@ -336,14 +314,6 @@ export function registerBookings(ctx: Context): void {
   });
 }
 
-function offeredTo(ctx: Context, bookingId: string, workerId: string): BookingRow {
-  const booking = ctx.db.bookings.get(bookingId);
-  if (!booking || booking.replacementOfferTo !== workerId) {
-    throw new HttpError(404, 'BOOKING_NOT_FOUND', 'Booking not found.');
-  }
-  return booking;
-}
-
 /**
  * A worker who drops a job before starting it: an unpaid booking goes back to matching, a paid
  * one keeps its status while a replacement worker is searched for.
@@ -351,12 +321,14 @@ function offeredTo(ctx: Context, bookingId: string, workerId: string): BookingRo
 function releaseToReplacement(ctx: Context, booking: BookingRow): void {
   requireMove(booking, booking.paidAt ? booking.status : 'pending');
   const leavingWorker = booking.workerId;
+  if (leavingWorker) leaveBookingRoom(ctx, booking.id, leavingWorker);
   booking.workerId = null;
   booking.startOtp = null;
   if (booking.paidAt) {
     booking.replacementSearching = true;
     ctx.emitToBooking(booking.id, 'replacement:searching', { bookingId: booking.id });
     setStatus(ctx, booking, booking.status, { replacementSearch: true });
+    if (leavingWorker) startReplacementSearch(ctx, booking, leavingWorker);
   } else {
     booking.acceptedAt = null;
     booking.paymentDeadlineAt = null;

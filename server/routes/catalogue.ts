@@ -1,5 +1,5 @@
 import type { Context } from '../app';
-import { HttpError, bodyOf, ok, route } from '../http';
+import { HttpError, bodyOf, ok, ownValue, route } from '../http';
 import { table, type Db } from '../store';
 
 /**
@@ -235,6 +235,67 @@ function buildCatalogue(): CatalogueCategory[] {
 
 export function catalogueOf(db: Db): CatalogueCategory[] {
   return table(db, 'catalogue', buildCatalogue);
+}
+
+/** The add-ons each category offers, with what each adds to the price (none costs extra yet). */
+export const ADD_ONS: Readonly<Record<string, Readonly<Record<string, number>>>> = {
+  'cooking-help': { nonVeg: 0 },
+  'home-help': { bathroomCleaning: 0 },
+};
+
+export interface CataloguePrice {
+  /** Whole paise. */
+  priceCents: number;
+  timerDurationMinutes: number | null;
+}
+
+const scopeRequired = () =>
+  new HttpError(400, 'SCOPE_REQUIRED', 'Please select a package to continue.');
+const scopeInvalid = () =>
+  new HttpError(400, 'SCOPE_INVALID', 'This package is no longer available.');
+
+/**
+ * What a booking costs, from the catalogue alone: an hourly category needs one of its own
+ * packages (the discounted price while a discount runs); a visit category is priced by its
+ * inspection fee and names no other scope. Each add-on must be one the category offers.
+ */
+export function priceBooking(
+  db: Db,
+  categorySlug: string,
+  scopeId: string | null,
+  addOns: Record<string, true> | null,
+): CataloguePrice {
+  const category = catalogueOf(db).find((candidate) => candidate.slug === categorySlug);
+  if (!category) throw new HttpError(400, 'INVALID_CATEGORY', 'Please choose a service.');
+  let priceCents: number;
+  let timerDurationMinutes: number | null = null;
+  if (category.serviceType === 'TIME_BASED') {
+    if (scopeId === null) throw scopeRequired();
+    const pack = category.scopes.find(
+      (scope) => scope.id === scopeId && scope.pricingType === 'FIXED_DURATION',
+    );
+    if (!pack || pack.customerPriceCents === undefined) throw scopeInvalid();
+    priceCents =
+      pack.discountActive && pack.discountedCustomerPriceCents !== undefined
+        ? pack.discountedCustomerPriceCents
+        : pack.customerPriceCents;
+    timerDurationMinutes = pack.estimatedDurationMinutes ?? null;
+  } else {
+    const fee = category.scopes.find((scope) => scope.pricingType === 'VISIT_FEE');
+    if (!fee || fee.customerCents === undefined || (scopeId !== null && scopeId !== fee.id)) {
+      throw scopeInvalid();
+    }
+    priceCents = fee.customerCents;
+  }
+  const offered = ownValue(ADD_ONS, category.slug) ?? {};
+  for (const flag of Object.keys(addOns ?? {})) {
+    const extra = ownValue(offered, flag);
+    if (extra === undefined) {
+      throw new HttpError(400, 'INVALID_ADD_ONS', 'That add-on is not offered for this service.');
+    }
+    priceCents += extra;
+  }
+  return { priceCents, timerDurationMinutes };
 }
 
 function findCategory(db: Db, slug: unknown): CatalogueCategory {

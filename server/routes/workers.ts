@@ -2,6 +2,7 @@ import { randomInt, timingSafeEqual } from 'crypto';
 
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
+import { leaveBookingRoom } from '../realtime';
 import { declineAssignment, matchWaitingBookings, settleAssignment } from './assignment';
 import {
   PAYMENT_WINDOW_MS,
@@ -188,6 +189,7 @@ export function registerWorkers(ctx: Context): void {
         throw invalidState('Booking is not in a state that can be rejected.');
       }
       booking.workerId = null;
+      leaveBookingRoom(ctx, booking.id, user.id);
       setStatus(ctx, booking, 'pending');
       ok(res, { bookingId: booking.id, status: booking.status });
       declineAssignment(ctx, booking, user.id);
@@ -225,6 +227,8 @@ export function registerWorkers(ctx: Context): void {
       const startedAt = new Date();
       booking.startOtp = null;
       booking.startedAt = startedAt.toISOString();
+      // The code is read out at the door: a start is also the arrival when none was recorded.
+      booking.arrivedAt ??= booking.startedAt;
       if (TIME_BASED_CATEGORIES.has(booking.category ?? '') && booking.timerDurationMinutes) {
         booking.timerEndsAt = new Date(
           startedAt.getTime() + booking.timerDurationMinutes * 60_000,

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { BrandSplash } from './BrandSplash';
+import { historyLinking } from './navigation/historyLinking';
 import { GatewayCheckoutHost } from '../booking/payment/gatewayCheckout';
 import { TrackingHarness } from '../booking/tracking/testing/TrackingHarness';
 import { TrackingSessionProvider } from '../booking/tracking/TrackingSessionProvider';
@@ -19,6 +19,7 @@ import { PushRegistrationGate } from '../core/push/PushRegistrationGate';
 import { queryClient } from '../core/queryClient';
 import { SocketProvider } from '../core/socket/SocketProvider';
 import { AlertHost } from '../ui/alert';
+import { GestureRoot } from '../ui/GestureRoot';
 
 export default function App() {
   useEffect(() => {
@@ -26,7 +27,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppErrorBoundary>
           <QueryClientProvider client={queryClient}>
@@ -34,7 +35,12 @@ export default function App() {
               <TrackingSessionProvider>
                 <PushRegistrationGate />
                 <NotificationGate />
-                <NavigationContainer ref={navigationRef} onReady={processPendingNavigation}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={processPendingNavigation}
+                  linking={historyLinking}
+                  documentTitle={{ enabled: false }}
+                >
                   <AppNavigator />
                 </NavigationContainer>
                 <TrackingHarness />
@@ -46,7 +52,7 @@ export default function App() {
           </QueryClientProvider>
         </AppErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,6 +5,7 @@ import { confirmLogout } from './confirmLogout';
 import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReplacementOfferGate } from './ReplacementOfferGate';
+import { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
@@ -16,6 +17,8 @@ import type {
   WorkerTabParamList,
   WorkerTabScreenProps,
 } from '../../navigation/routes';
+import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
+import { JobDetailScreen } from '../../worker/jobs/JobDetailScreen';
 import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
@@ -38,7 +41,6 @@ function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'ProfileSetup
 }
 
 const LanguageSelectionScreen = () => <PlaceholderScreen title="Choose Language" />;
-const DashboardScreen = () => <PlaceholderScreen title="Jobs" showBack={false} />;
 const WorkerJobHistoryScreen = () => <PlaceholderScreen title="Job History" showBack={false} />;
 
 function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>) {
@@ -61,11 +63,9 @@ function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>)
   );
 }
 
-const JobDetailScreen = () => <PlaceholderScreen title="Job Details" />;
 const ReplacementOfferScreen = () => <PlaceholderScreen title="Replacement Offer" />;
 const VerificationScreen = () => <PlaceholderScreen title="Verification" />;
 const BankDetailsScreen = () => <PlaceholderScreen title="Bank Details" />;
-const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
 
 function WorkerTabs() {
   const { t } = useLanguage();

@@ -58,16 +58,16 @@ describe('the booking family against the stand-in', () => {
 
   it('creates a booking with only the fields that carry something', async () => {
     const { bookingId } = await createBooking(
-      'home-help',
+      'cooking-help',
       '12 MG Road, Bengaluru',
       SCHEDULED,
-      'scope-2h',
+      'cooking-help-2hr',
       { latitude: 12.97, longitude: 77.59 },
       { nonVeg: true, bathroomCleaning: false },
     );
     expect(row(bookingId)).toMatchObject({
       status: 'pending',
-      scopeId: 'scope-2h',
+      scopeId: 'cooking-help-2hr',
       latitude: 12.97,
       longitude: 77.59,
       addOns: { nonVeg: true },
@@ -78,9 +78,9 @@ describe('the booking family against the stand-in', () => {
       bookingId,
       id: bookingId,
       status: 'pending',
-      category: 'home-help',
+      category: 'cooking-help',
       templateType: 'TIME_BASED',
-      price: 499,
+      price: 429,
       addOns: { nonVeg: true, bathroomCleaning: false },
       worker: null,
     });
@@ -234,7 +234,11 @@ describe('the booking family against the stand-in', () => {
       workerId: replacement.user.id,
       replacementSearching: false,
     });
-    expect(await failureOf(acceptReplacement(bookingId))).toMatchObject({ status: 404 });
+    // Once taken, the offer is gone for everyone it went to.
+    expect(await failureOf(acceptReplacement(bookingId))).toMatchObject({
+      status: 409,
+      code: 'OFFER_UNAVAILABLE',
+    });
   });
 
   it('lets a worker turn a replacement offer down', async () => {

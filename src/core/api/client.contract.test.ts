@@ -37,6 +37,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the REST client against the stand-in', () => {
   it('carries the bearer token and resolves with the reply body', async () => {
+    // A user without a role yet: the role is chosen once.
+    signInAs(server.ctx(), '9000000002', null);
     const body = await api.post('/user/set-role', { role: 'worker' });
     expect(body).toMatchObject({ success: true, data: { user: { role: 'worker' } } });
   });
