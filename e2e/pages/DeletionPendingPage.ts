@@ -21,9 +21,13 @@ export class DeletionPendingPage {
     ).toHaveCount(0);
   }
 
+  backButton() {
+    return this.page.getByRole('button', { name: 'Go back' });
+  }
+
   async cancelRequest() {
     await this.page.getByRole('button', { name: 'Cancel Deletion Request' }).click();
-    const dialog = this.page.getByTestId('app-alert');
+    const dialog = this.page.getByRole('alertdialog');
     await expect(dialog.getByText('Cancel account deletion?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Keep My Account' }).click();
   }

@@ -113,6 +113,17 @@ export const UNSERVED_POSITION: Position = { latitude: 28.6139, longitude: 77.20
 export const setAccountDeletion = (phone: string, status: 'pending' | 'none') =>
   standInPost('/__test/account-deletion', { phone, status });
 
+/** Gives an account blockers to its deletion, on top of those its bookings make. */
+export const setDeletionBlockers = (phone: string, blockers: Array<{ code: string }>) =>
+  standInPost('/__test/account-deletion', { phone, blockers });
+
+/** The reason the stand-in stored with a user's pending deletion. */
+export async function storedDeletionReason(phone: string): Promise<string | null> {
+  const reply = await fetch(`${apiUrl()}/__test/account-deletion?phone=${phone}`);
+  const body = (await reply.json()) as { data?: { reason?: string | null } };
+  return body.data?.reason ?? null;
+}
+
 export async function accountDeletionStatus(phone: string): Promise<string> {
   const reply = await fetch(`${apiUrl()}/__test/account-deletion?phone=${phone}`);
   const body = (await reply.json()) as { data?: { status?: string } };

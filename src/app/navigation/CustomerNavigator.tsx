@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { confirmLogout } from './confirmLogout';
 import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
@@ -54,7 +55,6 @@ function TrackingScreen({ route }: CustomerStackScreenProps<'Tracking'>) {
     />
   );
 }
-const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
 
 function CustomerTabs() {
   return (

@@ -7,6 +7,8 @@ import { useAuthStore } from '../../core/auth/authStore';
 import { navigationRef } from '../../core/navigationRef';
 
 jest.mock('../../booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
+// The tabs' own screens have tests of their own.
+jest.mock('../../worker/jobs/DashboardScreen', () => ({ DashboardScreen: () => null }));
 jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
   ServiceAreaGate: ({ children }: { children: unknown }) => children,
 }));

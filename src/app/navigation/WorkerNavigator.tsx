@@ -5,6 +5,7 @@ import { confirmLogout } from './confirmLogout';
 import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReplacementOfferGate } from './ReplacementOfferGate';
+import { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
@@ -16,6 +17,7 @@ import type {
   WorkerTabParamList,
   WorkerTabScreenProps,
 } from '../../navigation/routes';
+import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
 import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
@@ -38,7 +40,6 @@ function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'ProfileSetup
 }
 
 const LanguageSelectionScreen = () => <PlaceholderScreen title="Choose Language" />;
-const DashboardScreen = () => <PlaceholderScreen title="Jobs" showBack={false} />;
 const WorkerJobHistoryScreen = () => <PlaceholderScreen title="Job History" showBack={false} />;
 
 function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>) {
@@ -65,7 +66,6 @@ const JobDetailScreen = () => <PlaceholderScreen title="Job Details" />;
 const ReplacementOfferScreen = () => <PlaceholderScreen title="Replacement Offer" />;
 const VerificationScreen = () => <PlaceholderScreen title="Verification" />;
 const BankDetailsScreen = () => <PlaceholderScreen title="Bank Details" />;
-const DeleteAccountScreen = () => <PlaceholderScreen title="Delete Account" />;
 
 function WorkerTabs() {
   const { t } = useLanguage();

@@ -36,8 +36,15 @@ function isDeletionState(value: unknown): value is DeletionState {
  * can stay attached to an entry that a full clear removed; the cache's own value never can.
  */
 function useCachedDeletionState(queryClient: QueryClient): DeletionState | undefined {
+  // Only entries coming, going or changing move the value; observer events also fire while a
+  // reader mounts, mid-render, where a re-render of this owner would be refused.
   const subscribe = useCallback(
-    (onChange: () => void) => queryClient.getQueryCache().subscribe(onChange),
+    (onChange: () => void) =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.type === 'added' || event.type === 'removed' || event.type === 'updated') {
+          onChange();
+        }
+      }),
     [queryClient],
   );
   const read = useCallback(() => {

@@ -42,4 +42,9 @@ export const deviceLocation = {
     return { remove: () => subscription.remove() };
   },
   reverseGeocode: async (point) => Location.reverseGeocodeAsync(point),
+  forwardGeocode: async (address) =>
+    (await Location.geocodeAsync(address)).map(({ latitude, longitude }) => ({
+      latitude,
+      longitude,
+    })),
 } satisfies DeviceLocationPlatform;

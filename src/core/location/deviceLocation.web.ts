@@ -84,4 +84,6 @@ export const deviceLocation = {
     return { remove: () => source.clearWatch(id) };
   },
   reverseGeocode: async () => [],
+  // The browser has no geocoder.
+  forwardGeocode: async () => [],
 } satisfies DeviceLocationPlatform;

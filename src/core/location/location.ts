@@ -134,3 +134,20 @@ export async function reverseGeocode(point: Coordinate): Promise<string | null> 
     return null;
   }
 }
+
+/** The first point the geocoder finds for an address; null for none, a bad point or a failure. */
+export async function geocodeAddress(address: string): Promise<Coordinate | null> {
+  try {
+    const [first] = await deviceLocation.forwardGeocode(address);
+    if (!first) return null;
+    const { latitude, longitude } = first;
+    const valid =
+      Number.isFinite(latitude) &&
+      Number.isFinite(longitude) &&
+      Math.abs(latitude) <= 90 &&
+      Math.abs(longitude) <= 180;
+    return valid ? { latitude, longitude } : null;
+  } catch {
+    return null;
+  }
+}

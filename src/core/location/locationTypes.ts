@@ -55,4 +55,6 @@ export interface DeviceLocationPlatform {
   watch(options: WatchOptions, onFix: (fix: LocationFix) => void): Promise<LocationSubscription>;
   /** No result is an empty list. */
   reverseGeocode(point: Coordinate): Promise<GeocodeResult[]>;
+  /** Points for an address text; no result is an empty list. */
+  forwardGeocode(address: string): Promise<Coordinate[]>;
 }

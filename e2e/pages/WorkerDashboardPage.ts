@@ -1,0 +1,39 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { SignInPage } from './SignInPage';
+
+/** The worker's jobs tab as a worker sees it. */
+export class WorkerDashboardPage {
+  constructor(readonly page: Page) {}
+
+  /** Signs in a worker who already has a profile and walks on to the jobs tab. */
+  async signInAndOpen(phone: string, heading: string | RegExp = /^(Active Jobs|सक्रिय काम)$/) {
+    await new SignInPage(this.page).signIn(phone);
+    const dashboard = this.page.getByText(heading);
+    const setupContinue = this.page.getByRole('button', { name: 'Continue' });
+    await expect(dashboard.or(setupContinue).first()).toBeVisible({ timeout: 20_000 });
+    if (await setupContinue.isVisible()) await setupContinue.click();
+    await expect(dashboard).toBeVisible();
+  }
+
+  availabilitySwitch(state: 'ONLINE' | 'OFFLINE' | 'DISABLED'): Locator {
+    return this.page.getByRole('switch', { name: state });
+  }
+
+  /** The card of one job, found by a text it shows. */
+  jobCard(text: string | RegExp): Locator {
+    return this.page
+      .locator('div')
+      .filter({ has: this.page.getByText(text) })
+      .filter({ has: this.page.getByText(/^📍 /) })
+      .last();
+  }
+
+  button(name: string | RegExp): Locator {
+    return this.page.getByRole('button', { name });
+  }
+
+  alert(): Locator {
+    return this.page.getByTestId('app-alert');
+  }
+}

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ACCOUNT_STYLES } from './accountStyles';
+import { SPACING } from '../ui';
+
+/** A "•" and one line of text. */
+export function Bullet({ text }: { text: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={ACCOUNT_STYLES.text} accessible={false}>
+        •
+      </Text>
+      <Text style={[ACCOUNT_STYLES.text, styles.text]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: SPACING.sm },
+  text: { flex: 1 },
+});

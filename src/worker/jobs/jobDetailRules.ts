@@ -1,0 +1,192 @@
+/** What the job screen derives from one booking; statuses are normalised. */
+import type { BookingRecord } from '../../booking/api';
+import {
+  BOOKING_STATUS,
+  deriveBookingServiceType,
+  normalizeBookingStatus,
+  type BookingStatus,
+  type ServiceCategoryType,
+} from '../../booking/model';
+import type { Quote } from '../../booking/quotes';
+import type { TextKey } from '../../i18n';
+
+const S = BOOKING_STATUS;
+
+export const JOB_POLL_INTERVAL_MS = 8000;
+
+/** No longer polled. A no-show is final, as on the customer side. */
+export const TERMINAL_JOB_STATUSES: ReadonlySet<string> = new Set([
+  S.COMPLETED,
+  S.CANCELLED,
+  S.FAILED,
+  S.ASSIGNMENT_TIMEOUT,
+  S.WORKER_NO_SHOW,
+]);
+
+/** The worker's live tracking session stops. */
+export const TRACKING_STOP_STATUSES: ReadonlySet<string> = new Set([
+  S.IN_PROGRESS,
+  S.COMPLETED,
+  S.CANCELLED,
+  S.FAILED,
+  S.PAYMENT_FAILED,
+  S.ASSIGNMENT_TIMEOUT,
+  S.WORKER_NO_SHOW,
+]);
+
+/** The job-ended section shows. */
+export const FAILED_JOB_STATUSES: ReadonlySet<string> = new Set([
+  S.CANCELLED,
+  S.FAILED,
+  S.ASSIGNMENT_TIMEOUT,
+  S.WORKER_NO_SHOW,
+]);
+
+export interface JobBadge {
+  labelKey: TextKey;
+  background: string;
+  text: string;
+}
+
+const ENDED_COLORS = { background: '#fee2e2', text: '#b91c1c' };
+
+/** The badge of each status; the colours carry the status. */
+export const JOB_STATUS_BADGES: Readonly<Record<string, JobBadge>> = {
+  [S.PENDING]: { labelKey: 'dashboard.status_pending', background: '#f1f5f9', text: '#475569' },
+  [S.ASSIGNED]: {
+    labelKey: 'dashboard.status_action_required',
+    background: '#dbeafe',
+    text: '#1d4ed8',
+  },
+  [S.ACCEPTED]: {
+    labelKey: 'dashboard.status_awaiting_payment',
+    background: '#E8EBF2',
+    text: '#0D1B3D',
+  },
+  [S.CONFIRMED]: {
+    labelKey: 'dashboard.status_payment_done',
+    background: '#d1fae5',
+    text: '#065f46',
+  },
+  [S.IN_PROGRESS]: {
+    labelKey: 'dashboard.status_in_progress',
+    background: '#dcfce7',
+    text: '#047857',
+  },
+  [S.EXTENSION_REQUESTED]: {
+    labelKey: 'dashboard.status_extension_requested',
+    background: '#e0f2fe',
+    text: '#0369a1',
+  },
+  [S.QUOTE_REQUESTED]: {
+    labelKey: 'dashboard.status_quote_sent',
+    background: '#FFF1E3',
+    text: '#B45309',
+  },
+  [S.COMPLETED]: { labelKey: 'dashboard.status_completed', background: '#d1fae5', text: '#047857' },
+  [S.CANCELLED]: { labelKey: 'dashboard.status_cancelled', ...ENDED_COLORS },
+  [S.PAYMENT_FAILED]: { labelKey: 'dashboard.status_payment_failed', ...ENDED_COLORS },
+  [S.ASSIGNMENT_TIMEOUT]: { labelKey: 'dashboard.status_no_worker', ...ENDED_COLORS },
+  [S.FAILED]: { labelKey: 'dashboard.status_failed', ...ENDED_COLORS },
+  [S.WORKER_NO_SHOW]: { labelKey: 'dashboard.status_no_show', ...ENDED_COLORS },
+};
+
+/** Any status not in the table reads as "Action Required". */
+export function jobBadgeOf(status: string): JobBadge {
+  return Object.prototype.hasOwnProperty.call(JOB_STATUS_BADGES, status)
+    ? JOB_STATUS_BADGES[status]
+    : JOB_STATUS_BADGES[S.ASSIGNED];
+}
+
+const CANCELLABLE_STATUSES: ReadonlySet<string> = new Set([
+  S.ACCEPTED,
+  S.CONFIRMED,
+  S.IN_PROGRESS,
+  S.QUOTE_REQUESTED,
+]);
+
+/** A visit under inspection cannot be dropped before a quote has been paid. */
+export function canCancelJob(
+  status: string,
+  serviceType: ServiceCategoryType,
+  quoteCount: number,
+): boolean {
+  if (!CANCELLABLE_STATUSES.has(status)) return false;
+  const inspecting = status === S.IN_PROGRESS || status === S.QUOTE_REQUESTED;
+  return !(serviceType === 'VISIT_BASED' && inspecting && quoteCount === 0);
+}
+
+/** What the screen shows of the booking: the loaded one, else what its opener held. */
+export interface JobView {
+  status: BookingStatus;
+  category: string | null;
+  serviceType: ServiceCategoryType;
+  address: string | null;
+  scheduledAt: string | null;
+  compensationStatus: string | null;
+  compensation: number | null;
+  compensationType: string | null;
+  customerName: string | null;
+  customerPhone: string | null;
+  addOns: BookingRecord['addOns'] | null;
+  quoteCount: number;
+  timerEndsAt: string | null;
+  timerDurationMinutes: number | null;
+  arrivedAt: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export function jobViewOf(booking: BookingRecord | null, job: BookingRecord | null): JobView {
+  const pick = <K extends keyof BookingRecord>(key: K): BookingRecord[K] | null =>
+    booking?.[key] ?? job?.[key] ?? null;
+  const rawStatus = booking?.status ?? job?.status;
+  const category = pick('category');
+  const customer = booking?.customer ?? job?.customer ?? null;
+  return {
+    status: rawStatus ? normalizeBookingStatus(rawStatus) : S.CONFIRMED,
+    category,
+    serviceType: deriveBookingServiceType({
+      templateType: booking?.templateType,
+      pricingType: booking?.pricingType,
+      timerType: booking?.timerType,
+      category,
+    }),
+    address: pick('address'),
+    scheduledAt: pick('scheduledAt'),
+    compensationStatus: pick('compensationStatus'),
+    compensation: pick('compensation'),
+    compensationType: pick('compensationType'),
+    customerName: customer?.name ?? null,
+    customerPhone: customer?.phone ?? null,
+    addOns: pick('addOns'),
+    quoteCount: booking?.quoteCount ?? 0,
+    timerEndsAt: booking?.timerEndsAt ?? null,
+    timerDurationMinutes: booking?.timerDurationMinutes ?? null,
+    arrivedAt: booking?.arrivedAt ?? null,
+    latitude: booking?.latitude ?? null,
+    longitude: booking?.longitude ?? null,
+  };
+}
+
+/** The quotes the screen and the quote panel read. */
+export function quoteStateOf(quotes: readonly Quote[]) {
+  const pending = quotes.find((quote) => quote.status === 'PENDING_CUSTOMER') ?? null;
+  const accepted = quotes.find((quote) => quote.status === 'ACCEPTED') ?? null;
+  const rejectedAny = quotes.find((quote) => quote.status === 'REJECTED') ?? null;
+  const latest = quotes.length > 0 ? quotes[quotes.length - 1] : null;
+  return {
+    pending,
+    accepted,
+    rejected: pending || accepted ? null : rejectedAny,
+    submittedCount: quotes.length,
+    latestRejected: latest?.status === 'REJECTED',
+  };
+}
+
+/** A time text as the en-IN locale writes it; the raw text when it cannot be read. */
+export function scheduleLine(scheduledAt: string | null): string {
+  if (!scheduledAt) return 'Time TBD';
+  const time = Date.parse(scheduledAt);
+  return Number.isNaN(time) ? scheduledAt : new Date(time).toLocaleString('en-IN');
+}
