@@ -62,6 +62,10 @@ export const setBookingStatus = (
   fields?: Record<string, unknown>,
 ) => standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/status`, { status, fields });
 
+/** The worker reaches the customer: the booking's room hears "worker:arrived". */
+export const markArrived = (bookingId: string) =>
+  standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/arrive`, {});
+
 export const offerReplacement = (bookingId: string, workerPhone: string, expiresAt?: string) =>
   standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/offer`, {
     workerPhone,

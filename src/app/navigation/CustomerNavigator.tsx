@@ -11,13 +11,15 @@ import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
-import { ENABLE_WORKER_DIRECTORY, TEST_HOOKS_ENABLED } from '../../core/settings';
+import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
 import { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScreen';
+import { PaymentScreen } from '../../customer/payment/PaymentScreen';
+import { TrackingScreen } from '../../customer/tracking/TrackingScreen';
 import type {
   CustomerStackParamList,
-  CustomerStackScreenProps,
   CustomerTabParamList,
   CustomerTabScreenProps,
+  TrackingRouteParams,
 } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
@@ -45,16 +47,6 @@ function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTa
   );
 }
 
-const PaymentScreen = () => <PlaceholderScreen title="Payment" />;
-function TrackingScreen({ route }: CustomerStackScreenProps<'Tracking'>) {
-  return (
-    <PlaceholderScreen
-      title="Track Booking"
-      testDetails={TEST_HOOKS_ENABLED ? JSON.stringify(route.params) : undefined}
-      testDetailsId="tracking-route-params"
-    />
-  );
-}
 
 function CustomerTabs() {
   return (
@@ -84,13 +76,23 @@ function GatedCustomerTabs() {
   );
 }
 
+/**
+ * One tracking screen per booking: the screen reads its params once, so a banner or notification
+ * tap for another booking must open a screen of its own. A grace period is keyed apart.
+ */
+export function trackingScreenId({ params }: { params: TrackingRouteParams }): string {
+  return 'bookingId' in params && typeof params.bookingId === 'string'
+    ? `booking:${params.bookingId}`
+    : 'pre-booking';
+}
+
 export function CustomerNavigator() {
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={GatedCustomerTabs} />
       <Stack.Screen name="Booking" component={BookingScreen} />
       <Stack.Screen name="Payment" component={PaymentScreen} />
-      <Stack.Screen name="Tracking" component={TrackingScreen} />
+      <Stack.Screen name="Tracking" component={TrackingScreen} getId={trackingScreenId} />
       <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
       <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
     </Stack.Navigator>

@@ -9,6 +9,7 @@ import { navigationRef } from '../../core/navigationRef';
 jest.mock('../../booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
 // The tabs' own screens have tests of their own.
 jest.mock('../../worker/jobs/DashboardScreen', () => ({ DashboardScreen: () => null }));
+jest.mock('../../worker/jobs/JobDetailScreen', () => ({ JobDetailScreen: () => null }));
 jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
   ServiceAreaGate: ({ children }: { children: unknown }) => children,
 }));

@@ -18,6 +18,7 @@ import type {
   WorkerTabScreenProps,
 } from '../../navigation/routes';
 import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
+import { JobDetailScreen } from '../../worker/jobs/JobDetailScreen';
 import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
@@ -62,7 +63,6 @@ function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>)
   );
 }
 
-const JobDetailScreen = () => <PlaceholderScreen title="Job Details" />;
 const ReplacementOfferScreen = () => <PlaceholderScreen title="Replacement Offer" />;
 const VerificationScreen = () => <PlaceholderScreen title="Verification" />;
 const BankDetailsScreen = () => <PlaceholderScreen title="Bank Details" />;
