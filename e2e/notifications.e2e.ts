@@ -37,7 +37,7 @@ test.describe('notification taps', () => {
     await expect
       .poll(() => hooks.currentRoute())
       .toEqual({ name: 'Tracking', params: { bookingId: 'bk_tap_1' } });
-    await expect(page.getByRole('heading', { name: 'Track Booking' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Booking Status' })).toBeVisible();
     await context.close();
   });
 

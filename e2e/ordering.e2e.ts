@@ -67,7 +67,7 @@ test.describe('ordering from the home screen', () => {
     expect(Date.parse(params.scheduledAt) - Number(stored.countdownEnd)).toBe(50_000);
 
     // Back leads past the form, which the hand-over replaced, to Home and its countdown.
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.goBack();
     await home.expectBannerCountdown();
     await home.banner().click();
     expect(await trackingParams(page)).toMatchObject({ preBooking: true });

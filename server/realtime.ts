@@ -21,6 +21,33 @@ function ackOf(value: unknown): Ack | null {
 }
 
 /**
+ * Takes a user's sockets out of a booking's room at once. Every route through which a worker
+ * leaves a booking (reject, drop, replacement, reassignment) calls it, so the worker stops hearing
+ * the booking's events, the customer's live position above all.
+ */
+export function leaveBookingRoom(ctx: Context, bookingId: string, userId: string): void {
+  ctx.io.in(userRoom(userId)).socketsLeave(bookingRoom(bookingId));
+}
+
+/**
+ * Ends sessions: the tokens stop working and every socket opened with one of them is
+ * disconnected. Every route that ends a session (sign-out, account deletion) goes through here.
+ */
+export function revokeTokens(ctx: Context, tokens: Iterable<string>): void {
+  const revoked = new Set(tokens);
+  for (const token of revoked) ctx.db.tokens.delete(token);
+  for (const socket of ctx.io.sockets.sockets.values()) {
+    if (revoked.has(String(socket.data.token))) socket.disconnect(true);
+  }
+}
+
+/** Ends every session of one user. */
+export function revokeUserSessions(ctx: Context, userId: string): void {
+  const tokens = [...ctx.db.tokens].filter(([, owner]) => owner === userId).map(([token]) => token);
+  revokeTokens(ctx, tokens);
+}
+
+/**
  * The real-time channel: a bearer token in the handshake, and booking rooms that only the
  * booking's customer and assigned worker may join.
  */
@@ -28,12 +55,14 @@ export function registerRealtime(ctx: Context): void {
   const { io } = ctx;
 
   io.use((socket, next) => {
-    const user = ctx.userOfToken(tokenOf(socket));
+    const token = tokenOf(socket);
+    const user = ctx.userOfToken(token);
     if (!user) {
       next(new Error('unauthorized'));
       return;
     }
     socket.data.userId = user.id;
+    socket.data.token = token;
     next();
   });
 
@@ -43,6 +72,11 @@ export function registerRealtime(ctx: Context): void {
 
     socket.on('join:booking', (bookingId: unknown, maybeAck: unknown) => {
       const ack = ackOf(maybeAck);
+      // A session that ended since the handshake gets nothing more.
+      if (ctx.userOfToken(socket.data.token as string | undefined)?.id !== userId) {
+        socket.disconnect(true);
+        return;
+      }
       if (typeof bookingId !== 'string' || !ctx.isBookingParty(userId, bookingId)) {
         ack?.({ success: false, error: { code: 'FORBIDDEN', message: 'Not your booking.' } });
         return;

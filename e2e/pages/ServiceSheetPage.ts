@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { trackingParams } from '../support/links';
+
 /** A category's service sheet, opened from the customer's home tab. */
 export class ServiceSheetPage {
   constructor(readonly page: Page) {}
@@ -68,8 +70,6 @@ export class ServiceSheetPage {
     await expect(this.page.getByText('Price Breakdown')).toBeVisible();
     await this.page.getByLabel('Service address').fill(address);
     await this.page.getByRole('button', { name: 'Confirm Booking' }).click();
-    const shown = this.page.getByTestId('tracking-route-params');
-    await expect(shown).toBeVisible();
-    return JSON.parse((await shown.textContent()) ?? '{}') as Record<string, unknown>;
+    return trackingParams(this.page);
   }
 }

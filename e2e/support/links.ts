@@ -1,5 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { TestHooks } from '../pages/TestHooks';
+
 /** Records every address the app hands to the browser to open, instead of opening it. */
 export async function recordOutgoingLinks(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
@@ -26,9 +28,11 @@ export function storedHandOver(page: Page) {
   }));
 }
 
-/** What the tracking screen was opened with, as its stand-in shows it in test builds. */
+/** What the tracking screen was opened with, read from the navigator of a test build. */
 export async function trackingParams(page: Page): Promise<Record<string, unknown>> {
-  const shown = page.getByTestId('tracking-route-params');
-  await expect(shown).toBeVisible();
-  return JSON.parse((await shown.textContent()) ?? '{}') as Record<string, unknown>;
+  await expect(page.getByRole('heading', { name: 'Booking Status' })).toBeVisible();
+  const hooks = new TestHooks(page);
+  await expect.poll(async () => (await hooks.currentRoute())?.name).toBe('Tracking');
+  const route = await hooks.currentRoute();
+  return (route?.params ?? {}) as Record<string, unknown>;
 }

@@ -1,7 +1,7 @@
 import type { Context } from '../app';
 import { metersBetween, type Point } from '../geo';
 import { HttpError, bodyOf, ok, route, text } from '../http';
-import { userRoom } from '../realtime';
+import { leaveBookingRoom, userRoom } from '../realtime';
 import { table, type BookingRow } from '../store';
 import { nowIso, setStatus, workerProfiles, type WorkerProfileRow } from './bookingShared';
 
@@ -156,7 +156,7 @@ function timeOut(ctx: Context, booking: BookingRow): void {
 
 /** The worker's sockets leave a booking that is no longer theirs. */
 function leaveRoomsOf(ctx: Context, workerId: string, bookingId: string): void {
-  ctx.io.in(userRoom(workerId)).socketsLeave(`booking:${bookingId}`);
+  leaveBookingRoom(ctx, bookingId, workerId);
 }
 
 function offer(ctx: Context, booking: BookingRow, workerId: string): void {

@@ -1,6 +1,7 @@
 import type { Context } from '../app';
 import { gatewayOrders } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
+import { leaveBookingRoom } from '../realtime';
 import { newId, type BookingRow, type Role, type UserRecord } from '../store';
 import { seededBookingRow } from './bookings';
 import {
@@ -129,6 +130,9 @@ export function registerBookingTestControl(ctx: Context): void {
       const booking = bookingOf(ctx, req.params.bookingId);
       const worker = userByPhone(ctx, text(bodyOf(req).workerPhone), 'worker');
       ensureWorkerProfile(ctx, worker);
+      if (booking.workerId && booking.workerId !== worker.id) {
+        leaveBookingRoom(ctx, booking.id, booking.workerId);
+      }
       booking.workerId = worker.id;
       forceStatus(ctx, booking, 'assigned');
       ok(res, booking);
@@ -147,6 +151,21 @@ export function registerBookingTestControl(ctx: Context): void {
     }),
   );
 
+  // { at? }: the worker has reached the customer; the room hears "worker:arrived".
+  app.post(
+    '/__test/bookings/:bookingId/arrive',
+    route((req, res) => {
+      const booking = bookingOf(ctx, req.params.bookingId);
+      const at = text(bodyOf(req).at);
+      booking.arrivedAt = at && !Number.isNaN(Date.parse(at)) ? at : nowIso();
+      ctx.emitToBooking(booking.id, 'worker:arrived', {
+        bookingId: booking.id,
+        at: booking.arrivedAt,
+      });
+      ok(res, booking);
+    }),
+  );
+
   // { workerPhone, expiresAt? }: a replacement offer for a booking whose worker dropped out,
   // sent to that worker's phones as the server would.
   app.post(
@@ -156,6 +175,7 @@ export function registerBookingTestControl(ctx: Context): void {
       const body = bodyOf(req);
       const worker = userByPhone(ctx, text(body.workerPhone), 'worker');
       ensureWorkerProfile(ctx, worker);
+      if (booking.workerId) leaveBookingRoom(ctx, booking.id, booking.workerId);
       booking.workerId = null;
       const expiresAt = text(body.expiresAt);
       offerTo(ctx, booking, worker.id, Number.isNaN(Date.parse(expiresAt)) ? undefined : expiresAt);
@@ -189,6 +209,21 @@ export function registerBookingTestControl(ctx: Context): void {
         bankAccounts(ctx).set(worker.id, recordOf(body.bankAccount) as unknown as BankAccountRow);
       }
       ok(res, { userId: worker.id, profile });
+    }),
+  );
+
+  // What the server holds for a worker: the profile and the stored bank account.
+  app.get(
+    '/__test/workers/:phone',
+    route((req, res) => {
+      const phone = text(req.params.phone);
+      const worker = [...ctx.db.users.values()].find((user) => user.phone === phone);
+      if (!worker) throw new HttpError(404, 'USER_NOT_FOUND', 'No user has this phone.');
+      ok(res, {
+        userId: worker.id,
+        profile: workerProfiles(ctx).get(worker.id) ?? null,
+        bankAccount: bankAccounts(ctx).get(worker.id) ?? null,
+      });
     }),
   );
 

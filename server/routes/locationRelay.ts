@@ -1,6 +1,8 @@
 import type { Socket } from 'socket.io';
 
 import type { Context } from '../app';
+import { metersBetween } from '../geo';
+import type { BookingRow } from '../store';
 import { noteWorkerPosition } from './assignment';
 
 /**
@@ -33,6 +35,18 @@ function tokenOf(socket: Socket): string | undefined {
   const token =
     typeof auth === 'object' && auth !== null ? (auth as { token?: unknown }).token : undefined;
   return typeof token === 'string' ? token : undefined;
+}
+
+/** A paid booking's worker this close to the booking's point has arrived. */
+export const ARRIVAL_RADIUS_M = 100;
+
+function noteArrival(ctx: Context, booking: BookingRow, at: StoredLocation): void {
+  if (booking.status !== 'confirmed' || booking.arrivedAt) return;
+  const { latitude, longitude } = booking;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
+  if (metersBetween(at, { latitude, longitude }) > ARRIVAL_RADIUS_M) return;
+  booking.arrivedAt = at.updatedAt;
+  ctx.emitToBooking(booking.id, 'worker:arrived', { bookingId: booking.id, at: at.updatedAt });
 }
 
 export function registerLocationRelay(ctx: Context): void {
@@ -73,6 +87,7 @@ export function registerLocationRelay(ctx: Context): void {
           accuracy,
           timestamp: location.updatedAt,
         });
+        if (relay.party === 'worker') noteArrival(ctx, booking, location);
       });
     }
   });

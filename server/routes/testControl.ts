@@ -1,5 +1,6 @@
 import type { Context, ScriptedReply } from '../app';
 import { bodyOf, ok, route, text } from '../http';
+import { revokeTokens } from '../realtime';
 
 /** Routes that let tests steer the stand-in: never part of the marketplace API. */
 export function registerTestControl(ctx: Context): void {
@@ -42,9 +43,10 @@ export function registerTestControl(ctx: Context): void {
     '/__test/revoke-tokens',
     route((req, res) => {
       const phone = text(bodyOf(req).phone);
-      for (const [token, userId] of db.tokens) {
-        if (!phone || db.users.get(userId)?.phone === phone) db.tokens.delete(token);
-      }
+      const tokens = [...db.tokens]
+        .filter(([, userId]) => !phone || db.users.get(userId)?.phone === phone)
+        .map(([token]) => token);
+      revokeTokens(ctx, tokens);
       ok(res, null);
     }),
   );

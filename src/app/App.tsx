@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { BrandSplash } from './BrandSplash';
+import { historyLinking } from './navigation/historyLinking';
 import { GatewayCheckoutHost } from '../booking/payment/gatewayCheckout';
 import { TrackingHarness } from '../booking/tracking/testing/TrackingHarness';
 import { TrackingSessionProvider } from '../booking/tracking/TrackingSessionProvider';
@@ -34,7 +35,12 @@ export default function App() {
               <TrackingSessionProvider>
                 <PushRegistrationGate />
                 <NotificationGate />
-                <NavigationContainer ref={navigationRef} onReady={processPendingNavigation}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={processPendingNavigation}
+                  linking={historyLinking}
+                  documentTitle={{ enabled: false }}
+                >
                   <AppNavigator />
                 </NavigationContainer>
                 <TrackingHarness />

@@ -21,6 +21,8 @@ jest.mock('../../account/helpSupport/HelpSupportScreen', () => ({ HelpSupportScr
 jest.mock('../../account/deleteAccount/DeleteAccountScreen', () => ({
   DeleteAccountScreen: () => null,
 }));
+jest.mock('../../customer/tracking/TrackingScreen', () => ({ TrackingScreen: () => null }));
+jest.mock('../../customer/payment/PaymentScreen', () => ({ PaymentScreen: () => null }));
 
 function renderCustomer() {
   useAuthStore.setState({
@@ -53,6 +55,30 @@ describe('CustomerNavigator', () => {
       name: 'Tracking',
       params: { bookingId: 'bk_1' },
     });
+  });
+
+  it('opens one tracking screen per booking, and a grace period apart from them', async () => {
+    renderCustomer();
+    await screen.findByRole('button', { name: 'Home' });
+    const trackingRoutes = () =>
+      (navigationRef.getRootState()?.routes ?? [])
+        .filter((route) => route.name === 'Tracking')
+        .map((route) => route.params);
+    act(() => navigationRef.navigate('Tracking', { bookingId: 'bk_1' }));
+    act(() => navigationRef.navigate('Tracking', { bookingId: 'bk_2' }));
+    expect(trackingRoutes()).toEqual([{ bookingId: 'bk_1' }, { bookingId: 'bk_2' }]);
+    // The first booking's own screen comes back to the top; no third screen opens.
+    act(() => navigationRef.navigate('Tracking', { bookingId: 'bk_1' }));
+    expect(trackingRoutes()).toEqual([{ bookingId: 'bk_2' }, { bookingId: 'bk_1' }]);
+    const grace = {
+      preBooking: true as const,
+      categoryId: 'home-help',
+      address: '12 MG Road',
+      scheduledAt: '2027-01-01T10:01:00.000Z',
+      categoryName: 'Home Help',
+    };
+    act(() => navigationRef.navigate('Tracking', grace));
+    expect(trackingRoutes()).toEqual([{ bookingId: 'bk_2' }, { bookingId: 'bk_1' }, grace]);
   });
 
   it('shows the profile in the Profile tab and opens help and deletion over the tabs', async () => {

@@ -8,13 +8,15 @@ import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
-import { ENABLE_WORKER_DIRECTORY, TEST_HOOKS_ENABLED } from '../../core/settings';
+import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
 import { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScreen';
+import { PaymentScreen } from '../../customer/payment/PaymentScreen';
 import { CustomerProfileScreen } from '../../customer/profile/CustomerProfileScreen';
+import { TrackingScreen } from '../../customer/tracking/TrackingScreen';
 import type {
   CustomerStackParamList,
-  CustomerStackScreenProps,
   CustomerTabParamList,
+  TrackingRouteParams,
 } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
@@ -24,17 +26,6 @@ const WorkerDirectoryScreen = () => <PlaceholderScreen title="Worker Directory" 
 const WorkerDirectoryComingSoonScreen = () => (
   <PlaceholderScreen title="Directory coming soon" showBack={false} />
 );
-
-const PaymentScreen = () => <PlaceholderScreen title="Payment" />;
-function TrackingScreen({ route }: CustomerStackScreenProps<'Tracking'>) {
-  return (
-    <PlaceholderScreen
-      title="Track Booking"
-      testDetails={TEST_HOOKS_ENABLED ? JSON.stringify(route.params) : undefined}
-      testDetailsId="tracking-route-params"
-    />
-  );
-}
 
 function CustomerTabs() {
   return (
@@ -64,13 +55,23 @@ function GatedCustomerTabs() {
   );
 }
 
+/**
+ * One tracking screen per booking: the screen reads its params once, so a banner or notification
+ * tap for another booking must open a screen of its own. A grace period is keyed apart.
+ */
+export function trackingScreenId({ params }: { params: TrackingRouteParams }): string {
+  return 'bookingId' in params && typeof params.bookingId === 'string'
+    ? `booking:${params.bookingId}`
+    : 'pre-booking';
+}
+
 export function CustomerNavigator() {
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={GatedCustomerTabs} />
       <Stack.Screen name="Booking" component={BookingScreen} />
       <Stack.Screen name="Payment" component={PaymentScreen} />
-      <Stack.Screen name="Tracking" component={TrackingScreen} />
+      <Stack.Screen name="Tracking" component={TrackingScreen} getId={trackingScreenId} />
       <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
       <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
     </Stack.Navigator>

@@ -11,9 +11,12 @@ export {
 } from './gatewayCheckout';
 export { buildCheckoutOptions, isRazorpayConfigured, PLACEHOLDER_KEY_ID } from './checkoutOptions';
 export {
+  INITIAL_PAYMENT_STATE,
   NOT_CONFIGURED_TEXT,
   PAYMENT_FAILED_FALLBACK,
   VERIFY_FAILED_TEXT,
+  WINDOW_EXPIRED_TEXT,
+  isPaymentBusy,
   paymentReducer,
   type PaymentEvent,
   type PaymentState,

@@ -2,6 +2,7 @@ import {
   INITIAL_PAYMENT_STATE,
   NOT_CONFIGURED_TEXT,
   VERIFY_FAILED_TEXT,
+  WINDOW_EXPIRED_TEXT,
   paymentReducer,
   type PaymentEvent,
   type PaymentState,
@@ -81,6 +82,38 @@ describe('paymentReducer', () => {
       { type: 'ERROR_CLEARED' },
       at('failed', { reconfirm: true }),
     ],
+    [
+      'creating, an order held for the screen',
+      at('creating'),
+      { type: 'ORDER_READY' },
+      at('ready'),
+    ],
+    [
+      'ready, the window passes',
+      at('ready'),
+      { type: 'WINDOW_EXPIRED' },
+      failedWith(WINDOW_EXPIRED_TEXT),
+    ],
+    ['ready, the checkout pays', at('ready'), { type: 'VERIFY_STARTED' }, at('processing')],
+    [
+      'expired, a checkout opened in time still pays',
+      failedWith(WINDOW_EXPIRED_TEXT),
+      { type: 'VERIFY_STARTED' },
+      at('processing', { errorText: WINDOW_EXPIRED_TEXT }),
+    ],
+    [
+      'ready, the checkout fails',
+      at('ready'),
+      { type: 'CHECKOUT_FAILED', message: 'Card declined' },
+      failedWith('Card declined'),
+    ],
+    ['ready, a new order', at('ready'), { type: 'ATTEMPT_STARTED' }, at('creating')],
+    [
+      'creating, a refusal without text',
+      at('creating'),
+      { type: 'ORDER_FAILED', message: '' },
+      at('failed'),
+    ],
   ])('%s', (_label, state, event, next) => {
     expect(paymentReducer(state, event)).toEqual(next);
   });
@@ -97,6 +130,9 @@ describe('paymentReducer', () => {
     ['failed cannot be verified', failedWith('x'), { type: 'VERIFY_SUCCEEDED' }],
     ['nothing due only answers an order', at('processing'), { type: 'NOTHING_DUE' }],
     ['verification needs a kept result', failedWith('Down'), { type: 'VERIFY_STARTED' }],
+    ['a window passes only for a held order', at('processing'), { type: 'WINDOW_EXPIRED' }],
+    ['expiry is handled once', failedWith(WINDOW_EXPIRED_TEXT), { type: 'WINDOW_EXPIRED' }],
+    ['a card never holds an order', at('processing'), { type: 'ORDER_READY' }],
     ['a closed checkout while creating', at('creating'), { type: 'CHECKOUT_CANCELLED' }],
     [
       'no rejection text over a running payment',

@@ -1,0 +1,283 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PaymentScreen } from './PaymentScreen';
+import { createTestQueryClient } from '../../../test/renderWithProviders';
+import {
+  createPaymentOrder,
+  failPayment,
+  retryPayment,
+  verifyPayment,
+  type PaymentOrder,
+} from '../../booking/api';
+import {
+  GatewayCheckoutError,
+  openGatewayCheckout,
+  type GatewayCheckoutOptions,
+  type GatewayPaymentResult,
+} from '../../booking/payment';
+import { ApiError } from '../../core/api/errors';
+import type { CustomerStackParamList } from '../../navigation/routes';
+
+jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../booking/api', () => ({
+  ...jest.requireActual('../../booking/api'),
+  createPaymentOrder: jest.fn(),
+  verifyPayment: jest.fn(),
+  failPayment: jest.fn(),
+  retryPayment: jest.fn(),
+}));
+jest.mock('../../booking/payment/gatewayCheckout', () => ({
+  ...jest.requireActual('../../booking/payment/gatewayCheckout'),
+  openGatewayCheckout: jest.fn(),
+}));
+jest.mock('../../booking/payment/checkoutOptions', () => ({
+  ...jest.requireActual('../../booking/payment/checkoutOptions'),
+  isRazorpayConfigured: () => true,
+}));
+
+const orderMock = jest.mocked(createPaymentOrder);
+const verifyMock = jest.mocked(verifyPayment);
+const checkoutMock = jest.mocked(openGatewayCheckout);
+
+type Routes = Pick<CustomerStackParamList, 'Payment' | 'Tracking'> & { Tabs: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const navigation = createNavigationContainerRef<Routes>();
+const NOW = Date.parse('2027-01-01T10:00:00.000Z');
+const BOOKING = 'a1b2c3d4-5678';
+
+const TRIPLE: GatewayPaymentResult = {
+  razorpay_payment_id: 'pay_1',
+  razorpay_order_id: 'order_1',
+  razorpay_signature: 'sig_1',
+};
+
+function order(fields: Partial<PaymentOrder> = {}): PaymentOrder {
+  return { orderId: 'order_1', amount: 499, paymentDeadlineAt: null, ...fields };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.mocked(failPayment).mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+async function advance(ms: number) {
+  for (let passed = 0; passed < ms; passed += 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(100, ms - passed));
+    });
+  }
+}
+
+function renderPayment(price = 499) {
+  render(
+    <SafeAreaProvider>
+      <QueryClientProvider client={createTestQueryClient()}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName="Tracking"
+            screenOptions={{ animation: 'none', headerShown: false }}
+          >
+            <Stack.Screen name="Tabs">{() => <Text>tabs</Text>}</Stack.Screen>
+            <Stack.Screen name="Tracking" initialParams={{ bookingId: BOOKING }}>
+              {({ route }) => <Text>tracking {JSON.stringify(route.params)}</Text>}
+            </Stack.Screen>
+            <Stack.Screen name="Payment" component={PaymentScreen as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  act(() =>
+    navigation.navigate('Payment', { bookingId: BOOKING, price, categoryName: 'Home Help' }),
+  );
+}
+
+const payButton = () => screen.getByRole('button', { name: /^Pay ₹/ });
+
+describe('paying an accepted booking', () => {
+  it('opens the checkout with the order, verifies its triple and returns to a fresh tracking screen', async () => {
+    orderMock.mockResolvedValue(order());
+    checkoutMock.mockResolvedValue(TRIPLE);
+    verifyMock.mockResolvedValue(undefined);
+    renderPayment();
+    await advance(200);
+    expect(screen.getByText('A1B2C3D4')).toBeTruthy();
+    expect(screen.queryByText(/^Pay within/)).toBeNull();
+    fireEvent.press(payButton());
+    await advance(200);
+    const options = checkoutMock.mock.calls[0][0] as GatewayCheckoutOptions;
+    expect(options).toMatchObject({
+      order_id: 'order_1',
+      amount: '49900',
+      currency: 'INR',
+      name: 'Kelvo',
+      description: 'Home Help',
+    });
+    expect(verifyMock).toHaveBeenCalledWith(BOOKING, 'pay_1', 'order_1', 'sig_1');
+    expect(navigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['Tabs', undefined],
+      ['Tracking', { bookingId: BOOKING }],
+    ]);
+  });
+
+  it('hands the gateway whole paise for a fractional price', async () => {
+    orderMock.mockResolvedValue(order({ amount: 19.99 }));
+    checkoutMock.mockReturnValue(new Promise(() => undefined));
+    renderPayment(19.99);
+    await advance(200);
+    fireEvent.press(payButton());
+    await advance(100);
+    expect(checkoutMock.mock.calls[0][0].amount).toBe('1999');
+  });
+
+  it('a closed checkout returns to the same order, with no error and no report', async () => {
+    orderMock.mockResolvedValue(order());
+    checkoutMock.mockRejectedValue(
+      new GatewayCheckoutError('PAYMENT_CANCELLED', 'Payment cancelled.'),
+    );
+    renderPayment();
+    await advance(200);
+    fireEvent.press(payButton());
+    await advance(200);
+    expect(payButton()).toBeEnabled();
+    expect(screen.queryByText('Payment cancelled.')).toBeNull();
+    expect(failPayment).not.toHaveBeenCalled();
+    expect(orderMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lost verification is confirmed again with the same triple, never paid twice', async () => {
+    orderMock.mockResolvedValue(order());
+    checkoutMock.mockResolvedValue(TRIPLE);
+    verifyMock.mockRejectedValueOnce(new ApiError('Internal error', 'UNKNOWN', 500));
+    renderPayment();
+    await advance(200);
+    fireEvent.press(payButton());
+    await advance(200);
+    expect(screen.getByText('Payment received')).toBeTruthy();
+    expect(screen.queryByText('Internal error')).toBeNull();
+    verifyMock.mockResolvedValue(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Payment' }));
+    await advance(200);
+    expect(verifyMock.mock.calls).toEqual([
+      [BOOKING, 'pay_1', 'order_1', 'sig_1'],
+      [BOOKING, 'pay_1', 'order_1', 'sig_1'],
+    ]);
+    expect(orderMock).toHaveBeenCalledTimes(1);
+    expect(checkoutMock).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('Tracking');
+  });
+});
+
+describe('the payment window', () => {
+  it('counts down and expires the order once, reported once', async () => {
+    orderMock.mockResolvedValue(order({ paymentDeadlineAt: new Date(NOW + 3_000).toISOString() }));
+    renderPayment();
+    await advance(200);
+    expect(screen.getByText('00:02')).toBeTruthy();
+    await advance(4_000);
+    expect(screen.getByText('Payment window expired')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start New Payment' })).toBeTruthy();
+    await advance(5_000);
+    expect(failPayment).toHaveBeenCalledTimes(1);
+    expect(failPayment).toHaveBeenCalledWith(BOOKING, 'order_1');
+  });
+
+  it('an order that arrives expired turns at once into the expiry display', async () => {
+    orderMock.mockResolvedValue(order({ paymentDeadlineAt: new Date(NOW - 1_000).toISOString() }));
+    renderPayment();
+    await advance(300);
+    expect(screen.getByText('Payment window expired')).toBeTruthy();
+    expect(failPayment).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the checkout after the window passed stays on the expiry display', async () => {
+    orderMock.mockResolvedValue(order({ paymentDeadlineAt: new Date(NOW + 3_000).toISOString() }));
+    const checkout = deferred<GatewayPaymentResult>();
+    checkoutMock.mockReturnValue(checkout.promise);
+    renderPayment();
+    await advance(200);
+    fireEvent.press(payButton());
+    await advance(4_000);
+    expect(screen.getByText('Payment window expired')).toBeTruthy();
+    await act(async () =>
+      checkout.reject(new GatewayCheckoutError('PAYMENT_CANCELLED', 'Payment cancelled.')),
+    );
+    await advance(200);
+    expect(screen.getByText('Payment window expired')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start New Payment' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Pay ₹/ })).toBeNull();
+    expect(failPayment).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('retrying', () => {
+  async function failedScreen() {
+    orderMock.mockRejectedValueOnce(new ApiError('Gateway down', 'UNKNOWN', 502));
+    renderPayment();
+    await advance(200);
+    expect(screen.getByText('Gateway down')).toBeTruthy();
+  }
+
+  it('used-up attempts end in the dead-end card with no button left', async () => {
+    await failedScreen();
+    jest
+      .mocked(retryPayment)
+      .mockRejectedValue(new ApiError('No', 'MAX_PAYMENT_RETRIES_REACHED', 409));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
+    await advance(200);
+    expect(screen.getByText('Maximum payment attempts reached.')).toBeTruthy();
+    expect(
+      screen.getByText('Maximum payment attempts reached. Please cancel and create a new booking.'),
+    ).toBeTruthy();
+    expect(
+      screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Go back']);
+  });
+
+  it('a closed window shows its card alone', async () => {
+    await failedScreen();
+    jest
+      .mocked(retryPayment)
+      .mockRejectedValue(new ApiError('No', 'PAYMENT_DEADLINE_EXPIRED', 409));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
+    await advance(200);
+    expect(screen.getByText('Payment window expired.')).toBeTruthy();
+    expect(screen.queryByText('No')).toBeNull();
+  });
+
+  it('nothing to reopen makes a new order at once', async () => {
+    await failedScreen();
+    jest
+      .mocked(retryPayment)
+      .mockRejectedValue(new ApiError('Whatever', 'INVALID_BOOKING_STATE', 409));
+    orderMock.mockResolvedValue(order({ amount: 599 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
+    await advance(200);
+    expect(payButton()).toBeEnabled();
+    expect(screen.getAllByText('₹599').length).toBeGreaterThan(0);
+    expect(orderMock.mock.calls).toEqual([
+      [BOOKING, 499],
+      [BOOKING, 499],
+    ]);
+  });
+});

@@ -1,0 +1,206 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TrackingScreen } from './TrackingScreen';
+import { createTestQueryClient } from '../../../test/renderWithProviders';
+import { getBooking, retryPayment, toBookingRecord } from '../../booking/api';
+import { ApiError } from '../../core/api/errors';
+import { queryKeys } from '../../core/queryKeys';
+import { useBookingSocket } from '../../core/socket';
+import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import type { CustomerStackParamList, TrackingRouteParams } from '../../navigation/routes';
+import { showAlert } from '../../ui';
+
+jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/socket', () => ({ useBookingSocket: jest.fn() }));
+jest.mock('../../booking/api', () => ({
+  ...jest.requireActual('../../booking/api'),
+  getBooking: jest.fn(),
+  retryPayment: jest.fn(),
+  createBooking: jest.fn(),
+}));
+const getBookingMock = jest.mocked(getBooking);
+
+type Routes = Pick<CustomerStackParamList, 'Tracking' | 'Payment'> & { Tabs: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const navigation = createNavigationContainerRef<Routes>();
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.mocked(useBookingSocket).mockReturnValue({
+    refundEvent: null,
+    replacement: { searching: false },
+    arrivedAt: null,
+  });
+  await keyValueStore.multiRemove(Object.values(STORAGE_KEYS));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+const record = (fields: Record<string, unknown>) =>
+  toBookingRecord({ bookingId: 'a1b2c3d4-0001', category: 'home-help', price: 499, ...fields });
+
+async function advance(ms: number) {
+  for (let passed = 0; passed < ms; passed += 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(100, ms - passed));
+    });
+  }
+}
+
+function renderScreen(
+  params: TrackingRouteParams = { bookingId: 'a1b2c3d4-0001' },
+  queryClient: QueryClient = createTestQueryClient(),
+) {
+  render(
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+            <Stack.Screen
+              name="Tracking"
+              component={TrackingScreen as never}
+              initialParams={params}
+            />
+            <Stack.Screen name="Payment">
+              {({ route }) => <Text>payment {JSON.stringify(route.params)}</Text>}
+            </Stack.Screen>
+            <Stack.Screen name="Tabs">{() => <Text>tabs</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  return queryClient;
+}
+
+describe('loading and load failures', () => {
+  it('shows "Could not load booking" when the first load fails', async () => {
+    getBookingMock.mockRejectedValue(new ApiError('Booking not found.', 'BOOKING_NOT_FOUND', 404));
+    renderScreen();
+    await advance(500);
+    expect(screen.getByText('Could not load booking')).toBeTruthy();
+    expect(screen.getByText('Booking not found.')).toBeTruthy();
+  });
+
+  it('keeps the held booking on screen when a background poll fails', async () => {
+    getBookingMock.mockResolvedValueOnce(record({ status: 'assigned' }));
+    renderScreen();
+    await advance(500);
+    expect(screen.getByText('Agent found ✓')).toBeTruthy();
+    getBookingMock.mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
+    await advance(31_000);
+    expect(getBookingMock).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Could not load booking')).toBeNull();
+    expect(screen.getByText('Agent found ✓')).toBeTruthy();
+  });
+
+  it('stops polling once the booking has stopped moving', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'assignment_timeout' }));
+    renderScreen();
+    await advance(65_000);
+    expect(getBookingMock).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByText("We couldn't find an agent for your booking. Please try again later."),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel Booking' })).toBeNull();
+  });
+});
+
+describe('Pay Now', () => {
+  it('two quick taps open one payment screen with the price and the category name', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'accepted' }));
+    renderScreen();
+    await advance(500);
+    const pay = screen.getByRole('button', { name: 'Pay ₹499 →' });
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await advance(100);
+    const routes = (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+    expect(routes).toEqual(['Tracking', 'Payment']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      bookingId: 'a1b2c3d4-0001',
+      price: 499,
+      categoryName: 'Home Help',
+    });
+  });
+
+  it('waits for a price before it can pay', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'accepted', price: 0 }));
+    renderScreen();
+    await advance(500);
+    expect(screen.getByRole('button', { name: 'Loading price…' })).toBeDisabled();
+    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+  });
+});
+
+describe('Retry Payment', () => {
+  it.each([
+    [
+      'a closed window',
+      new ApiError('Whatever', 'PAYMENT_DEADLINE_EXPIRED', 409),
+      'Payment window expired.',
+    ],
+    [
+      'used-up attempts',
+      new ApiError('Maximum payment attempts reached for this booking.', 'UNKNOWN', 409),
+      'Maximum payment attempts reached.',
+    ],
+  ])('%s replaces the button at once, without an alert', async (_case, failure, text) => {
+    getBookingMock.mockResolvedValue(record({ status: 'payment_failed' }));
+    jest.mocked(retryPayment).mockRejectedValue(failure);
+    await keyValueStore.setItem(STORAGE_KEYS.ACTIVE_BOOKING_ID, 'a1b2c3d4-0001');
+    renderScreen();
+    await advance(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
+    await advance(500);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry Payment' })).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await keyValueStore.getItem(STORAGE_KEYS.ACTIVE_BOOKING_ID)).toBeNull();
+  });
+
+  it('an accepted retry opens the payment screen', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'payment-failed' }));
+    jest.mocked(retryPayment).mockResolvedValue(undefined);
+    renderScreen();
+    await advance(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
+    await advance(500);
+    expect(navigation.getCurrentRoute()?.name).toBe('Payment');
+  });
+});
+
+describe('the blocks of a booking', () => {
+  it('a record without a status searches for an agent with the first step done', async () => {
+    getBookingMock.mockResolvedValue(record({ status: undefined, discountAppliedCents: 14950 }));
+    renderScreen();
+    await advance(500);
+    expect(screen.getByText('🔍 Finding an agent...')).toBeTruthy();
+    expect(screen.getByText('Finding a nearby agent...')).toBeTruthy();
+    expect(screen.getByLabelText('Booking Created, done, current')).toBeTruthy();
+    expect(screen.getByText('₹150')).toBeTruthy();
+    expect(screen.getByText('A1B2C3D4')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel Booking' })).toBeTruthy();
+  });
+
+  it('a booking that lost its agent searches again', async () => {
+    getBookingMock.mockResolvedValueOnce(record({ status: 'assigned', worker: { userId: 'w1' } }));
+    const client = renderScreen();
+    await advance(500);
+    getBookingMock.mockResolvedValue(record({ status: 'pending' }));
+    await act(async () => {
+      await client.invalidateQueries({ queryKey: queryKeys.booking('a1b2c3d4-0001') });
+    });
+    await advance(200);
+    expect(screen.getByText('Finding another agent...')).toBeTruthy();
+  });
+});

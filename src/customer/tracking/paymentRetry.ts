@@ -1,0 +1,34 @@
+/** How the tracking screen reads a refused "Retry Payment". */
+import { failureCodeOf } from './preBooking';
+import { isRefusedReply } from '../../booking/api';
+import { getReadableErrorMessage } from '../../core/api/errors';
+
+export type TrackingRetryOutcome = 'window-closed' | 'attempts-used' | 'other';
+
+export const RETRY_TEXTS = {
+  refusedFallback: 'Could not retry payment.',
+  failedFallback: 'Could not retry payment. Please try again.',
+  alertTitle: 'Retry failed',
+  noPrice: 'Could not retrieve booking price. Please refresh and try again.',
+} as const;
+
+/** The text a failed retry shows; a reply that said no without words has its own fallback. */
+export function retryFailureMessage(failure: unknown): string {
+  const fallback = isRefusedReply(failure)
+    ? RETRY_TEXTS.refusedFallback
+    : RETRY_TEXTS.failedFallback;
+  return getReadableErrorMessage(failure, fallback);
+}
+
+/** The first match wins: a closed window, then used-up attempts, by code or by wording. */
+export function classifyTrackingRetryFailure(failure: unknown): TrackingRetryOutcome {
+  const code = failureCodeOf(failure);
+  const message = retryFailureMessage(failure);
+  if (code === 'PAYMENT_DEADLINE_EXPIRED' || /payment window has expired/i.test(message)) {
+    return 'window-closed';
+  }
+  if (code === 'MAX_PAYMENT_RETRIES_REACHED' || /max.*retr|maximum.*attempt/i.test(message)) {
+    return 'attempts-used';
+  }
+  return 'other';
+}

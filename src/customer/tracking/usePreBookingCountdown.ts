@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import {
+  COUNTDOWN_TICK_MS,
+  CREATION_TEXTS,
+  countdownEndOf,
+  creationFailureText,
+  hasOrderDetails,
+  secondsLeftOf,
+} from './preBooking';
+import { createBooking, type AddOnFlags } from '../../booking/api';
+import type { Coordinate } from '../../booking/model';
+import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import { showAlert } from '../../ui';
+
+export interface PreBookingOrder {
+  categoryId?: string | null;
+  address?: string | null;
+  scheduledAt?: string | null;
+  scopeId?: string | null;
+  locationCoords?: Coordinate | null;
+  addOns?: AddOnFlags | null;
+}
+
+export interface PreBookingCallbacks {
+  /** The booking exists and its id is stored: the screen follows it from now on. */
+  onCreated: (bookingId: string) => void;
+  /** The order is over (called off or failed): the screen gives way to the tabs. */
+  onLeave: () => void;
+}
+
+export interface PreBookingCountdown {
+  secondsLeft: number;
+  /** Once creation has started it can no longer be called off. */
+  creationStarted: boolean;
+  cancel: () => void;
+}
+
+const GRACE_SECONDS = 10;
+
+const ignore = () => undefined;
+
+/** Starts both removals and waits for neither. */
+function clearCountdownStorage(): void {
+  void keyValueStore.removeItem(STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT).catch(ignore);
+  void keyValueStore.removeItem(STORAGE_KEYS.PRE_BOOKING_PARAMS).catch(ignore);
+}
+
+/**
+ * The grace period of a confirmed order, then its creation. The abandon flag is the guard
+ * between the countdown, the request and the screen's lifetime; the started flag is never
+ * reset, so no re-run of the effects can create the booking twice.
+ */
+export function usePreBookingCountdown(
+  active: boolean,
+  order: PreBookingOrder,
+  callbacks: PreBookingCallbacks,
+): PreBookingCountdown {
+  const [secondsLeft, setSecondsLeft] = useState(GRACE_SECONDS);
+  const [creationStarted, setCreationStarted] = useState(false);
+  const abandoned = useRef(false);
+  const started = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const latest = useRef({ order, callbacks });
+  useLayoutEffect(() => {
+    latest.current = { order, callbacks };
+  });
+
+  const clearCountdownTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const failBooking = useCallback(async (reason: string) => {
+    clearCountdownStorage();
+    await keyValueStore.removeItem(STORAGE_KEYS.ACTIVE_BOOKING_ID).catch(ignore);
+    showAlert('Booking failed', reason);
+    latest.current.callbacks.onLeave();
+  }, []);
+
+  const fireBookingCreation = useCallback(async () => {
+    if (abandoned.current || started.current) return;
+    started.current = true;
+    setCreationStarted(true);
+    const current = latest.current.order;
+    if (!hasOrderDetails(current)) {
+      await failBooking(CREATION_TEXTS.missingDetails);
+      return;
+    }
+    let bookingId: string;
+    try {
+      ({ bookingId } = await createBooking(
+        current.categoryId as string,
+        current.address as string,
+        current.scheduledAt as string,
+        current.scopeId ?? null,
+        current.locationCoords ?? null,
+        current.addOns ?? null,
+      ));
+    } catch (failure) {
+      if (!abandoned.current) await failBooking(creationFailureText(failure));
+      return;
+    }
+    if (abandoned.current) return;
+    clearCountdownStorage();
+    try {
+      await keyValueStore.setItem(STORAGE_KEYS.ACTIVE_BOOKING_ID, bookingId);
+    } catch {
+      // The booking exists either way; the home banner just will not find it.
+    }
+    if (!abandoned.current) latest.current.callbacks.onCreated(bookingId);
+  }, [failBooking]);
+
+  useEffect(() => {
+    if (!active) return undefined;
+    abandoned.current = false;
+    let live = true;
+    const tick = (end: number) => {
+      const left = secondsLeftOf(end, Date.now());
+      setSecondsLeft(left);
+      if (left > 0) return false;
+      clearCountdownTimer();
+      clearCountdownStorage();
+      void fireBookingCreation();
+      return true;
+    };
+    keyValueStore
+      .getItem(STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT)
+      .catch(() => null)
+      .then((stored) => {
+        if (!live || started.current) return;
+        const end = countdownEndOf(stored, Date.now());
+        if (tick(end)) return;
+        clearCountdownTimer();
+        timer.current = setInterval(() => tick(end), COUNTDOWN_TICK_MS);
+      });
+    return () => {
+      live = false;
+      abandoned.current = true;
+      clearCountdownTimer();
+    };
+  }, [active, clearCountdownTimer, fireBookingCreation]);
+
+  const cancel = useCallback(() => {
+    if (started.current || abandoned.current) return;
+    abandoned.current = true;
+    clearCountdownTimer();
+    clearCountdownStorage();
+    void keyValueStore
+      .removeItem(STORAGE_KEYS.ACTIVE_BOOKING_ID)
+      .catch(ignore)
+      .then(() => latest.current.callbacks.onLeave());
+  }, [clearCountdownTimer]);
+
+  return { secondsLeft, creationStarted, cancel };
+}

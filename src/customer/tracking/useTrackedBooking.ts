@@ -1,0 +1,23 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { STATUS_SETS } from './trackingStatus';
+import { getBooking } from '../../booking/api';
+import { STALE, queryKeys } from '../../core/queryKeys';
+
+export const TRACKING_POLL_MS = STALE.SECONDS.THIRTY;
+
+/** The polling interval for the latest answer: none once the booking has stopped moving. */
+export function trackingPollInterval(status: string | null | undefined): number | false {
+  return STATUS_SETS.pollStop.has(status ?? 'pending') ? false : TRACKING_POLL_MS;
+}
+
+/** The booking the screen follows, shared with the home banner under the same key. */
+export function useTrackedBooking(bookingId: string | null) {
+  return useQuery({
+    queryKey: queryKeys.booking(bookingId ?? ''),
+    queryFn: () => getBooking(bookingId as string),
+    enabled: bookingId !== null,
+    staleTime: STALE.NONE,
+    refetchInterval: (query) => trackingPollInterval(query.state.data?.status),
+  });
+}
