@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CustomTabBar } from './CustomTabBar';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
