@@ -4,6 +4,7 @@ import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { HelpSupportPage } from './pages/HelpSupportPage';
 import { SignInPage } from './pages/SignInPage';
 import { openedLinks, recordOutgoingLinks } from './support/links';
+import { seedWorker, uniquePhone } from './support/standIn';
 
 test.describe('help and support', () => {
   test('a customer reads about the agent, opens two answers and writes to support', async ({
@@ -34,8 +35,10 @@ test.describe('help and support', () => {
 
   test('a worker reads about the worker', async ({ page }) => {
     const help = new HelpSupportPage(page);
-    await new SignInPage(page).signUpAs('Service Partner');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    // A worker with a profile goes straight to the tabs.
+    const phone = uniquePhone();
+    await seedWorker({ phone, profile: { language: 'en' } });
+    await new SignInPage(page).signIn(phone);
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await page.getByRole('button', { name: /^Help & Support/ }).click();
     await help.expectShown();

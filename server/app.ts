@@ -1,4 +1,5 @@
 import cors from 'cors';
+import { randomBytes } from 'crypto';
 import express, { type Express, type Request, type Response } from 'express';
 import { readFileSync } from 'fs';
 import { createServer, type Server as HttpServer } from 'http';
@@ -27,6 +28,10 @@ export interface ServerConfig {
   testControl: boolean;
   /** Secret the sandbox gateway signs payments with; never sent to the app. */
   gatewaySecret: string;
+  /** Signs the short-lived invoice links; random for each start unless set. */
+  fileLinkSecret: string;
+  /** How long an invoice link works after the download-link call issued it. */
+  fileLinkTtlSeconds: number;
   /** Off for the demo, so a visitor anywhere passes the service-area gate. */
   serviceAreaEnforced: boolean;
   /** Matches every new booking to a worker (the demo); tests match only the markets they open. */
@@ -59,8 +64,14 @@ export interface Context {
   db: Db;
   config: ServerConfig;
   scripted: ScriptedReply[];
-  /** The signed-in user of a request, or a 401. */
-  requireUser(req: Request): UserRecord;
+  /**
+   * The signed-in user of a request, or a 401; a locked account (a pending deletion) is refused
+   * too, unless the route is one a locked account still needs (`evenIfLocked`: the deletion
+   * routes and sign-out).
+   */
+  requireUser(req: Request, options?: { evenIfLocked?: boolean }): UserRecord;
+  /** Checks that lock an account out of every other signed-in route; each gives its refusal. */
+  accountLocks: Array<(user: UserRecord) => HttpError | null>;
   userOfToken(token: string | undefined): UserRecord | null;
   /** Hooks run on /__test/reset so modules can empty their tables. */
   onReset: Array<() => void>;
@@ -84,6 +95,8 @@ export const DEFAULT_CONFIG: ServerConfig = {
   otpTtlSeconds: 300,
   testControl: false,
   gatewaySecret: 'sandbox-gateway-secret',
+  fileLinkSecret: '',
+  fileLinkTtlSeconds: 300,
   serviceAreaEnforced: true,
   autoAssign: false,
   assignmentTimeoutSeconds: 60,
@@ -115,6 +128,7 @@ function readVersion(): string {
 
 export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<RunningServer> {
   const config = { ...DEFAULT_CONFIG, ...overrides };
+  config.fileLinkSecret ||= randomBytes(32).toString('hex');
   if (config.testControl && !isLoopbackHost(config.host)) {
     throw new Error('Test control routes are served only on a loopback address.');
   }
@@ -154,9 +168,16 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
       const booking = db.bookings.get(bookingId);
       return !!booking && (booking.customerId === userId || booking.workerId === userId);
     },
-    requireUser(req) {
+    accountLocks: [],
+    requireUser(req, options = {}) {
       const user = ctx.userOfToken(bearer(req.headers.authorization));
       if (!user) throw new HttpError(401, 'UNAUTHORIZED', 'Session expired. Please log in again.');
+      if (!options.evenIfLocked) {
+        for (const lock of ctx.accountLocks) {
+          const refusal = lock(user);
+          if (refusal) throw refusal;
+        }
+      }
       return user;
     },
   };

@@ -7,6 +7,7 @@ async function main() {
     devOtp: process.env.KELVO_DEV_OTP ?? DEFAULT_CONFIG.devOtp,
     otpTtlSeconds: Number(process.env.KELVO_OTP_TTL_SECONDS) || DEFAULT_CONFIG.otpTtlSeconds,
     gatewaySecret: process.env.KELVO_GATEWAY_SECRET ?? DEFAULT_CONFIG.gatewaySecret,
+    fileLinkSecret: process.env.KELVO_FILE_LINK_SECRET ?? '',
     // The control routes are asked for by name; nothing turns them on by default.
     testControl: process.env.KELVO_TEST_CONTROL === '1',
     serviceAreaEnforced: process.env.KELVO_SERVICE_AREA_ENFORCED !== '0',

@@ -154,3 +154,44 @@ export const advanceRefund = (
   outcome: 'PROCESSING' | 'SUCCEEDED' | 'FAILED',
   failureReason?: string,
 ) => standInPost('/__test/refunds/advance', { bookingId, outcome, failureReason });
+
+/** What the stand-in holds for a worker. */
+export async function workerRecord(phone: string): Promise<{
+  userId: string;
+  profile: Record<string, unknown> | null;
+  bankAccount: Record<string, unknown> | null;
+}> {
+  const reply = await fetch(`${apiUrl()}/__test/workers/${phone}`);
+  if (!reply.ok) throw new Error(`/__test/workers answered ${reply.status}`);
+  return ((await reply.json()) as { data: never }).data;
+}
+
+/** Bookings of these customers are matched among these workers only. */
+export const openMarket = (customerPhones: string[], workerPhones: string[]) =>
+  standInPost('/__test/assignment/market', { customerPhones, workerPhones });
+
+export const placeWorker = (phone: string, position: { latitude: number; longitude: number }) =>
+  standInPost('/__test/assignment/position', { phone, ...position });
+
+/** The open replacement offer is gone as if another worker had taken it. */
+export const takeOfferElsewhere = (bookingId: string) =>
+  standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/offer/taken`, {});
+
+/** Signs a user in through the API itself, as their phone would; gives the bearer token. */
+export async function apiSignIn(phone: string): Promise<string> {
+  await standInPost('/api/auth/send-otp', { phone });
+  const reply = (await standInPost('/api/auth/verify-otp', { phone, otp: devOtp() })) as {
+    data: { token: string };
+  };
+  return reply.data.token;
+}
+
+export async function apiPost(token: string, path: string, body: unknown = {}): Promise<unknown> {
+  const reply = await fetch(`${apiUrl()}/api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+  return reply.json();
+}

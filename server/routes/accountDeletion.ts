@@ -60,18 +60,24 @@ export function isDeletionPending(ctx: Context, userId: string): boolean {
   return rowOf(ctx, userId).status === 'pending';
 }
 
-/** The signed-in user of a request whose account is not locked by a pending deletion. */
+const deletionPending = () =>
+  new HttpError(
+    403,
+    'ACCOUNT_DELETION_PENDING',
+    'Your account is scheduled for deletion. Cancel the request to continue.',
+  );
+
+/**
+ * The signed-in user of a request whose account is not locked by a pending deletion. Every
+ * `ctx.requireUser` applies the same lock; this name stays for the routes that read it so.
+ */
 export function requireActiveUser(ctx: Context, req: Request): UserRecord {
-  const user = ctx.requireUser(req);
-  if (isDeletionPending(ctx, user.id)) {
-    throw new HttpError(
-      403,
-      'ACCOUNT_DELETION_PENDING',
-      'Your account is scheduled for deletion. Cancel the request to continue.',
-    );
-  }
-  return user;
+  return ctx.requireUser(req);
 }
+
+/** The deletion routes stay open to a locked account: it must be able to see and cancel it. */
+const requireDeletionCaller = (ctx: Context, req: Request) =>
+  ctx.requireUser(req, { evenIfLocked: true });
 
 function publicState(row: DeletionRow) {
   const pending = row.status === 'pending';
@@ -150,11 +156,12 @@ export function registerAccountDeletion(ctx: Context): void {
     verifyHooked = true;
     verifyExtras.push(pendingDeletionOfSignIn);
   }
+  ctx.accountLocks.push((user) => (isDeletionPending(ctx, user.id) ? deletionPending() : null));
 
   app.get(
     '/api/account/deletion',
     route((req, res) => {
-      const user = ctx.requireUser(req);
+      const user = requireDeletionCaller(ctx, req);
       ok(res, publicState(rowOf(ctx, user.id)));
     }),
   );
@@ -162,7 +169,7 @@ export function registerAccountDeletion(ctx: Context): void {
   app.get(
     '/api/account/deletion/eligibility',
     route((req, res) => {
-      const user = ctx.requireUser(req);
+      const user = requireDeletionCaller(ctx, req);
       const blockers = blockersOf(ctx, user);
       ok(res, { eligible: blockers.length === 0, blockers });
     }),
@@ -171,7 +178,7 @@ export function registerAccountDeletion(ctx: Context): void {
   app.post(
     '/api/account/deletion',
     route((req, res) => {
-      const user = ctx.requireUser(req);
+      const user = requireDeletionCaller(ctx, req);
       if (user.role !== 'customer' && user.role !== 'worker') {
         throw new HttpError(
           403,
@@ -208,7 +215,7 @@ export function registerAccountDeletion(ctx: Context): void {
   app.post(
     '/api/account/deletion/cancel',
     route((req, res) => {
-      const user = ctx.requireUser(req);
+      const user = requireDeletionCaller(ctx, req);
       const row = rowOf(ctx, user.id);
       if (row.status !== 'pending') {
         throw new HttpError(409, 'NO_PENDING_DELETION_REQUEST', 'There is no pending request.');

@@ -212,6 +212,21 @@ export function registerBookingTestControl(ctx: Context): void {
     }),
   );
 
+  // What the server holds for a worker: the profile and the stored bank account.
+  app.get(
+    '/__test/workers/:phone',
+    route((req, res) => {
+      const phone = text(req.params.phone);
+      const worker = [...ctx.db.users.values()].find((user) => user.phone === phone);
+      if (!worker) throw new HttpError(404, 'USER_NOT_FOUND', 'No user has this phone.');
+      ok(res, {
+        userId: worker.id,
+        profile: workerProfiles(ctx).get(worker.id) ?? null,
+        bankAccount: bankAccounts(ctx).get(worker.id) ?? null,
+      });
+    }),
+  );
+
   app.get(
     '/__test/gateway-orders',
     route((req, res) => {

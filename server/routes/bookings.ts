@@ -1,3 +1,5 @@
+import { createHmac, timingSafeEqual } from 'crypto';
+
 import type { Context } from '../app';
 import { requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, route, text } from '../http';
@@ -305,13 +307,52 @@ export function registerBookings(ctx: Context): void {
         throw new HttpError(404, 'INVOICE_NOT_FOUND', 'Invoice not found.');
       }
       const origin = `http://${ctx.config.host}:${req.socket.localPort}`;
-      ok(res, { url: `${origin}/files/invoices/${encodeURIComponent(invoiceId)}.pdf` });
+      const expires = Date.now() + ctx.config.fileLinkTtlSeconds * 1000;
+      const signature = signInvoiceLink(ctx, booking.id, invoiceId, expires);
+      const path = `/files/invoices/${encodeURIComponent(booking.id)}/${encodeURIComponent(invoiceId)}.pdf`;
+      ok(res, { url: `${origin}${path}?expires=${expires}&signature=${signature}` });
     }),
   );
 
-  app.get('/files/invoices/:file', (_req, res) => {
-    res.type('application/pdf').send(MINIMAL_PDF);
-  });
+  // Opened in the system browser, which carries no token: the link's signature is the access.
+  app.get(
+    '/files/invoices/:bookingId/:file',
+    route((req, res) => {
+      const bookingId = idParam(req.params.bookingId);
+      const file = idParam(req.params.file);
+      const invoiceId = file.endsWith('.pdf') ? file.slice(0, -4) : '';
+      const expiresText = text(req.query.expires);
+      const expires = Number(expiresText);
+      const booking = ctx.db.bookings.get(bookingId);
+      const valid =
+        invoiceId !== '' &&
+        /^\d{1,15}$/.test(expiresText) &&
+        isSignatureValid(
+          signInvoiceLink(ctx, bookingId, invoiceId, expires),
+          text(req.query.signature),
+        ) &&
+        !!booking &&
+        invoicesOf(booking).some((invoice) => invoice.id === invoiceId);
+      if (!valid) throw new HttpError(403, 'LINK_INVALID', 'This download link is not valid.');
+      if (expires <= Date.now()) {
+        throw new HttpError(403, 'LINK_EXPIRED', 'This download link has expired.');
+      }
+      res.type('application/pdf').send(MINIMAL_PDF);
+    }),
+  );
+}
+
+/** Invoice links are signed with the server's own secret over what they open and until when. */
+function signInvoiceLink(ctx: Context, bookingId: string, invoiceId: string, expires: number) {
+  return createHmac('sha256', ctx.config.fileLinkSecret)
+    .update(`invoice|${bookingId}|${invoiceId}|${expires}`)
+    .digest('hex');
+}
+
+function isSignatureValid(expected: string, given: string): boolean {
+  const wanted = Buffer.from(expected, 'utf8');
+  const got = Buffer.from(given, 'utf8');
+  return got.length === wanted.length && timingSafeEqual(got, wanted);
 }
 
 /**

@@ -50,10 +50,11 @@ export function registerPush(ctx: Context): void {
     }),
   );
 
+  // Part of sign-out, which a locked account (a pending deletion) must still be able to do.
   app.post(
     '/api/notifications/unregister-token',
     route((req, res) => {
-      const user = ctx.requireUser(req);
+      const user = ctx.requireUser(req, { evenIfLocked: true });
       const token = tokenFrom(bodyOf(req));
       const registrations = pushRegistrations(ctx);
       // One account never drops another account's device.

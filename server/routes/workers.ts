@@ -3,6 +3,7 @@ import { randomInt, timingSafeEqual } from 'crypto';
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { leaveBookingRoom } from '../realtime';
+import type { BookingRow } from '../store';
 import { declineAssignment, matchWaitingBookings, settleAssignment } from './assignment';
 import {
   PAYMENT_WINDOW_MS,
@@ -57,6 +58,12 @@ const publicAccount = (account: BankAccountRow) => ({
   ifscCode: account.ifscCode,
   isVerified: account.isVerified,
 });
+
+/** Wrong start codes a booking takes before only a new code from the customer helps. */
+export const MAX_WRONG_START_CODES = 5;
+
+const startCodeTries = (booking: BookingRow) =>
+  typeof booking.startOtpWrongTries === 'number' ? booking.startOtpWrongTries : 0;
 
 const sameCode = (given: string, expected: string) =>
   given.length === expected.length && timingSafeEqual(Buffer.from(given), Buffer.from(expected));
@@ -203,7 +210,11 @@ export function registerWorkers(ctx: Context): void {
       if (booking.status !== 'confirmed') {
         throw invalidState('The start code is available once the booking is confirmed.');
       }
-      booking.startOtp ??= String(randomInt(0, 1_000_000)).padStart(6, '0');
+      // The same code until it is used up by wrong tries; then asking again makes a new one.
+      if (!booking.startOtp || startCodeTries(booking) >= MAX_WRONG_START_CODES) {
+        booking.startOtp = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        booking.startOtpWrongTries = 0;
+      }
       ok(res, { otp: booking.startOtp });
     }),
   );
@@ -217,7 +228,15 @@ export function registerWorkers(ctx: Context): void {
         throw invalidState('Only a confirmed booking can be started.');
       }
       const otp = text(body.otp);
+      if (startCodeTries(booking) >= MAX_WRONG_START_CODES) {
+        throw new HttpError(
+          429,
+          'OTP_ATTEMPTS_EXCEEDED',
+          'Too many wrong codes. Ask the customer to generate a new OTP.',
+        );
+      }
       if (!booking.startOtp || !/^\d{6}$/.test(otp) || !sameCode(otp, booking.startOtp)) {
+        booking.startOtpWrongTries = startCodeTries(booking) + 1;
         throw new HttpError(
           400,
           'INVALID_OTP',
@@ -227,6 +246,8 @@ export function registerWorkers(ctx: Context): void {
       const startedAt = new Date();
       booking.startOtp = null;
       booking.startedAt = startedAt.toISOString();
+      // The code is read out at the door: a start is also the arrival when none was recorded.
+      booking.arrivedAt ??= booking.startedAt;
       if (TIME_BASED_CATEGORIES.has(booking.category ?? '') && booking.timerDurationMinutes) {
         booking.timerEndsAt = new Date(
           startedAt.getTime() + booking.timerDurationMinutes * 60_000,

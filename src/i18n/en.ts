@@ -221,6 +221,7 @@ export const en = {
   'setup.create_failed': 'Failed to create profile',
   'setup.something_wrong': 'Something went wrong',
   'setup.get_started': 'Get Started',
+  'setup.check_failed': 'Could not check your profile. Please check your connection and try again.',
   'common.cancel': 'Cancel',
   'common.done': 'Done',
   'common.request': 'Request',

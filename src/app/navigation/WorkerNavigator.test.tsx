@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { WorkerNavigator } from './WorkerNavigator';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -7,8 +7,15 @@ import { useAuthStore } from '../../core/auth/authStore';
 import { navigationRef } from '../../core/navigationRef';
 
 jest.mock('../../booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
+jest.mock('../../booking/api/bookingApi', () => ({ getBooking: jest.fn(async () => null) }));
 // The tabs' own screens have tests of their own.
 jest.mock('../../worker/jobs/DashboardScreen', () => ({ DashboardScreen: () => null }));
+jest.mock('../../worker/jobs/JobDetailScreen', () => ({ JobDetailScreen: () => null }));
+jest.mock('../../worker/history/WorkerJobHistoryScreen', () => ({
+  WorkerJobHistoryScreen: () => null,
+}));
+// The offer listener needs the socket provider, which these tests leave out.
+jest.mock('./ReplacementOfferGate', () => ({ ReplacementOfferGate: () => null }));
 jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
   ServiceAreaGate: ({ children }: { children: unknown }) => children,
 }));
@@ -35,7 +42,7 @@ describe('WorkerNavigator', () => {
   it('starts at the profile check and moves on to the three tabs', async () => {
     renderWorker();
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileSetup');
-    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    expect(await screen.findByRole('button', { name: 'Jobs' })).toBeTruthy();
     for (const label of ['Jobs', 'History', 'Profile']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }

@@ -13,34 +13,20 @@ import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
 import { useLanguage } from '../../i18n';
 import type {
   WorkerStackParamList,
-  WorkerStackScreenProps,
   WorkerTabParamList,
   WorkerTabScreenProps,
 } from '../../navigation/routes';
+import { WorkerJobHistoryScreen } from '../../worker/history/WorkerJobHistoryScreen';
 import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
+import { JobDetailScreen } from '../../worker/jobs/JobDetailScreen';
 import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
+import { LanguageSelectionScreen } from '../../worker/onboarding/LanguageSelectionScreen';
+import { ProfileSetupScreen } from '../../worker/onboarding/ProfileSetupScreen';
+import { ReplacementOfferScreen } from '../../worker/replacement/ReplacementOfferScreen';
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
 const Tab = createBottomTabNavigator<WorkerTabParamList>();
 
-function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'ProfileSetup'>) {
-  return (
-    <PlaceholderScreen
-      title="Profile Setup"
-      showBack={false}
-      actions={[
-        {
-          label: 'Continue',
-          onPress: () => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }),
-        },
-        { label: 'Logout', onPress: confirmLogout },
-      ]}
-    />
-  );
-}
-
-const LanguageSelectionScreen = () => <PlaceholderScreen title="Choose Language" />;
-const WorkerJobHistoryScreen = () => <PlaceholderScreen title="Job History" showBack={false} />;
 
 function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>) {
   const role = useAuthStore((state) => state.user?.role ?? null);
@@ -62,8 +48,6 @@ function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>)
   );
 }
 
-const JobDetailScreen = () => <PlaceholderScreen title="Job Details" />;
-const ReplacementOfferScreen = () => <PlaceholderScreen title="Replacement Offer" />;
 const VerificationScreen = () => <PlaceholderScreen title="Verification" />;
 const BankDetailsScreen = () => <PlaceholderScreen title="Bank Details" />;
 

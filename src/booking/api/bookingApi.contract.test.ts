@@ -149,7 +149,9 @@ describe('the booking family against the stand-in', () => {
     });
     expect(invoice.downloadPath).toMatch(/^\/api\/booking\//);
     const url = await getInvoicePdfUrl(invoice.downloadPath);
-    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/invoices\/.+\.pdf$/);
+    expect(url).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/files\/invoices\/.+\.pdf\?expires=\d+&signature=[0-9a-f]{64}$/,
+    );
   });
 
   it.each([

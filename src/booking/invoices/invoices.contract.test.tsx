@@ -58,7 +58,9 @@ describe('invoices against the stand-in', () => {
     fireEvent.press(row);
     await waitFor(() =>
       expect(openURL).toHaveBeenCalledWith(
-        expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/invoices\/.+\.pdf$/),
+        expect.stringMatching(
+          /^http:\/\/127\.0\.0\.1:\d+\/files\/invoices\/.+\.pdf\?expires=\d+&signature=\w+$/,
+        ),
       ),
     );
     expect(alert).not.toHaveBeenCalled();

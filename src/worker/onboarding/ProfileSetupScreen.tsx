@@ -1,0 +1,236 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { checkWorkerProfile } from './profileCheck';
+import { skillChipEmoji, skillKeyOf, toggleSkill } from './skills';
+import { createWorkerProfile, isRefusedReply } from '../../booking/api';
+import { categoriesQuery } from '../../catalogue/api';
+import { isRecord } from '../../core/api/envelope';
+import { STALE } from '../../core/queryKeys';
+import { useLanguage, type Translate } from '../../i18n';
+import type { WorkerStackScreenProps } from '../../navigation/routes';
+import {
+  Button,
+  COLORS,
+  ErrorState,
+  RADIUS,
+  SPACING,
+  ScreenContainer,
+  TextField,
+  TYPOGRAPHY,
+} from '../../ui';
+
+const filledText = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value : null;
+
+/** The form's error line for a create that did not succeed. */
+export function createFailureText(failure: unknown, t: Translate): string {
+  if (isRefusedReply(failure)) {
+    const error = failure.error;
+    return (
+      filledText(error) ??
+      (isRecord(error) ? filledText(error.message) : null) ??
+      t('setup.create_failed')
+    );
+  }
+  return failure instanceof Error && filledText(failure.message)
+    ? failure.message
+    : t('setup.something_wrong');
+}
+
+/**
+ * The worker stack's first screen: checks the profile and moves straight on when there is one;
+ * otherwise asks for a name and skills and creates it.
+ */
+export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'ProfileSetup'>) {
+  const { t } = useLanguage();
+  const [checking, setChecking] = useState(true);
+  const [checkFailed, setCheckFailed] = useState(false);
+  const [checkRound, setCheckRound] = useState(0);
+  const [name, setName] = useState('');
+  const [selected, setSelected] = useState<string[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState('');
+
+  const categories = useQuery({ ...categoriesQuery(), staleTime: STALE.MINUTES.FIVE });
+
+  const moveOn = useCallback(
+    (route: 'Tabs' | 'LanguageSelection') =>
+      navigation.reset({ index: 0, routes: [{ name: route }] }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    let cancelled = false;
+    void checkWorkerProfile(() => cancelled).then((outcome) => {
+      if (cancelled) return;
+      if (outcome === 'Tabs' || outcome === 'LanguageSelection') {
+        moveOn(outcome);
+        return;
+      }
+      setCheckFailed(outcome === 'failed');
+      setChecking(false);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [checkRound, moveOn]);
+
+  const trimmedName = name.trim();
+  const missing = trimmedName === '' || selected.length === 0;
+
+  const handleSubmit = async () => {
+    if (missing || submitting) return;
+    setError('');
+    setSubmitting(true);
+    try {
+      await createWorkerProfile(trimmedName, selected);
+      moveOn('LanguageSelection');
+    } catch (failure) {
+      setError(createFailureText(failure, t));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  if (checking) {
+    return (
+      <ScreenContainer>
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" color={COLORS.primary} />
+          <Text style={styles.checking}>{t('setup.checking')}</Text>
+        </View>
+      </ScreenContainer>
+    );
+  }
+
+  if (checkFailed) {
+    return (
+      <ScreenContainer>
+        <ErrorState
+          message={t('setup.check_failed')}
+          onRetry={() => {
+            setCheckFailed(false);
+            setChecking(true);
+            setCheckRound((round) => round + 1);
+          }}
+        />
+      </ScreenContainer>
+    );
+  }
+
+  const count = selected.length;
+  return (
+    <ScreenContainer keyboard>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={styles.badge}>
+          <Text style={styles.badgeGlyph} importantForAccessibility="no" aria-hidden>
+            🔧
+          </Text>
+        </View>
+        <Text style={styles.title} role="heading">
+          {t('setup.title')}
+        </Text>
+        <Text style={styles.subtitle}>{t('setup.subtitle')}</Text>
+
+        <TextField
+          label={t('setup.full_name')}
+          placeholder={t('setup.full_name_placeholder')}
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+          autoComplete="name"
+          returnKeyType="done"
+        />
+
+        <View style={styles.skillsHead}>
+          <Text style={styles.label}>{t('setup.your_skills')}</Text>
+          <Text style={styles.hint}>{t('setup.skills_hint')}</Text>
+        </View>
+        {categories.isLoading ? (
+          <View style={styles.loadingSkills}>
+            <ActivityIndicator size="small" color={COLORS.primary} />
+            <Text style={styles.hint}>{t('setup.loading_skills')}</Text>
+          </View>
+        ) : (
+          <View style={styles.chips}>
+            {(categories.data ?? []).map((category) => {
+              const key = skillKeyOf(category);
+              const on = selected.includes(key);
+              const text = `${on ? '✓ ' : ''}${skillChipEmoji(key)} ${category.name}`;
+              return (
+                <Pressable
+                  key={key}
+                  onPress={() => setSelected((current) => toggleSkill(current, key))}
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={category.name}
+                  aria-checked={on}
+                  style={[styles.chip, on && styles.chipOn]}
+                >
+                  <Text style={[styles.chipText, on && styles.chipTextOn]}>{text}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+        {count > 0 ? (
+          <Text style={styles.count} accessibilityLiveRegion="polite">
+            {`${count} ${t(count === 1 ? 'setup.skill_selected' : 'setup.skills_selected')}`}
+          </Text>
+        ) : null}
+        {error ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {error}
+          </Text>
+        ) : null}
+        <Button
+          label={t('setup.get_started')}
+          onPress={handleSubmit}
+          disabled={missing}
+          busy={submitting}
+          style={styles.submit}
+        />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const BADGE_SIZE = 72;
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
+  checking: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary },
+  form: { padding: SPACING.xl, gap: SPACING.lg },
+  badge: {
+    alignSelf: 'center',
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeGlyph: { fontSize: 32 },
+  title: { ...TYPOGRAPHY.h1, color: COLORS.textPrimary, textAlign: 'center' },
+  subtitle: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary, textAlign: 'center' },
+  skillsHead: { gap: SPACING.xs },
+  label: { ...TYPOGRAPHY.body, fontWeight: '600', color: COLORS.textPrimary },
+  hint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  loadingSkills: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
+  chip: {
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.pill,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  chipText: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
+  chipTextOn: { color: COLORS.card },
+  count: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
+  error: { ...TYPOGRAPHY.body, color: COLORS.error },
+  submit: { marginTop: SPACING.sm },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, SPACING, TYPOGRAPHY } from '../../ui';
+
+export interface SummaryRowProps {
+  label: string;
+  value: string;
+  /** Larger, bold and in the primary colour. */
+  emphasise?: boolean;
+}
+
+/** One line of the offer's summary: the label at the start, the value at the end. */
+export function SummaryRow({ label, value, emphasise = false }: SummaryRowProps) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, emphasise && styles.emphasised]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: SPACING.md,
+    paddingVertical: SPACING.xs,
+  },
+  label: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  value: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, flexShrink: 1, textAlign: 'right' },
+  emphasised: { ...TYPOGRAPHY.h3, color: COLORS.primary },
+});
