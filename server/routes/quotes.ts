@@ -275,6 +275,7 @@ export function registerQuotes(ctx: Context): void {
         requireMove(booking, 'quote-requested');
         const body = bodyOf(req);
         const pricing = priceQuote(
+          ctx,
           booking,
           { scopeSlug: text(body.scopeSlug) || 'minor-repair' },
           'band',
