@@ -16,6 +16,7 @@ import type {
   WorkerTabParamList,
   WorkerTabScreenProps,
 } from '../../navigation/routes';
+import { BankDetailsScreen } from '../../worker/bank/BankDetailsScreen';
 import { WorkerJobHistoryScreen } from '../../worker/history/WorkerJobHistoryScreen';
 import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
 import { JobDetailScreen } from '../../worker/jobs/JobDetailScreen';
@@ -26,7 +27,6 @@ import { ReplacementOfferScreen } from '../../worker/replacement/ReplacementOffe
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
 const Tab = createBottomTabNavigator<WorkerTabParamList>();
-
 
 function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>) {
   const role = useAuthStore((state) => state.user?.role ?? null);
@@ -49,7 +49,6 @@ function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>)
 }
 
 const VerificationScreen = () => <PlaceholderScreen title="Verification" />;
-const BankDetailsScreen = () => <PlaceholderScreen title="Bank Details" />;
 
 function WorkerTabs() {
   const { t } = useLanguage();
