@@ -76,12 +76,16 @@ test.describe('the service sheet', () => {
     });
     const { sheet } = await signInCustomer(page, phone);
     await sheet.openCategory('Home Help');
+    const decoyDelivered = page.waitForResponse(
+      async (response) =>
+        response.url().endsWith(RECOMMEND_PATH) && (await response.text()).includes('Decoy'),
+    );
     await sheet.answer("What's your home size?", '1 BHK');
     await expect(page.getByLabel('Updating recommendation')).toBeVisible();
     await sheet.answer("What's your home size?", '3+ BHK');
     await expect(page.getByText('Recommended for you')).toBeVisible();
     await expect(sheet.packageCard('Deep Home Care')).toHaveAccessibleName(/Recommended/);
-    await page.waitForTimeout(3000);
+    await decoyDelivered;
     await expect(page.getByText('Decoy Package')).toHaveCount(0);
     await expect(sheet.packageCard('Deep Home Care')).toHaveAccessibleName(/Recommended/);
   });

@@ -2,7 +2,12 @@ import { expect, test, type Browser } from '@playwright/test';
 
 import { SignInPage } from './pages/SignInPage';
 import { TrackingHarnessPage } from './pages/TrackingHarnessPage';
-import { failRouteServiceAround, routeServiceAnswer, seedBooking } from './support/standIn';
+import {
+  failRouteServiceAround,
+  relayedWorkerPosition,
+  routeServiceAnswer,
+  seedBooking,
+} from './support/standIn';
 
 type Point = { latitude: number; longitude: number };
 
@@ -41,7 +46,7 @@ test.describe('live tracking between two phones', () => {
   }) => {
     const customerAt = { latitude: 12.9352, longitude: 77.6245 };
     const workerAt = { latitude: 12.9516, longitude: 77.6045 };
-    const { customer, worker } = await bothParties(browser, customerAt, workerAt);
+    const { customer, worker, bookingId } = await bothParties(browser, customerAt, workerAt);
 
     const route = await routeServiceAnswer(workerAt, customerAt);
     await expect(customer.tracking.title()).toHaveText('Agent arriving shortly');
@@ -54,14 +59,26 @@ test.describe('live tracking between two phones', () => {
     await expect(customer.tracking.marker('Your Agent')).toBeVisible();
     await expect(worker.tracking.marker('Customer')).toBeVisible();
 
-    // The worker drives on in steps a few seconds apart; the customer's distance follows.
+    // The worker drives on in steps, each relayed before the next; the customer's distance follows.
     const steps = [1, 2, 3, 4].map((step) => ({
       latitude: workerAt.latitude - 0.002 * step,
       longitude: workerAt.longitude + 0.00225 * step,
     }));
     for (const step of steps) {
-      await worker.context.setGeolocation({ ...step, accuracy: 10 });
-      await worker.page.waitForTimeout(3500);
+      // The phone keeps one fix per few seconds: offer the step (a hair apart each time, so the
+      // browser reports a change) until the stand-in has relayed it.
+      let nudge = 0;
+      await expect(async () => {
+        nudge = 1 - nudge;
+        await worker.context.setGeolocation({
+          latitude: step.latitude + nudge * 1e-7,
+          longitude: step.longitude,
+          accuracy: 10,
+        });
+        const relayed = await relayedWorkerPosition(bookingId);
+        expect(relayed?.latitude).toBeCloseTo(step.latitude, 5);
+        expect(relayed?.longitude).toBeCloseTo(step.longitude, 5);
+      }).toPass({ intervals: [250], timeout: 15_000 });
     }
     const nearer = await routeServiceAnswer(steps[steps.length - 1], customerAt);
     await expect(
@@ -96,20 +113,22 @@ test.describe('live tracking between two phones', () => {
     const { customer, worker } = await bothParties(browser, customerAt, workerAt);
     await expect(customer.tracking.marker('Your Agent')).toBeVisible();
 
-    // Pans in the map's first seconds are its own start-up moves.
-    await customer.page.waitForTimeout(4500);
     const map = customer.page.getByTestId('live-tracking-map');
     const box = await map.boundingBox();
     if (!box) throw new Error('map is not drawn');
-    const before = await customer.tracking.markerPosition('Your Agent');
-    await customer.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await customer.page.mouse.down();
-    await customer.page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 30, {
-      steps: 5,
-    });
-    await customer.page.mouse.up();
     const recenter = customer.page.getByRole('button', { name: 'Recenter' });
-    await expect(recenter).toBeVisible();
+    // Pans in the map's first seconds count as its own start-up moves: pan until one counts.
+    let before = { x: 0, y: 0 };
+    await expect(async () => {
+      before = await customer.tracking.markerPosition('Your Agent');
+      await customer.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await customer.page.mouse.down();
+      await customer.page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 30, {
+        steps: 5,
+      });
+      await customer.page.mouse.up();
+      await expect(recenter).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
     const after = await customer.tracking.markerPosition('Your Agent');
     expect(after.x).toBeGreaterThan(before.x + 30);
     await recenter.click();

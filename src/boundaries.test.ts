@@ -4,7 +4,6 @@
 import { ESLint } from 'eslint';
 import path from 'node:path';
 
-
 // The folder boundaries are lint rules: each case lints one import from a file in one folder,
 // as `npm run lint` would, and expects the boundary rule to refuse (or allow) it.
 const root = path.resolve(__dirname, '..');
@@ -39,7 +38,11 @@ describe('folder boundaries', () => {
     ['core imports a feature', 'src/core/x.ts', "import '../booking/api/workerApi';"],
     ['core imports the app', 'src/core/x.ts', "import '../app/App';"],
     ['ui imports a domain folder', 'src/ui/x.ts', "import '../catalogue/categoryImages';"],
-    ['booking imports a role', 'src/booking/x.ts', "import '../worker/useReplacementOffer';"],
+    [
+      'booking imports a role',
+      'src/booking/x.ts',
+      "import '../worker/language/WorkerLanguageProvider';",
+    ],
     [
       'customer imports worker',
       'src/customer/x.ts',

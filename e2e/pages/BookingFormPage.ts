@@ -27,9 +27,11 @@ export class BookingFormPage {
     await expect(this.page.getByText('Select Service Location')).toBeVisible();
     const map = this.page.getByTestId('location-picker-map');
     await expect(map).toBeVisible();
-    // Let the picker centre on the device first, so the drag is the last move.
+    // Let the picker centre on the device first, so the drag is the last move: the lookup of the
+    // device's own address (which the browser cannot answer) ends after the map has settled there.
+    const field = this.page.getByLabel('Map address');
     await expect(this.page.getByRole('button', { name: 'Use my current location' })).toBeEnabled();
-    await this.page.waitForTimeout(800);
+    await expect(field).toHaveAttribute('placeholder', 'Could not detect address — type manually');
     const box = await map.boundingBox();
     if (!box) throw new Error('the map panel has no size');
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -38,7 +40,6 @@ export class BookingFormPage {
     await this.page.mouse.move(centre.x + 60, centre.y + 40, { steps: 6 });
     await this.page.mouse.up();
     // The browser has no reverse geocoder: the picker asks for the address by hand.
-    const field = this.page.getByLabel('Map address');
     await expect(field).toHaveAttribute('placeholder', 'Could not detect address — type manually');
     await field.fill(address);
     await expect(this.page.getByText(address, { exact: true })).toBeVisible();

@@ -16,6 +16,17 @@ export async function standInPost(path: string, body: unknown): Promise<unknown>
   return reply.json();
 }
 
+/** Where the stand-in last heard the booking's worker, or null before any relayed position. */
+export async function relayedWorkerPosition(bookingId: string): Promise<Position | null> {
+  const reply = await fetch(`${apiUrl()}/__test/bookings/${encodeURIComponent(bookingId)}`);
+  if (!reply.ok) throw new Error(`the booking answered ${reply.status}`);
+  const body = (await reply.json()) as {
+    data?: { workerLocation?: { latitude: number; longitude: number } | null };
+  };
+  const location = body.data?.workerLocation;
+  return location ? { latitude: location.latitude, longitude: location.longitude } : null;
+}
+
 export interface ScriptedReply {
   method: string;
   path: string;

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../ui/Button';
 import { COLORS } from '../ui/colors';
 
 interface State {
@@ -30,14 +31,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
           Something went wrong
         </Text>
         <Text style={styles.body}>Sorry — an unexpected error occurred. Please try again.</Text>
-        <Pressable
-          onPress={this.retry}
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Try Again</Text>
-        </Pressable>
+        <Button label="Try Again" onPress={this.retry} />
       </View>
     );
   }
@@ -54,11 +48,4 @@ const styles = StyleSheet.create({
   icon: { fontSize: 44, marginBottom: 12 },
   title: { fontSize: 22, fontWeight: '700', color: COLORS.textPrimary, marginBottom: 8 },
   body: { fontSize: 15, color: COLORS.textSecondary, textAlign: 'center', marginBottom: 20 },
-  button: {
-    backgroundColor: COLORS.primary,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: 12,
-  },
-  buttonText: { color: COLORS.card, fontSize: 16, fontWeight: '700' },
 });

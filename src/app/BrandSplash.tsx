@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { BrandMark } from '../ui/BrandMark';
+import { TINTS } from '../ui/colors';
 import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
-
-const SPLASH_BACKGROUND = '#0A1D45';
 
 /** Plays the logo once over everything at start, then draws nothing; touches pass through. */
 export function BrandSplash() {
@@ -87,7 +86,7 @@ export function BrandSplash() {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: SPLASH_BACKGROUND,
+    backgroundColor: TINTS.splashNavy,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 9999,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -12,6 +12,7 @@ import {
 import { COLORS } from './colors';
 import { PressableScale } from './PressableScale';
 import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from './theme';
+import { usePressGuard } from './usePressGuard';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'quiet';
 
@@ -61,16 +62,16 @@ function lookOf(variant: ButtonVariant, color: string | undefined): VariantLook 
         container: {
           backgroundColor: COLORS.card,
           borderWidth: 1,
-          borderColor: color ?? COLORS.primary,
+          borderColor: color ?? COLORS.border,
         },
-        text: { color: color ?? COLORS.primary },
-        spinner: color ?? COLORS.primary,
+        text: { color: color ?? COLORS.textPrimary },
+        spinner: color ?? COLORS.textPrimary,
       };
     case 'quiet':
       return {
         container: { backgroundColor: 'transparent' },
-        text: { color: color ?? COLORS.primary },
-        spinner: color ?? COLORS.primary,
+        text: { color: color ?? COLORS.navy },
+        spinner: color ?? COLORS.navy,
       };
   }
 }
@@ -92,28 +93,8 @@ export function Button({
   style,
   testID,
 }: ButtonProps) {
-  // 'sync': held until the redraw that follows the press; 'async': until the promise settles.
-  const held = useRef<'sync' | 'async' | null>(null);
-  const [presses, setPresses] = useState(0);
-  // After the press's own redraw the caller's `busy` (set in the same handler) has taken over.
-  useEffect(() => {
-    if (held.current === 'sync') held.current = null;
-  }, [presses]);
-
   const refused = busy || disabled;
-  const handlePress = () => {
-    if (refused || held.current !== null) return;
-    held.current = 'sync';
-    setPresses((count) => count + 1);
-    const result = onPress();
-    if (result instanceof Promise) {
-      held.current = 'async';
-      const release = () => {
-        held.current = null;
-      };
-      result.then(release, release);
-    }
-  };
+  const handlePress = usePressGuard(onPress, refused);
 
   const look = lookOf(variant, color);
   const name = accessibilityDetail ? `${label}, ${accessibilityDetail}` : label;

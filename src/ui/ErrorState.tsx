@@ -20,7 +20,12 @@ export function ErrorState({ message, onRetry, fill = true, style }: ErrorStateP
       <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
-      <Button label="Retry" onPress={onRetry} variant={fill ? 'primary' : 'secondary'} compact />
+      <Button
+        label="Retry"
+        onPress={onRetry}
+        variant={fill ? 'primary' : 'secondary'}
+        compact={!fill}
+      />
     </View>
   );
 }

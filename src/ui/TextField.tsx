@@ -28,6 +28,8 @@ export type TextFieldProps = Omit<
   error?: string | null;
   helper?: string;
   mode?: TextFieldMode;
+  /** Fixed text drawn inside the field before the input, e.g. "+91". */
+  prefix?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -50,6 +52,7 @@ export function TextField({
   error,
   helper,
   mode = 'text',
+  prefix,
   style,
   editable = true,
   onFocus,
@@ -67,31 +70,40 @@ export function TextField({
   return (
     <View style={[styles.field, style]}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        {...modeProps}
-        {...inputProps}
-        editable={editable}
-        value={value}
-        onChangeText={(text) => onChangeText(applyTextFieldMode(mode, text))}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        accessibilityLabel={label}
-        aria-disabled={!editable}
-        aria-invalid={error ? true : undefined}
-        placeholderTextColor={COLORS.textSecondary}
+      <View
         style={[
-          styles.input,
-          focused && styles.inputFocused,
-          error ? styles.inputError : null,
-          !editable && styles.inputDisabled,
+          styles.box,
+          focused && styles.boxFocused,
+          error ? styles.boxError : null,
+          !editable && styles.boxDisabled,
         ]}
-      />
+      >
+        {prefix ? (
+          <Text style={styles.prefix} importantForAccessibility="no" aria-hidden>
+            {prefix}
+          </Text>
+        ) : null}
+        <TextInput
+          {...modeProps}
+          {...inputProps}
+          editable={editable}
+          value={value}
+          onChangeText={(text) => onChangeText(applyTextFieldMode(mode, text))}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          accessibilityLabel={label}
+          aria-disabled={!editable}
+          aria-invalid={error ? true : undefined}
+          placeholderTextColor={COLORS.textSecondary}
+          style={[styles.input, !editable && styles.inputDisabled]}
+        />
+      </View>
       {note ? (
         <Text
           style={error ? styles.error : styles.helper}
@@ -107,21 +119,28 @@ export function TextField({
 const styles = StyleSheet.create({
   field: { gap: SPACING.xs },
   label: { ...TYPOGRAPHY.body, fontWeight: '600', color: COLORS.textPrimary },
-  input: {
-    ...TYPOGRAPHY.subtitle,
-    fontWeight: '500',
-    color: COLORS.textPrimary,
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: COLORS.card,
     borderWidth: 1,
     borderColor: COLORS.border,
     borderRadius: RADIUS.md,
     paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.md,
     minHeight: 48,
   },
-  inputFocused: { borderColor: COLORS.primary },
-  inputError: { borderColor: COLORS.error },
-  inputDisabled: { backgroundColor: COLORS.surfaceAlt, color: COLORS.textSecondary },
+  boxFocused: { borderColor: COLORS.primary },
+  boxError: { borderColor: COLORS.error },
+  boxDisabled: { backgroundColor: COLORS.surfaceAlt },
+  prefix: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, marginRight: SPACING.sm },
+  input: {
+    ...TYPOGRAPHY.subtitle,
+    fontWeight: '500',
+    flex: 1,
+    color: COLORS.textPrimary,
+    paddingVertical: SPACING.md,
+  },
+  inputDisabled: { color: COLORS.textSecondary },
   helper: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
   error: { ...TYPOGRAPHY.caption, color: COLORS.error },
 });

@@ -1,5 +1,5 @@
-export { COLORS } from './colors';
-export { RADIUS, SHADOWS, SPACING, TYPOGRAPHY } from './theme';
+export { COLORS, TINTS } from './colors';
+export { KIT_TINTS, RADIUS, SHADOWS, SPACING, TYPOGRAPHY } from './theme';
 export { SECTION_CARD, SURFACES } from './surfaces';
 export { showAlert, type AlertButton, type ShowAlert } from './alert';
 export { AppHeader } from './AppHeader';
@@ -19,3 +19,4 @@ export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { DetailRow, type DetailRowProps } from './DetailRow';
+export { IconButton, type IconButtonProps } from './IconButton';

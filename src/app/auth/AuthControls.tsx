@@ -1,7 +1,7 @@
-import { ActivityIndicator, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { authStyles } from './authStyles';
-import { COLORS, PressableScale } from '../../ui';
+import { Button } from '../../ui';
 
 /** The sign-in screens' message under the form; nothing when there is none. */
 export function AuthErrorText({ message }: { message: string }) {
@@ -31,20 +31,13 @@ export function AuthSubmitButton({
   dimmed,
 }: AuthSubmitButtonProps) {
   return (
-    <PressableScale
+    <Button
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      busy={busy}
       style={[authStyles.button, dimmed && authStyles.buttonDimmed]}
-    >
-      {busy ? (
-        <ActivityIndicator color={COLORS.card} size="small" />
-      ) : (
-        <Text style={authStyles.buttonText}>{label}</Text>
-      )}
-    </PressableScale>
+    />
   );
 }
 

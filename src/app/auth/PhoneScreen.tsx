@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthErrorText, AuthSubmitButton, failureMessage } from './AuthControls';
 import { authStyles } from './authStyles';
@@ -10,7 +10,7 @@ import { ACCOUNT_DELETED_MESSAGE } from '../../core/accountDeletion/deletionStat
 import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
 import { sendOtp } from '../../core/auth/authApi';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { COLORS, ScreenContainer, SPACING } from '../../ui';
+import { ScreenContainer, SPACING, TextField } from '../../ui';
 import { BrandMark } from '../../ui/BrandMark';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Phone'>;
@@ -68,25 +68,16 @@ export function PhoneScreen({ navigation }: Props) {
         </Text>
         <Text style={authStyles.subtitle}>Book home services instantly</Text>
         <View style={styles.form}>
-          <Text style={authStyles.label} nativeID="phone-label">
-            Phone Number
-          </Text>
-          <View style={authStyles.field}>
-            <Text style={styles.prefix}>+91</Text>
-            <TextInput
-              value={phone}
-              onChangeText={onChange}
-              placeholder="Enter your phone number"
-              placeholderTextColor={COLORS.textMuted}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              autoComplete="tel"
-              accessibilityLabel="Phone Number"
-              accessibilityLabelledBy="phone-label"
-              style={authStyles.input}
-              onSubmitEditing={onSend}
-            />
-          </View>
+          <TextField
+            label="Phone Number"
+            prefix="+91"
+            mode="digits"
+            value={phone}
+            onChangeText={onChange}
+            placeholder="Enter your phone number"
+            autoComplete="tel"
+            onSubmitEditing={onSend}
+          />
           <AuthErrorText message={error} />
           <AuthSubmitButton
             label={cooldown.seconds > 0 ? `Wait ${cooldown.seconds}s` : 'Send OTP'}
@@ -104,5 +95,4 @@ export function PhoneScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: 20 },
   form: { marginTop: SPACING.xxl },
-  prefix: { fontSize: 17, fontWeight: '600', color: COLORS.textPrimary, marginRight: 10 },
 });

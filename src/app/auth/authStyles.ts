@@ -18,13 +18,6 @@ export const authStyles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 17, paddingVertical: 14, color: COLORS.textPrimary },
   error: { color: COLORS.error, fontSize: 14, marginTop: 10 },
-  button: {
-    marginTop: 20,
-    backgroundColor: COLORS.primary,
-    borderRadius: RADIUS.md,
-    paddingVertical: 15,
-    alignItems: 'center',
-  },
+  button: { marginTop: SPACING.lg },
   buttonDimmed: { opacity: 0.5 },
-  buttonText: { color: COLORS.card, fontSize: 16, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-n
 
 import { COLORS } from '../../ui/colors';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { RADIUS } from '../../ui/theme';
 
 interface TabEntry {
   route: string;
@@ -24,8 +25,8 @@ export const WORKER_TABS: TabEntry[] = [
   { route: 'ProfileTab', label: 'Profile', icon: '👤' },
 ];
 
-const IDLE_COLOR = '#94a3b8';
-const FOCUS_COLOR = '#FF7A00';
+const IDLE_COLOR = COLORS.textMuted;
+const FOCUS_COLOR = COLORS.primary;
 export const TAB_BAR_HEIGHT = 64;
 export const TAB_BAR_BOTTOM_GAP = 8;
 
@@ -193,5 +194,11 @@ const styles = StyleSheet.create({
   icon: { fontSize: 20 },
   label: { fontSize: 11, fontWeight: '500', marginTop: 2 },
   labelFocused: { fontWeight: '700' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: FOCUS_COLOR, marginTop: 3 },
+  dot: {
+    width: 4,
+    height: 4,
+    borderRadius: RADIUS.pill,
+    backgroundColor: FOCUS_COLOR,
+    marginTop: 3,
+  },
 });

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../ui/AppHeader';
+import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { SPACING } from '../../ui/theme';
 
 export interface PlaceholderAction {
   label: string;
@@ -41,15 +43,13 @@ export function PlaceholderScreen({
           </Text>
         ) : null}
         {actions.map((action) => (
-          <Pressable
+          <Button
             key={action.label}
+            label={action.label}
             onPress={action.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
+            color={COLORS.navy}
             style={styles.button}
-          >
-            <Text style={styles.buttonText}>{action.label}</Text>
-          </Pressable>
+          />
         ))}
       </View>
     </ScreenContainer>
@@ -57,16 +57,14 @@ export function PlaceholderScreen({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.xl,
+    gap: SPACING.md,
+  },
   details: { fontSize: 11, color: COLORS.textMuted, textAlign: 'center' },
   note: { fontSize: 15, color: COLORS.textSecondary, marginBottom: 8 },
-  button: {
-    minWidth: 200,
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 12,
-    backgroundColor: COLORS.navy,
-  },
-  buttonText: { color: COLORS.card, fontWeight: '700', fontSize: 16 },
+  button: { minWidth: 200 },
 });

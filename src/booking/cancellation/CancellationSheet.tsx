@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CancellationPreview } from '../api';
 import {
@@ -18,7 +10,7 @@ import {
 import type { SuccessOverride } from './refundPreviewText';
 import { RefundSummaryCard } from './RefundSummaryCard';
 import { SuccessPanel } from './SuccessPanel';
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, KIT_TINTS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface CancellationSheetProps {
   visible: boolean;
@@ -38,8 +30,6 @@ export interface CancellationSheetProps {
   onConfirm: (reason: string) => void;
   onClose: () => void;
 }
-
-const BACKDROP_TINT = 'rgba(15, 23, 42, 0.45)';
 
 const TEXTS = {
   customer: {
@@ -164,30 +154,19 @@ export function CancellationSheet({
                     {errorMessage}
                   </Text>
                 ) : null}
-                <PressableScale
-                  style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
+                <Button
+                  label={texts.confirm}
+                  variant="danger"
+                  busy={loading}
                   disabled={confirmDisabled}
                   onPress={confirm}
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.confirm}
-                  accessibilityState={{ disabled: confirmDisabled, busy: loading }}
-                >
-                  {loading ? (
-                    <ActivityIndicator color={COLORS.card} />
-                  ) : (
-                    <Text style={styles.confirmLabel}>{texts.confirm}</Text>
-                  )}
-                </PressableScale>
-                <PressableScale
-                  style={styles.keep}
+                />
+                <Button
+                  label={texts.keep}
+                  variant="secondary"
                   disabled={loading}
                   onPress={requestClose}
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.keep}
-                  accessibilityState={{ disabled: loading }}
-                >
-                  <Text style={styles.keepLabel}>{texts.keep}</Text>
-                </PressableScale>
+                />
               </>
             )}
           </ScrollView>
@@ -199,7 +178,7 @@ export function CancellationSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_TINT },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: KIT_TINTS.sheetBackdrop },
   sheet: {
     maxHeight: '88%',
     backgroundColor: COLORS.background,
@@ -222,23 +201,4 @@ const styles = StyleSheet.create({
   chipLabel: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
   chipLabelChosen: { color: COLORS.primaryDark, fontWeight: '700' },
   error: { ...TYPOGRAPHY.body, color: COLORS.error },
-  confirm: {
-    backgroundColor: COLORS.error,
-    borderRadius: RADIUS.md,
-    paddingVertical: SPACING.md,
-    alignItems: 'center',
-    minHeight: 48,
-    justifyContent: 'center',
-    marginTop: SPACING.sm,
-  },
-  confirmDisabled: { backgroundColor: COLORS.disabled },
-  confirmLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
-  keep: {
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    paddingVertical: SPACING.md,
-    alignItems: 'center',
-  },
-  keepLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CancellationPreview } from '../api';
 import type { CancellationVariant } from './cancelReasons';
 import { successContent, type SuccessOverride } from './refundPreviewText';
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface SuccessPanelProps {
   preview?: CancellationPreview | null;
@@ -37,14 +37,7 @@ export function SuccessPanel({
         </View>
       ) : null}
       <Text style={styles.note}>{content.note}</Text>
-      <PressableScale
-        style={styles.done}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Done"
-      >
-        <Text style={styles.doneLabel}>Done</Text>
-      </PressableScale>
+      <Button label="Done" onPress={onDismiss} style={styles.done} />
     </View>
   );
 }
@@ -54,7 +47,7 @@ const styles = StyleSheet.create({
   check: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.success,
     alignItems: 'center',
     justifyContent: 'center',
@@ -65,13 +58,5 @@ const styles = StyleSheet.create({
   refundHeading: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary },
   refundAmount: { ...TYPOGRAPHY.h1, color: COLORS.navy },
   note: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center', lineHeight: 20 },
-  done: {
-    alignSelf: 'stretch',
-    backgroundColor: COLORS.primary,
-    borderRadius: RADIUS.md,
-    paddingVertical: SPACING.md,
-    alignItems: 'center',
-    marginTop: SPACING.sm,
-  },
-  doneLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
+  done: { alignSelf: 'stretch', marginTop: SPACING.sm },
 });

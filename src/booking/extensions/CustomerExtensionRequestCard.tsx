@@ -10,8 +10,8 @@ import {
 } from './extensionApi';
 import { EXTENSION_BLUE } from './extensionTexts';
 import { getApiErrorCode, getReadableErrorMessage } from '../../core/api/errors';
-import { PressableScale } from '../../ui';
-import { COLORS } from '../../ui/colors';
+import { Button, PressableScale, RADIUS } from '../../ui';
+import { COLORS, TINTS } from '../../ui/colors';
 
 export const EXTRA_TIME_CHOICES = [30, 60, 90, 120] as const;
 
@@ -113,20 +113,12 @@ export function CustomerExtensionRequestCard({
           {errorText}
         </Text>
       ) : null}
-      <PressableScale
-        accessibilityRole="button"
-        accessibilityLabel={`Request +${minutes} min`}
-        accessibilityState={{ disabled: sending, busy: sending }}
-        disabled={sending}
+      <Button
+        label={`Request +${minutes} min`}
+        color={EXTENSION_BLUE}
+        busy={sending}
         onPress={() => void doRequest()}
-        style={[styles.button, sending && styles.dimmed]}
-      >
-        {sending ? (
-          <ActivityIndicator color={COLORS.card} />
-        ) : (
-          <Text style={styles.buttonText}>{`Request +${minutes} min`}</Text>
-        )}
-      </PressableScale>
+      />
     </View>
   );
 }
@@ -134,7 +126,7 @@ export function CustomerExtensionRequestCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: COLORS.card,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     padding: 16,
@@ -142,28 +134,19 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '700', color: COLORS.textPrimary },
   body: { fontSize: 14, color: COLORS.textSecondary },
-  previous: { fontSize: 13, fontWeight: '600', color: '#b45309' },
+  previous: { fontSize: 13, fontWeight: '600', color: TINTS.extensionPrevious },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   waitingText: { flex: 1, fontSize: 14, color: COLORS.textSecondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderWidth: 1.5,
     borderColor: COLORS.border,
-    borderRadius: 999,
+    borderRadius: RADIUS.pill,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  chipSelected: { borderColor: EXTENSION_BLUE, backgroundColor: '#e0f2fe' },
+  chipSelected: { borderColor: EXTENSION_BLUE, backgroundColor: TINTS.extensionBlueSoft },
   chipText: { fontSize: 14, fontWeight: '600', color: COLORS.textSecondary },
   chipTextSelected: { color: EXTENSION_BLUE },
   error: { color: COLORS.error, fontSize: 14 },
-  button: {
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: EXTENSION_BLUE,
-  },
-  buttonText: { fontSize: 15, fontWeight: '700', color: COLORS.card },
-  dimmed: { opacity: 0.6 },
 });

@@ -11,7 +11,8 @@ import {
 import { ExtensionStatusPill } from './ExtensionStatusPill';
 import { EXTENSION_BLUE, minutesText, priceText } from './extensionTexts';
 import { showAlert } from '../../ui/alert';
-import { COLORS } from '../../ui/colors';
+import { COLORS, TINTS } from '../../ui/colors';
+import { RADIUS } from '../../ui/theme';
 import {
   DecisionButtons,
   OutcomeBanner,
@@ -152,7 +153,7 @@ export function CustomerExtensionReviewCard({
         />
       ) : null}
       {extension.status === 'REJECTED' ? (
-        <OutcomeBanner tone="declined" text="Extension declined" color={REJECTED_RED} />
+        <OutcomeBanner tone="declined" text="Extension declined" color={TINTS.declinedRed} />
       ) : null}
       {extension.status === 'EXPIRED' ? (
         <OutcomeBanner tone="expired" text="Extension request has expired" />
@@ -162,10 +163,9 @@ export function CustomerExtensionReviewCard({
 }
 
 /** The extension card's declined text, a shade brighter than the quote card's. */
-const REJECTED_RED = '#b91c1c';
 
 const styles = StyleSheet.create({
-  details: { backgroundColor: COLORS.surfaceAlt, borderRadius: 12, padding: 12, gap: 8 },
+  details: { backgroundColor: COLORS.surfaceAlt, borderRadius: RADIUS.md, padding: 12, gap: 8 },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   detailLabel: { fontSize: 13, color: COLORS.textSecondary },
   detailValue: { fontSize: 15, fontWeight: '600', color: COLORS.textPrimary },

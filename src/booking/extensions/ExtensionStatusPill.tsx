@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RADIUS } from '../../ui/theme';
+
 const PILLS: Record<string, { label: string; background: string; text: string }> = {
   PENDING_CUSTOMER: { label: 'Pending', background: '#fef3c7', text: '#d97706' },
   ACCEPTED: { label: 'Accepted', background: '#d1fae5', text: '#065f46' },
@@ -18,6 +20,11 @@ export function ExtensionStatusPill({ status }: { status: string }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   label: { fontSize: 12, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCountdown } from './useCountdown';
+import { RADIUS } from '../../ui/theme';
 
 export interface LiveCountdownCardProps {
   timerEndsAt: string | null | undefined;
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     paddingVertical: 16,
     paddingHorizontal: 20,
   },

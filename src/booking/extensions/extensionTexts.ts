@@ -1,7 +1,7 @@
-import { formatRupees } from '../../ui';
+import { formatRupees, TINTS } from '../../ui';
 
 /** The extension cards' accent, where the quote card uses the primary orange. */
-export const EXTENSION_BLUE = '#0284c7';
+export const EXTENSION_BLUE = TINTS.extensionBlue;
 
 export const minutesText = (minutes: number | null): string =>
   minutes === null ? '—' : `${minutes} minutes`;

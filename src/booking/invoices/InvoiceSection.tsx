@@ -5,12 +5,14 @@ import { getReadableErrorMessage } from '../../core/api/errors';
 import { openLink, webPageLink } from '../../core/links/links';
 import {
   COLORS,
+  ErrorState,
   PressableScale,
   RADIUS,
   SPACING,
   SURFACES,
   Skeleton,
   TYPOGRAPHY,
+  formatRupees,
   showAlert,
 } from '../../ui';
 import { getInvoicePdfUrl, type Invoice } from '../api';
@@ -67,24 +69,19 @@ export function InvoiceSection({ bookingId, visible }: InvoiceSectionProps) {
       </View>
       {invoices.isPending ? (
         <View style={SURFACES.insetRow} accessibilityLabel="Loading invoices">
-          <Skeleton width={36} height={36} radius={18} />
+          <Skeleton width={36} height={36} radius={RADIUS.pill} />
           <View style={styles.rowText}>
             <Skeleton width="60%" height={14} />
             <Skeleton width="40%" height={12} />
           </View>
         </View>
       ) : invoices.isError ? (
-        <View style={styles.failure}>
-          <Text style={styles.failureText}>{"Couldn't load invoices"}</Text>
-          <PressableScale
-            style={styles.retry}
-            onPress={() => void invoices.refetch()}
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-          >
-            <Text style={styles.retryLabel}>Retry</Text>
-          </PressableScale>
-        </View>
+        <ErrorState
+          message="Couldn't load invoices"
+          onRetry={() => void invoices.refetch()}
+          fill={false}
+          style={styles.failure}
+        />
       ) : (
         invoices.data.map((invoice) => (
           <InvoiceRow
@@ -131,8 +128,7 @@ function InvoiceRow({ invoice, running, disabled, onPress }: InvoiceRowProps) {
         <Text style={styles.number}>{invoice.invoiceNumber}</Text>
       </View>
       {invoice.totalPayable !== null ? (
-        // The total is shown exactly as the server sent it: no grouping, no fixed decimals.
-        <Text style={styles.amount}>{`₹${invoice.totalPayable}`}</Text>
+        <Text style={styles.amount}>{formatRupees(invoice.totalPayable * 100)}</Text>
       ) : null}
       {running ? (
         <ActivityIndicator color={COLORS.primary} />
@@ -165,14 +161,5 @@ const styles = StyleSheet.create({
   number: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, fontFamily: 'monospace' },
   amount: { ...TYPOGRAPHY.subtitle, color: COLORS.navy },
   download: { fontSize: 20, color: COLORS.primary, width: 20, textAlign: 'center' },
-  failure: { gap: SPACING.sm, alignItems: 'flex-start' },
-  failureText: { ...TYPOGRAPHY.body, color: COLORS.error },
-  retry: {
-    borderColor: COLORS.primary,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.sm,
-  },
-  retryLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.primary },
+  failure: { alignItems: 'flex-start', paddingVertical: 0 },
 });

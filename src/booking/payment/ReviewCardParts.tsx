@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentStatus } from './paymentMachine';
-import { PressableScale } from '../../ui';
+import { Button } from '../../ui';
 import { COLORS } from '../../ui/colors';
+import { RADIUS } from '../../ui/theme';
 
 /**
  * The layout shared by the cards on which a customer decides on a worker's request and pays
@@ -65,16 +66,12 @@ export function RetryPaymentButton({
   onPress: () => void;
   color: string;
 }) {
-  const label = reconfirm ? 'Confirm Payment' : 'Retry Payment';
   return (
-    <PressableScale
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Button
+      label={reconfirm ? 'Confirm Payment' : 'Retry Payment'}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color }]}
-    >
-      <Text style={styles.filledText}>{label}</Text>
-    </PressableScale>
+      color={color}
+    />
   );
 }
 
@@ -98,35 +95,21 @@ export function DecisionButtons({
 }: DecisionButtonsProps) {
   return (
     <View style={styles.actions}>
-      <PressableScale
-        accessibilityRole="button"
-        accessibilityLabel={rejectLabel}
-        accessibilityState={{ disabled: rejecting, busy: rejecting }}
-        disabled={rejecting}
+      <Button
+        label={rejectLabel}
+        variant="secondary"
+        color={COLORS.error}
+        busy={rejecting}
         onPress={onReject}
-        style={[styles.button, styles.rejectButton, styles.half, rejecting && styles.dimmed]}
-      >
-        {rejecting ? (
-          <ActivityIndicator size="small" color={COLORS.error} />
-        ) : (
-          <Text style={styles.rejectText}>{rejectLabel}</Text>
-        )}
-      </PressableScale>
-      <PressableScale
-        accessibilityRole="button"
-        accessibilityLabel={approveLabel}
-        accessibilityState={{ disabled: rejecting }}
+        style={styles.half}
+      />
+      <Button
+        label={approveLabel}
+        color={approveColor}
         disabled={rejecting}
         onPress={onApprove}
-        style={[
-          styles.button,
-          { backgroundColor: approveColor },
-          styles.half,
-          rejecting && styles.dimmed,
-        ]}
-      >
-        <Text style={styles.filledText}>{approveLabel}</Text>
-      </PressableScale>
+        style={styles.half}
+      />
     </View>
   );
 }
@@ -168,7 +151,7 @@ export function OutcomeBanner({ tone, text, detail, color }: OutcomeBannerProps)
 const styles = StyleSheet.create({
   card: {
     backgroundColor: COLORS.card,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     padding: 16,
@@ -181,12 +164,7 @@ const styles = StyleSheet.create({
   busyText: { fontSize: 14, color: COLORS.textSecondary },
   actions: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  button: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  filledText: { fontSize: 15, fontWeight: '700', color: COLORS.card },
-  rejectButton: { borderWidth: 1.5, borderColor: COLORS.error },
-  rejectText: { fontSize: 15, fontWeight: '700', color: COLORS.error },
-  dimmed: { opacity: 0.6 },
-  tint: { borderRadius: 12, padding: 12, gap: 2 },
+  tint: { borderRadius: RADIUS.md, padding: 12, gap: 2 },
   notice: { fontSize: 14, fontWeight: '600' },
   outcomeTitle: { fontSize: 15, fontWeight: '700' },
   outcomeDetail: { fontSize: 13 },

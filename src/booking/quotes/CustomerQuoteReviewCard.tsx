@@ -16,6 +16,7 @@ import { RevenueBreakdownCard } from './RevenueBreakdownCard';
 import { formatRupees } from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { COLORS } from '../../ui/colors';
+import { RADIUS } from '../../ui/theme';
 import {
   DecisionButtons,
   OutcomeBanner,
@@ -180,13 +181,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: COLORS.primarySoft,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
   payNowLabel: { fontSize: 15, fontWeight: '600', color: COLORS.textPrimary },
   payNowValue: { fontSize: 20, fontWeight: '800', color: COLORS.primary },
-  noteBox: { backgroundColor: COLORS.surfaceAlt, borderRadius: 12, padding: 12, gap: 4 },
+  noteBox: { backgroundColor: COLORS.surfaceAlt, borderRadius: RADIUS.md, padding: 12, gap: 4 },
   noteHeading: { fontSize: 13, fontWeight: '700', color: COLORS.textSecondary },
   noteText: { fontSize: 14, color: COLORS.textPrimary },
   sectionHeading: { fontSize: 14, fontWeight: '700', color: COLORS.textPrimary, marginBottom: 8 },

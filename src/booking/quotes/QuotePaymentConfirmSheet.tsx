@@ -3,8 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BreakdownRows } from './BreakdownRows';
 import type { Quote } from './quoteApi';
-import { DraggableSheet, PressableScale, formatRupees } from '../../ui';
-import { COLORS } from '../../ui/colors';
+import { Button, COLORS, DraggableSheet, RADIUS, formatRupees } from '../../ui';
 
 export interface QuotePaymentConfirmSheetProps {
   visible: boolean;
@@ -43,22 +42,8 @@ export function QuotePaymentConfirmSheet({
             ? "You'll be taken to a secure payment screen to pay the amount due."
             : 'Your inspection fee already covers this quote — nothing more to pay.'}
         </Text>
-        <PressableScale
-          accessibilityRole="button"
-          accessibilityLabel={proceedLabel}
-          onPress={onProceed}
-          style={[styles.button, styles.primary]}
-        >
-          <Text style={styles.primaryText}>{proceedLabel}</Text>
-        </PressableScale>
-        <PressableScale
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={onClose}
-          style={[styles.button, styles.secondary]}
-        >
-          <Text style={styles.secondaryText}>Cancel</Text>
-        </PressableScale>
+        <Button label={proceedLabel} onPress={onProceed} />
+        <Button label="Cancel" variant="secondary" onPress={onClose} />
       </View>
     </DraggableSheet>
   );
@@ -69,7 +54,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.disabled,
     marginTop: 10,
     marginBottom: 6,
@@ -77,9 +62,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
   title: { fontSize: 18, fontWeight: '700', color: COLORS.textPrimary },
   note: { fontSize: 13, color: COLORS.textSecondary },
-  button: { height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  primary: { backgroundColor: COLORS.primary },
-  primaryText: { fontSize: 16, fontWeight: '700', color: COLORS.card },
-  secondary: { borderWidth: 1.5, borderColor: COLORS.border },
-  secondaryText: { fontSize: 15, fontWeight: '600', color: COLORS.textSecondary },
 });

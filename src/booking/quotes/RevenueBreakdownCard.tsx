@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BreakdownRows, PaidRows, formatPaiseExact } from './BreakdownRows';
 import { COLORS } from '../../ui/colors';
+import { RADIUS } from '../../ui/theme';
 
 export interface RevenueBreakdownCardProps {
   title: string;
@@ -45,7 +46,7 @@ export function RevenueBreakdownCard(props: RevenueBreakdownCardProps) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: COLORS.surfaceAlt,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     padding: 14,
   },
   title: { fontSize: 15, fontWeight: '700', color: COLORS.textPrimary, marginBottom: 8 },

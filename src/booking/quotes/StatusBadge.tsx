@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RADIUS } from '../../ui/theme';
+
 export const STATUS_BADGE_COLORS = {
   pending: { background: '#fef9c3', text: '#854d0e' },
   accepted: { background: '#d1fae5', text: '#065f46' },
@@ -32,7 +34,7 @@ export function StatusBadge({ label, variant }: { label: string; variant: Status
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
-    borderRadius: 999,
+    borderRadius: RADIUS.pill,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },

@@ -6,7 +6,7 @@ import { cancelledByLabel } from './refundRows';
 import { RefundStatusCard } from './RefundStatusCard';
 import { deriveRefundSummary, type PendingAdminOverride } from './refundSummary';
 import { RefundTimeline } from './RefundTimeline';
-import { COLORS, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
+import { COLORS, DetailRow, SURFACES, TYPOGRAPHY } from '../../ui';
 
 export interface CancellationSummaryCardProps {
   cancellation?: Cancellation | null;
@@ -71,19 +71,7 @@ export function CancellationSummaryCard({
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
-  rowLabel: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  rowValue: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, flexShrink: 1, textAlign: 'right' },
   note: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
 });

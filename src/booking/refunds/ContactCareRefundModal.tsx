@@ -9,14 +9,12 @@ import {
   emailSupport,
   useSupportText,
 } from './SupportContactCard';
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface ContactCareRefundModalProps {
   visible: boolean;
   onClose: () => void;
 }
-
-const BACKDROP_TINT = 'rgba(15, 23, 42, 0.5)';
 
 /** After a cancellation that support refunds in person: what happens and how to reach them. */
 export function ContactCareRefundModal({ visible, onClose }: ContactCareRefundModalProps) {
@@ -55,14 +53,7 @@ export function ContactCareRefundModal({ visible, onClose }: ContactCareRefundMo
             value={SUPPORT_EMAIL}
             onPress={() => emailSupport(REFUND_SUPPORT_SUBJECT)}
           />
-          <PressableScale
-            style={styles.button}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={text('common.got_it', 'Got it')}
-          >
-            <Text style={styles.buttonLabel}>{text('common.got_it', 'Got it')}</Text>
-          </PressableScale>
+          <Button label={text('common.got_it', 'Got it')} onPress={onClose} style={styles.button} />
         </View>
       </View>
     </Modal>
@@ -71,7 +62,7 @@ export function ContactCareRefundModal({ visible, onClose }: ContactCareRefundMo
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_TINT },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: KIT_TINTS.dialogBackdrop },
   dialog: {
     alignSelf: 'stretch',
     backgroundColor: COLORS.card,
@@ -82,12 +73,5 @@ const styles = StyleSheet.create({
   icon: { fontSize: 40, textAlign: 'center' },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
   body: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center', lineHeight: 20 },
-  button: {
-    backgroundColor: COLORS.primary,
-    borderRadius: RADIUS.md,
-    paddingVertical: SPACING.md,
-    alignItems: 'center',
-    marginTop: SPACING.sm,
-  },
-  buttonLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
+  button: { marginTop: SPACING.sm },
 });

@@ -18,7 +18,7 @@ import {
   getProximityPhase,
   headingTexts,
 } from './trackingFormat';
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, RADIUS, SPACING, TINTS, TYPOGRAPHY } from '../../ui';
 import {
   MapLayer,
   type MapEdgePadding,
@@ -53,8 +53,8 @@ const MARKER_JUMP_M = 500;
 const NEAR_PADDING: MapEdgePadding = { top: 90, right: 70, bottom: 110, left: 70 };
 const FAR_PADDING: MapEdgePadding = { top: 70, right: 55, bottom: 90, left: 55 };
 
-const WORKER_BLUE = '#2563eb';
-const ARRIVED_GREEN = '#10b981';
+const WORKER_BLUE = TINTS.workerBlue;
+const ARRIVED_GREEN = TINTS.arrivedGreen;
 
 export interface LegendEntry {
   color: string;
@@ -392,7 +392,7 @@ export function LiveTrackingMap({
       polylines.push({
         id: 'route-fallback',
         coordinates: route,
-        strokeColor: 'rgba(100,116,139,0.55)',
+        strokeColor: TINTS.routeLine,
         strokeWidth: 3,
         lineDashPattern: [8, 8],
         zIndex: 1,
@@ -403,7 +403,7 @@ export function LiveTrackingMap({
         {
           id: 'route-band',
           coordinates: route,
-          strokeColor: 'rgba(37,99,235,0.10)',
+          strokeColor: TINTS.accuracyRing,
           strokeWidth: 8,
           zIndex: 1,
           ...round,
@@ -520,14 +520,15 @@ export function LiveTrackingMap({
           </View>
         ) : null}
         {!cameraFollowing ? (
-          <PressableScale
+          <Button
+            label="Recenter"
+            icon={<Text style={styles.recenterGlyph}>⊙</Text>}
+            variant="secondary"
+            color={COLORS.primary}
+            compact
             onPress={pressRecenter}
-            accessibilityRole="button"
-            accessibilityLabel="Recenter"
             style={styles.recenter}
-          >
-            <Text style={styles.recenterText}>⊙ Recenter</Text>
-          </PressableScale>
+          />
         ) : null}
       </View>
 
@@ -561,7 +562,7 @@ const styles = StyleSheet.create({
     paddingTop: SPACING.md,
     paddingBottom: SPACING.sm,
   },
-  headingArrived: { backgroundColor: '#ecfdf5' },
+  headingArrived: { backgroundColor: TINTS.arrivedSoft },
   headingText: { flex: 1 },
   proximity: {
     flexDirection: 'row',
@@ -572,7 +573,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
     marginBottom: SPACING.xs,
   },
-  proximityDot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  proximityDot: { width: 8, height: 8, borderRadius: RADIUS.pill, marginRight: 6 },
   proximityText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
   subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, marginTop: 2 },
@@ -583,7 +584,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.lg,
     paddingBottom: SPACING.sm,
   },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ARRIVED_GREEN },
+  liveDot: { width: 8, height: 8, borderRadius: RADIUS.pill, backgroundColor: ARRIVED_GREEN },
   freshnessText: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
   mapArea: { position: 'relative', backgroundColor: COLORS.surfaceAlt },
   placeholder: {
@@ -597,24 +598,20 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: SPACING.md,
     bottom: SPACING.md,
-    backgroundColor: COLORS.card,
     borderRadius: RADIUS.pill,
     paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
   },
-  recenterText: { ...TYPOGRAPHY.caption, color: COLORS.primary, fontWeight: '700' },
+  recenterGlyph: { ...TYPOGRAPHY.body, color: COLORS.primary },
   badge: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: RADIUS.pill,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: TINTS.onDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeLetter: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
+  badgeLetter: { color: TINTS.onDark, fontWeight: '800', fontSize: 14 },
   legend: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -623,6 +620,6 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
   },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
-  legendDot: { width: 10, height: 10, borderRadius: 5 },
+  legendDot: { width: 10, height: 10, borderRadius: RADIUS.pill },
   legendText: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
 });

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   iconBubble: {
     width: 42,
     height: 42,
-    borderRadius: 21,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,13 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceCategoryType } from '../../booking/model';
-import { COLORS, formatRupees, PriceTag, RADIUS, SECTION_CARD, SHADOWS, SPACING } from '../../ui';
+import {
+  COLORS,
+  formatRupees,
+  PriceTag,
+  RADIUS,
+  SECTION_CARD,
+  SHADOWS,
+  SPACING,
+  TINTS,
+} from '../../ui';
 import type { Package } from '../api/records';
 import { formatDuration } from '../packages/formatDuration';
 
 /** The cards of the booking form: what is booked, what it costs, and what happens next. */
-
-const DISCOUNT_GREEN = '#15803D';
 
 const durationText = (pack: Package) => formatDuration(pack.durationMinutes, 'comparison');
 
@@ -266,7 +273,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: 18, fontWeight: '800', color: COLORS.primary },
   mutedValue: { color: COLORS.textMuted },
   struckValue: { color: COLORS.textMuted, textDecorationLine: 'line-through' },
-  discountValue: { color: DISCOUNT_GREEN },
+  discountValue: { color: TINTS.savingsGreen },
   emphasisedLabel: { fontSize: 16, fontWeight: '800' },
   emphasisedValue: { fontSize: 18, fontWeight: '800', color: COLORS.primary },
   flexibleBanner: {
@@ -287,7 +294,7 @@ const styles = StyleSheet.create({
   dot: {
     width: 14,
     height: 14,
-    borderRadius: 7,
+    borderRadius: RADIUS.pill,
     borderWidth: 2,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   BookingBreakdownCard,
@@ -12,14 +12,12 @@ import { buildHandOver, isAddressValid, storeHandOver } from './preBooking';
 import { getServiceCategoryType, type Coordinate } from '../../booking/model';
 import { DEFAULT_ERROR_MESSAGE } from '../../core/api/errors';
 import type { CustomerStackScreenProps } from '../../navigation/routes';
-import { AppHeader, COLORS, RADIUS, SPACING, ScreenContainer, showAlert } from '../../ui';
+import { AppHeader, Button, COLORS, RADIUS, SPACING, ScreenContainer, showAlert } from '../../ui';
 import { categoryScopesQuery } from '../api/catalogueApi';
 import { VISIT_FEE_SLUG } from '../api/records';
 import { ServiceInfoCard } from '../details/ServiceInfoCard';
 import { LocationPickerModal } from '../locationPicker/LocationPickerModal';
 import type { PickedLocation } from '../locationPicker/useLocationPicker';
-
-const CHANGE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The last step of ordering: what is booked and its price, the address, and the confirm. */
 export function BookingScreen({ navigation, route }: CustomerStackScreenProps<'Booking'>) {
@@ -93,14 +91,14 @@ export function BookingScreen({ navigation, route }: CustomerStackScreenProps<'B
         <Text style={styles.sectionTitle} role="heading">
           Service Address
         </Text>
-        <Pressable
+        <Button
+          label="Pick on Map"
+          icon={<Text>🗺️</Text>}
+          variant="secondary"
+          color={COLORS.primary}
           onPress={() => setPickerOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Pick on Map"
           style={styles.pickButton}
-        >
-          <Text style={styles.pickText}>🗺️ Pick on Map</Text>
-        </Pressable>
+        />
         <TextInput
           value={address}
           onChangeText={typeAddress}
@@ -121,14 +119,14 @@ export function BookingScreen({ navigation, route }: CustomerStackScreenProps<'B
         {point !== null && addressValid ? (
           <View style={styles.confirmedRow}>
             <Text style={styles.confirmedText}>📍 Location confirmed from map</Text>
-            <Pressable
+            <Button
+              label="Change"
+              variant="quiet"
+              color={COLORS.primary}
+              compact
               onPress={() => setPickerOpen(true)}
-              hitSlop={CHANGE_HIT_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel="Change"
-            >
-              <Text style={styles.changeLink}>Change</Text>
-            </Pressable>
+              style={styles.changeLink}
+            />
           </View>
         ) : null}
 
@@ -137,16 +135,13 @@ export function BookingScreen({ navigation, route }: CustomerStackScreenProps<'B
         <BookingFlowTimeline categoryType={serviceType} title="Your booking journey" />
         {isTimeBased ? <FlexibleDurationBanner /> : null}
 
-        <Pressable
+        <Button
+          label="Confirm Booking"
           onPress={handleConfirm}
+          busy={handingOver}
           disabled={!confirmEnabled}
-          accessibilityRole="button"
-          accessibilityLabel="Confirm Booking"
-          accessibilityState={{ disabled: !confirmEnabled, busy: handingOver }}
-          style={[styles.confirm, !confirmEnabled && styles.confirmDisabled]}
-        >
-          <Text style={styles.confirmText}>Confirm Booking</Text>
-        </Pressable>
+          style={styles.confirm}
+        />
       </ScrollView>
 
       <LocationPickerModal
@@ -169,16 +164,7 @@ const styles = StyleSheet.create({
     marginTop: SPACING.sm,
     marginBottom: SPACING.sm,
   },
-  pickButton: {
-    height: 48,
-    borderRadius: RADIUS.md,
-    borderWidth: 1.5,
-    borderColor: COLORS.primary,
-    backgroundColor: COLORS.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pickText: { color: COLORS.primary, fontSize: 15, fontWeight: '800' },
+  pickButton: { backgroundColor: COLORS.primarySoft },
   addressField: {
     marginTop: SPACING.md,
     minHeight: 84,
@@ -197,16 +183,7 @@ const styles = StyleSheet.create({
     marginTop: SPACING.sm,
   },
   confirmedText: { color: COLORS.success, fontSize: 13, fontWeight: '700' },
-  changeLink: { color: COLORS.primary, fontSize: 13, fontWeight: '800' },
+  changeLink: { paddingHorizontal: SPACING.sm },
   gap: { height: SPACING.lg },
-  confirm: {
-    marginTop: SPACING.lg,
-    height: 54,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmDisabled: { opacity: 0.5 },
-  confirmText: { color: COLORS.card, fontSize: 16, fontWeight: '800' },
+  confirm: { marginTop: SPACING.lg },
 });

@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
   radio: {
     width: 16,
     height: 16,
-    borderRadius: 8,
+    borderRadius: RADIUS.pill,
     borderWidth: 2,
     borderColor: COLORS.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
   radioActive: { borderColor: COLORS.primary },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.primary },
+  radioDot: { width: 8, height: 8, borderRadius: RADIUS.pill, backgroundColor: COLORS.primary },
   label: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, flexShrink: 1 },
   labelActive: { color: COLORS.primaryDark, fontWeight: '700' },
 });

@@ -6,6 +6,7 @@ import { AdditionalServiceCategoryCard } from './AdditionalServiceCategoryCard';
 import { ADDITIONAL_SERVICE_CATEGORIES } from './discoveryContent';
 import { enableLayoutAnimation } from './layoutAnimation';
 import { COLORS, DraggableSheet, SPACING, useReducedMotion } from '../../ui';
+import { RADIUS } from '../../ui/theme';
 
 export interface AdditionalServicesSheetProps {
   visible: boolean;
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 44,
     height: 5,
-    borderRadius: 3,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.border,
     marginBottom: SPACING.md,
   },

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../../ui';
+import { RADIUS } from '../../ui/theme';
 
 export interface DiscoveryCarouselProps {
   children: ReactNode;
@@ -108,6 +109,6 @@ export function DiscoveryCarousel({ children, onPageChange }: DiscoveryCarouselP
 const styles = StyleSheet.create({
   page: { alignSelf: 'stretch' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.border },
+  dot: { width: 6, height: 6, borderRadius: RADIUS.pill, backgroundColor: COLORS.border },
   currentDot: { width: 18, backgroundColor: COLORS.primary },
 });

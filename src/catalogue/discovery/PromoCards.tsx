@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedArrow } from './AnimatedArrow';
-import { COLORS, PressableScale, RADIUS, SPACING } from '../../ui';
+import { COLORS, PressableScale, RADIUS, SPACING, TINTS } from '../../ui';
 
 /** The two wide cards under the carousel: the worker directory and the support chat. */
 
@@ -10,8 +10,6 @@ interface PromoCardProps {
   subtitle?: string;
   onPress: () => void;
 }
-
-const DIRECTORY_SUBTITLE_COLOR = '#C7CEDC';
 
 export function WorkerDirectoryPromoCard({
   title = 'Hire a Worker Directly',
@@ -101,7 +99,7 @@ const styles = StyleSheet.create({
   emblem: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.navySoft,
     alignItems: 'center',
     justifyContent: 'center',
@@ -110,7 +108,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '800', color: COLORS.textPrimary },
   directoryTitle: { color: COLORS.card },
   subtitle: { fontSize: 13, lineHeight: 18, color: COLORS.textSecondary, marginTop: SPACING.xs },
-  directorySubtitle: { color: DIRECTORY_SUBTITLE_COLOR },
+  directorySubtitle: { color: TINTS.directorySubtitle },
   callToActionRow: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.md },
   callToAction: { color: COLORS.primary, fontSize: 14, fontWeight: '800' },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { displayCategoryName, getServiceCategoryType } from '../../booking/model';
-import { COLORS, PressableScale, RADIUS, SHADOWS, SPACING } from '../../ui';
+import { COLORS, PressableScale, RADIUS, SHADOWS, SPACING, TINTS } from '../../ui';
 import { categoryKey, type Category } from '../api/records';
 import { categoryImageFor } from '../categoryImages';
 
@@ -14,9 +14,6 @@ const PILLS = {
   TIME_BASED: { label: 'Paid Hourly', background: 'rgba(102, 126, 234, 0.95)' },
   VISIT_BASED: { label: 'Quote on Visit', background: 'rgba(245, 158, 11, 0.96)' },
 } as const;
-
-const FALLBACK_BACKGROUND = '#FFE8D1';
-const TOP_BAND = 'rgba(13, 27, 61, 0.28)';
 
 /** One cell of the home grid: the category's photo, how it is priced, and the way to book it. */
 export function CategoryCard({ category, onPress }: CategoryCardProps) {
@@ -71,7 +68,7 @@ const styles = StyleSheet.create({
   picture: { aspectRatio: 1.15, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   fallback: {
-    backgroundColor: FALLBACK_BACKGROUND,
+    backgroundColor: TINTS.categoryFallback,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -82,7 +79,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 40,
-    backgroundColor: TOP_BAND,
+    backgroundColor: TINTS.categoryTopBand,
   },
   pill: {
     position: 'absolute',

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -26,7 +25,7 @@ import { getMyCustomerProfile } from '../../core/customerProfile/customerApi';
 import { queryKeys, STALE } from '../../core/queryKeys';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { CustomerTabScreenProps } from '../../navigation/routes';
-import { COLORS, SPACING, Skeleton, SkeletonGridTile, TYPOGRAPHY } from '../../ui';
+import { COLORS, ErrorState, SPACING, Skeleton, SkeletonGridTile, TYPOGRAPHY } from '../../ui';
 import { BrandMark } from '../../ui/BrandMark';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { categoriesQuery } from '../api/catalogueApi';
@@ -197,17 +196,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
     );
   } else if (categories.isError && categories.data === undefined) {
     body = (
-      <View style={styles.failure}>
-        <Text style={styles.failureText}>Failed to load categories</Text>
-        <Pressable
-          onPress={() => void categories.refetch()}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
+      <ErrorState message="Failed to load categories" onRetry={() => void categories.refetch()} />
     );
   } else {
     body = (
@@ -321,13 +310,4 @@ const styles = StyleSheet.create({
     rowGap: SPACING.md,
     marginTop: SPACING.xl,
   },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
-  failureText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  retry: {
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.xl,
-    borderRadius: 12,
-    backgroundColor: COLORS.navy,
-  },
-  retryText: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
 });

@@ -5,7 +5,6 @@ import {
   Dimensions,
   Keyboard,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -15,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocationPicker, type PickedLocation } from './useLocationPicker';
 import type { Coordinate } from '../../booking/model';
-import { COLORS, RADIUS, SHADOWS, SPACING } from '../../ui';
+import { Button, COLORS, IconButton, RADIUS, SHADOWS, SPACING, TINTS } from '../../ui';
 import { MapLayer, type MapLayerHandle, type MapRegion } from '../../ui/map';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
@@ -156,15 +155,13 @@ export function LocationPickerModal({
             <Text style={styles.title} role="heading">
               Select Service Location
             </Text>
-            <Pressable
+            <IconButton
+              glyph="✕"
+              label="Close map"
               onPress={picker.close}
-              accessibilityRole="button"
-              accessibilityLabel="Close map"
-              hitSlop={8}
+              size={34}
               style={styles.closeButton}
-            >
-              <Text style={styles.closeGlyph}>✕</Text>
-            </Pressable>
+            />
           </View>
           <View style={styles.addressRow}>
             <Text style={styles.addressGlyph}>📍</Text>
@@ -206,49 +203,37 @@ export function LocationPickerModal({
         <View style={styles.bottomArea} pointerEvents="box-none">
           <View style={styles.roundButtons}>
             {picker.point ? (
-              <Pressable
+              <IconButton
+                glyph="⌖"
+                label="Centre map on the selected point"
                 onPress={picker.zoomToPoint}
-                accessibilityRole="button"
-                accessibilityLabel="Centre map on the selected point"
+                size={48}
+                color={COLORS.primary}
                 style={styles.roundButton}
-              >
-                <Text style={styles.roundGlyph}>⌖</Text>
-              </Pressable>
+              />
             ) : null}
-            <Pressable
+            <IconButton
+              glyph="⊙"
+              label="Use my current location"
               onPress={picker.locateMe}
-              disabled={picker.locating}
-              accessibilityRole="button"
-              accessibilityLabel="Use my current location"
-              accessibilityState={{ disabled: picker.locating, busy: picker.locating }}
+              busy={picker.locating}
+              size={48}
+              color={COLORS.primary}
               style={styles.roundButton}
-            >
-              {picker.locating ? (
-                <ActivityIndicator size="small" color={COLORS.primary} />
-              ) : (
-                <Text style={styles.roundGlyph}>⊙</Text>
-              )}
-            </Pressable>
+            />
           </View>
           <View style={[styles.bottomCard, { paddingBottom: insets.bottom + SPACING.lg }]}>
             <Text style={styles.deliveringLabel}>Delivering to</Text>
             <Text style={styles.deliveringText} numberOfLines={2} ellipsizeMode="tail">
               {trimmed === '' ? 'Move the map to select a location' : trimmed}
             </Text>
-            <Pressable
+            <Button
+              label="Confirm Location"
               onPress={picker.confirm}
+              busy={picker.lookingUp}
               disabled={!picker.canConfirm}
-              accessibilityRole="button"
-              accessibilityLabel="Confirm Location"
-              accessibilityState={{ disabled: !picker.canConfirm, busy: picker.lookingUp }}
-              style={[styles.confirm, !picker.canConfirm && styles.confirmDisabled]}
-            >
-              {picker.lookingUp ? (
-                <ActivityIndicator size="small" color={COLORS.card} />
-              ) : (
-                <Text style={styles.confirmText}>Confirm Location</Text>
-              )}
-            </Pressable>
+              style={styles.confirm}
+            />
           </View>
         </View>
 
@@ -292,15 +277,7 @@ const styles = StyleSheet.create({
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 17, fontWeight: '800', color: COLORS.textPrimary },
-  closeButton: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.surfaceAlt,
-  },
-  closeGlyph: { fontSize: 16, color: COLORS.textPrimary, fontWeight: '700' },
+  closeButton: { backgroundColor: COLORS.surfaceAlt },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -309,7 +286,7 @@ const styles = StyleSheet.create({
   },
   addressGlyph: { fontSize: 18 },
   lookup: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, height: 40 },
-  lookupBar: { flex: 1, height: 12, borderRadius: 6, backgroundColor: COLORS.border },
+  lookupBar: { flex: 1, height: 12, borderRadius: RADIUS.pill, backgroundColor: COLORS.border },
   fieldFrame: { flex: 1 },
   field: {
     height: 40,
@@ -328,16 +305,7 @@ const styles = StyleSheet.create({
     marginRight: SPACING.lg,
     marginBottom: SPACING.md,
   },
-  roundButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: COLORS.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...SHADOWS.floating,
-  },
-  roundGlyph: { fontSize: 22, color: COLORS.primary, fontWeight: '700' },
+  roundButton: { backgroundColor: COLORS.card, ...SHADOWS.floating },
   bottomCard: {
     backgroundColor: COLORS.card,
     borderTopLeftRadius: RADIUS.xl,
@@ -347,20 +315,11 @@ const styles = StyleSheet.create({
   },
   deliveringLabel: { fontSize: 12, fontWeight: '700', color: COLORS.textSecondary },
   deliveringText: { fontSize: 15, fontWeight: '600', color: COLORS.textPrimary, marginTop: 4 },
-  confirm: {
-    marginTop: SPACING.lg,
-    height: 52,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmDisabled: { opacity: 0.5 },
-  confirmText: { color: COLORS.card, fontSize: 16, fontWeight: '800' },
+  confirm: { marginTop: SPACING.lg },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: TINTS.mapLoadingVeil,
   },
 });

@@ -3,7 +3,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDuration } from './formatDuration';
 import { packageAccessibilityLabel } from './PackageCard';
-import { COLORS, PriceTag, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  Button,
+  COLORS,
+  IconButton,
+  KIT_TINTS,
+  PriceTag,
+  RADIUS,
+  SPACING,
+  TYPOGRAPHY,
+} from '../../ui';
 import type { Package } from '../api/records';
 
 interface PackageComparisonSheetProps {
@@ -15,7 +24,6 @@ interface PackageComparisonSheetProps {
   onClose: () => void;
 }
 
-const BACKDROP = 'rgba(15, 23, 42, 0.45)';
 const COLUMN_WIDTH = 180;
 
 /** Every package side by side; choosing one keeps the sheet open. */
@@ -36,14 +44,12 @@ export function PackageComparisonSheet({
             <Text style={styles.heading} role="heading">
               Compare Packages
             </Text>
-            <Pressable
+            <IconButton
+              glyph="✕"
+              label="Close comparison"
               onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close comparison"
-              hitSlop={8}
-            >
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
+              color={COLORS.textSecondary}
+            />
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             <View style={styles.columns}>
@@ -59,14 +65,7 @@ export function PackageComparisonSheet({
             </View>
           </ScrollView>
           <Text style={styles.footnote}>Choose the package that matches the time you need.</Text>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Done"
-            style={styles.done}
-          >
-            <Text style={styles.doneText}>Done</Text>
-          </Pressable>
+          <Button label="Done" onPress={onClose} style={styles.done} />
         </View>
       </View>
     </Modal>
@@ -114,7 +113,7 @@ function Column({ pkg, selected, recommended, onPress }: ColumnProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BACKDROP, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: KIT_TINTS.sheetBackdrop, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '85%',
     backgroundColor: COLORS.background,
@@ -130,7 +129,6 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   heading: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  close: { fontSize: 20, color: COLORS.textSecondary, paddingHorizontal: SPACING.xs },
   columns: { flexDirection: 'row', gap: SPACING.md, paddingVertical: SPACING.xs },
   column: {
     width: COLUMN_WIDTH,
@@ -169,13 +167,5 @@ const styles = StyleSheet.create({
     marginTop: SPACING.md,
     textAlign: 'center',
   },
-  done: {
-    marginTop: SPACING.md,
-    height: 48,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { ...TYPOGRAPHY.subtitle, color: COLORS.card, fontWeight: '700' },
+  done: { marginTop: SPACING.md },
 });

@@ -1,22 +1,23 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildContinue, chosenPackage } from './bookingRouteParams';
 import { buildComparisonList, buildReasonRows, buildRecommendation } from './recommendation';
 import type { ServiceSheetState } from './useServiceSheetState';
 import { displayCategoryName } from '../../booking/model';
 import type { CustomerStackParamList } from '../../navigation/routes';
-import { COLORS, DraggableSheet, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  Button,
+  COLORS,
+  DraggableSheet,
+  ErrorState,
+  IconButton,
+  RADIUS,
+  SPACING,
+  TYPOGRAPHY,
+} from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { categoryScopesQuery } from '../api/catalogueApi';
@@ -120,14 +121,12 @@ export function ServiceSheet({ sheet }: { sheet: ServiceSheetState }) {
               <Text style={styles.title} numberOfLines={1} role="heading">
                 {title}
               </Text>
-              <Pressable
+              <IconButton
+                glyph="✕"
+                label="Close"
                 onPress={sheet.close}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-              >
-                <Text style={styles.close}>✕</Text>
-              </Pressable>
+                color={COLORS.textSecondary}
+              />
             </View>
           </View>
         }
@@ -135,17 +134,12 @@ export function ServiceSheet({ sheet }: { sheet: ServiceSheetState }) {
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {isTimeBased ? (
             scopesQuery.isError ? (
-              <View style={styles.state}>
-                <Text style={styles.stateText}>Failed to load packages.</Text>
-                <Pressable
-                  onPress={() => void scopesQuery.refetch()}
-                  accessibilityRole="button"
-                  accessibilityLabel="Retry"
-                  style={styles.retry}
-                >
-                  <Text style={styles.retryText}>Retry</Text>
-                </Pressable>
-              </View>
+              <ErrorState
+                message="Failed to load packages."
+                onRetry={() => void scopesQuery.refetch()}
+                fill={false}
+                style={styles.state}
+              />
             ) : scopesQuery.isPending ? (
               <View style={styles.state}>
                 <ActivityIndicator color={COLORS.primary} />
@@ -194,14 +188,14 @@ export function ServiceSheet({ sheet }: { sheet: ServiceSheetState }) {
                       selectedPackageId={selectedPackageId}
                       onSelect={sheet.pickPackage}
                     />
-                    <Pressable
+                    <Button
+                      label="Compare all packages"
+                      variant="quiet"
+                      color={COLORS.primary}
+                      compact
                       onPress={() => sheet.setCompareOpen(true)}
-                      accessibilityRole="button"
-                      accessibilityLabel="Compare all packages"
                       style={styles.compare}
-                    >
-                      <Text style={styles.compareText}>Compare all packages</Text>
-                    </Pressable>
+                    />
                     {content ? <ServiceInclusionCards content={content} /> : null}
                     <ServiceInfoCard categoryType="TIME_BASED" />
                   </Animated.View>
@@ -215,18 +209,11 @@ export function ServiceSheet({ sheet }: { sheet: ServiceSheetState }) {
           )}
         </ScrollView>
         <View style={styles.footer}>
-          <Pressable
+          <Button
+            label={isTimeBased ? 'Confirm & Continue' : 'Continue to Booking'}
             onPress={onContinue}
             disabled={!canContinue}
-            accessibilityRole="button"
-            accessibilityLabel={isTimeBased ? 'Confirm & Continue' : 'Continue to Booking'}
-            accessibilityState={{ disabled: !canContinue }}
-            style={[styles.button, !canContinue && styles.buttonDisabled]}
-          >
-            <Text style={styles.buttonText}>
-              {isTimeBased ? 'Confirm & Continue' : 'Continue to Booking'}
-            </Text>
-          </Pressable>
+          />
         </View>
       </DraggableSheet>
       <PackageComparisonSheet
@@ -247,24 +234,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 5,
-    borderRadius: 3,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.disabled,
     marginBottom: SPACING.md,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary, flex: 1, marginRight: SPACING.md },
-  close: { fontSize: 20, color: COLORS.textSecondary, paddingHorizontal: SPACING.xs },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.lg },
   state: { alignItems: 'center', paddingVertical: SPACING.xxl, gap: SPACING.md },
   stateText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  retry: {
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.xl,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.navy,
-  },
-  retryText: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -293,8 +272,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   hint: { ...TYPOGRAPHY.caption, color: COLORS.textMuted, flexShrink: 1 },
-  compare: { alignSelf: 'flex-start', paddingVertical: SPACING.sm, marginBottom: SPACING.md },
-  compareText: { ...TYPOGRAPHY.body, color: COLORS.primary, fontWeight: '700' },
+  compare: { alignSelf: 'flex-start', paddingHorizontal: 0, marginBottom: SPACING.md },
   packagesSpinner: { marginVertical: SPACING.xl },
   footer: {
     paddingHorizontal: SPACING.lg,
@@ -304,13 +282,4 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.border,
     backgroundColor: COLORS.background,
   },
-  button: {
-    height: 52,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { opacity: 0.4 },
-  buttonText: { ...TYPOGRAPHY.subtitle, color: COLORS.card, fontWeight: '800' },
 });

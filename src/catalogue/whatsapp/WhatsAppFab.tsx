@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, useForegroundLoop, useReducedMotion } from '../../ui';
+import { COLORS, RADIUS, SHADOWS, TINTS, useForegroundLoop, useReducedMotion } from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 export interface WhatsAppFabProps {
@@ -22,7 +22,6 @@ export const LABEL_CYCLE = {
 } as const;
 
 const PRESS_DIM = { TO: 0.85, IN_MS: 90, OUT_MS: 120 } as const;
-const WHATSAPP_GREEN = '#25D366';
 const MARK_SIZE = 48;
 
 /**
@@ -154,7 +153,7 @@ const styles = StyleSheet.create({
     width: MARK_SIZE,
     height: MARK_SIZE,
     borderRadius: MARK_SIZE / 2,
-    backgroundColor: WHATSAPP_GREEN,
+    backgroundColor: TINTS.whatsappGreen,
     alignItems: 'center',
     justifyContent: 'center',
     ...SHADOWS.floating,

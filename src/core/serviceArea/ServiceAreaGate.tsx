@@ -1,10 +1,12 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { INITIAL_GATE_STATE, gateReducer, gateScreen } from './serviceAreaState';
 import { StartupLoader } from './StartupLoader';
 import { useServiceArea } from './useServiceArea';
+import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
+import { RADIUS, SPACING } from '../../ui/theme';
 import type { ServiceAreaCheck } from '../customerProfile/customerApi';
 import { openAppSettings } from '../links/links';
 import { getCurrentCoords, requestLocationPermission } from '../location/location';
@@ -122,23 +124,9 @@ function GateMessage({
       </Text>
       <Text style={styles.text}>{copy.text}</Text>
       {children}
-      <Pressable
-        onPress={onButton}
-        accessibilityRole="button"
-        accessibilityLabel={copy.button}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{copy.button}</Text>
-      </Pressable>
+      <Button label={copy.button} onPress={onButton} style={styles.button} />
       {copy.link && onLink ? (
-        <Pressable
-          onPress={onLink}
-          accessibilityRole="button"
-          accessibilityLabel={copy.link}
-          style={styles.link}
-        >
-          <Text style={styles.linkText}>{copy.link}</Text>
-        </Pressable>
+        <Button label={copy.link} variant="quiet" onPress={onLink} style={styles.link} />
       ) : null}
     </View>
   );
@@ -189,7 +177,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: COLORS.border,
-    borderRadius: 14,
+    borderRadius: RADIUS.md,
     backgroundColor: COLORS.card,
     padding: 16,
     gap: 6,
@@ -197,14 +185,6 @@ const styles = StyleSheet.create({
   },
   cardLine: { fontSize: 15, color: COLORS.textPrimary },
   bold: { fontWeight: '700' },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 14,
-    backgroundColor: COLORS.primary,
-  },
-  buttonText: { color: COLORS.card, fontSize: 16, fontWeight: '700' },
-  link: { marginTop: 16, padding: 6 },
-  linkText: { color: COLORS.primary, fontSize: 15, textDecorationLine: 'underline' },
+  button: { alignSelf: 'stretch' },
+  link: { marginTop: SPACING.lg },
 });

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { BrandMark } from '../../ui/BrandMark';
-import { COLORS } from '../../ui/colors';
+import { COLORS, TINTS } from '../../ui/colors';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { RADIUS } from '../../ui/theme';
 
 export type StartupStage = 'preparing' | 'verifying';
 
@@ -12,8 +13,6 @@ const STAGE_TITLES: Record<StartupStage, string> = {
   verifying: 'Finding services near you…',
 };
 
-const BACKGROUND = '#0A1D45';
-const GLOW_COLOR = '#FFC07D';
 const GLOW_DISCS = Array.from({ length: 16 }, (_, index) => 240 - (168 * index) / 15);
 const DOT_STAGGER_MS = 190;
 const driver = { useNativeDriver: USE_NATIVE_DRIVER };
@@ -150,17 +149,17 @@ export function StartupLoader({ stage }: { stage: StartupStage }) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: BACKGROUND,
+    backgroundColor: TINTS.splashNavy,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   markArea: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
   glow: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  disc: { position: 'absolute', backgroundColor: GLOW_COLOR, opacity: 0.032 },
+  disc: { position: 'absolute', backgroundColor: TINTS.splashGlow, opacity: 0.032 },
   titleBlock: { alignItems: 'center', marginTop: 28 },
   title: { color: COLORS.card, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  tagline: { color: 'rgba(255,255,255,0.6)', fontSize: 14, marginTop: 8 },
+  tagline: { color: TINTS.splashTagline, fontSize: 14, marginTop: 8 },
   dots: { flexDirection: 'row', gap: 10, marginTop: 28 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.primary },
+  dot: { width: 8, height: 8, borderRadius: RADIUS.pill, backgroundColor: COLORS.primary },
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BookingCard } from './BookingCard';
@@ -12,7 +12,8 @@ import type { CustomerTabScreenProps } from '../../navigation/routes';
 import {
   AnimatedTabPill,
   COLORS,
-  RADIUS,
+  EmptyState,
+  ErrorState,
   SPACING,
   SkeletonListCard,
   TYPOGRAPHY,
@@ -91,19 +92,7 @@ export function BookingHistoryScreen({ navigation }: CustomerTabScreenProps<'Boo
       </View>
     );
   } else if (bookings.isError && !bookings.isFetching) {
-    body = (
-      <View style={styles.centred}>
-        <Text style={styles.errorText}>Failed to load bookings</Text>
-        <Pressable
-          onPress={() => void bookings.refetch()}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
+    body = <ErrorState message="Failed to load bookings" onRetry={() => void bookings.refetch()} />;
   } else {
     body = (
       <FlatList
@@ -119,24 +108,17 @@ export function BookingHistoryScreen({ navigation }: CustomerTabScreenProps<'Boo
         ]}
         ListEmptyComponent={
           set === 'active' ? (
-            <View style={styles.centred}>
-              <Text style={styles.emptyEmoji}>📭</Text>
-              <Text style={styles.emptyTitle}>No active bookings</Text>
-              <Text style={styles.emptyLine}>Book a service to get started</Text>
-              <Pressable
-                onPress={() => navigation.navigate('Tabs', { screen: 'HomeTab' })}
-                accessibilityRole="button"
-                accessibilityLabel="Browse Services"
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>Browse Services</Text>
-              </Pressable>
-            </View>
+            <EmptyState
+              emoji="📭"
+              title="No active bookings"
+              message="Book a service to get started"
+              action={{
+                label: 'Browse Services',
+                onPress: () => navigation.navigate('Tabs', { screen: 'HomeTab' }),
+              }}
+            />
           ) : (
-            <View style={styles.centred}>
-              <Text style={styles.emptyEmoji}>🗂️</Text>
-              <Text style={styles.emptyTitle}>No booking history yet</Text>
-            </View>
+            <EmptyState emoji="🗂️" title="No booking history yet" />
           )
         }
       />
@@ -167,17 +149,4 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm, flexGrow: 1 },
   placeholders: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm },
   placeholderCard: { marginBottom: SPACING.md },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  errorText: { ...TYPOGRAPHY.subtitle, color: COLORS.error, marginBottom: SPACING.md },
-  emptyEmoji: { fontSize: 44, marginBottom: SPACING.md },
-  emptyTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  emptyLine: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, marginTop: SPACING.xs },
-  button: {
-    marginTop: SPACING.lg,
-    backgroundColor: COLORS.primary,
-    borderRadius: RADIUS.md,
-    paddingVertical: SPACING.md,
-    paddingHorizontal: SPACING.xl,
-  },
-  buttonText: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
 });
