@@ -29,12 +29,13 @@ export class CustomerApi {
 
   async signIn(): Promise<this> {
     await this.call('POST', '/api/auth/send-otp', { phone: this.phone });
-    const { token } = await this.call<{ token: string }>('POST', '/api/auth/verify-otp', {
-      phone: this.phone,
-      otp: devOtp(),
-    });
+    const { token, user } = await this.call<{ token: string; user: { role: string | null } }>(
+      'POST',
+      '/api/auth/verify-otp',
+      { phone: this.phone, otp: devOtp() },
+    );
     this.token = token;
-    await this.call('POST', '/api/user/set-role', { role: 'customer' });
+    if (user.role === null) await this.call('POST', '/api/user/set-role', { role: 'customer' });
     return this;
   }
 
