@@ -206,3 +206,17 @@ export async function apiPost(token: string, path: string, body: unknown = {}): 
   if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
   return reply.json();
 }
+
+/** An admin's review of the worker's latest uploaded document of one type. */
+export const reviewDocument = (
+  phone: string,
+  documentType: string,
+  status: 'VERIFIED' | 'REJECTED',
+) => standInPost('/__test/documents/review', { phone, documentType, status });
+
+export async function documentsOf(
+  phone: string,
+): Promise<Array<{ documentType: string; status: string; receivedBytes: number | null }>> {
+  const reply = await fetch(`${apiUrl()}/__test/documents?phone=${phone}`);
+  return ((await reply.json()) as { data: never }).data;
+}
