@@ -263,6 +263,42 @@ export function registerQuotes(ctx: Context): void {
   app.post('/api/booking/:bookingId/quote/band', submit('band'));
   app.post('/api/booking/:bookingId/quote/custom', submit('custom'));
 
+  // Test controls: { scopeSlug? } submits a band quote for the booking's worker, as the worker's
+  // own route would, so a customer's quote road can be walked without a worker on screen.
+  if (ctx.config.testControl) {
+    app.post(
+      '/__test/bookings/:bookingId/quote',
+      route((req, res) => {
+        const booking = ctx.db.bookings.get(text(req.params.bookingId));
+        if (!booking) throw new HttpError(404, 'BOOKING_NOT_FOUND', 'Booking not found.');
+        requireVisitBased(booking);
+        requireMove(booking, 'quote-requested');
+        const body = bodyOf(req);
+        const pricing = priceQuote(
+          ctx,
+          booking,
+          { scopeSlug: text(body.scopeSlug) || 'minor-repair' },
+          'band',
+        );
+        const quote: QuoteRow = {
+          id: newId('quo'),
+          bookingId: booking.id,
+          status: 'PENDING_CUSTOMER',
+          ...pricing,
+          note: null,
+          createdAt: new Date().toISOString(),
+          acceptedAt: null,
+          rejectedAt: null,
+          paidAt: null,
+          paymentId: null,
+        };
+        quoteTable(ctx).set(quote.id, quote);
+        setStatus(ctx, booking, 'quote-requested');
+        ok(res, publicQuote(quote), 201);
+      }),
+    );
+  }
+
   app.post(
     '/api/booking/:bookingId/quote/preview',
     route((req, res) => {
