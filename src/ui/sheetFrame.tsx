@@ -30,6 +30,8 @@ export interface DraggableSheetProps {
   sheetStyle?: StyleProp<ViewStyle>;
   /** What a screen reader calls the backdrop, which closes the sheet. */
   backdropLabel?: string;
+  /** The sheet's title, which names it as a dialog for screen readers. */
+  title?: string;
 }
 
 // Read once: the sheet slides to and from just below the window as it was at start.
@@ -139,6 +141,7 @@ export function SheetFrame({
   children,
   sheetStyle,
   backdropLabel = 'Close',
+  title,
   motion,
   handle,
 }: SheetFrameProps) {
@@ -182,6 +185,8 @@ export function SheetFrame({
         </Animated.View>
         <Animated.View
           testID="draggable-sheet"
+          role={title ? 'dialog' : undefined}
+          aria-label={title}
           onLayout={onLayout}
           style={[styles.sheet, sheetStyle, { transform: [{ translateY: drawnOffset }] }]}
         >
