@@ -2,8 +2,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { WhatsAppMark } from './WhatsAppMark';
-import { COLORS, RADIUS, SHADOWS, TINTS, useForegroundLoop, useReducedMotion } from '../../ui';
+import {
+  COLORS,
+  RADIUS,
+  SHADOWS,
+  TINTS,
+  WhatsAppMark,
+  useForegroundLoop,
+  useReducedMotion,
+} from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 export interface WhatsAppFabProps {

@@ -1,12 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../ui';
+import { COLORS } from './colors';
 
 /**
  * The chat mark drawn from plain views: a speech bubble with its tail and a handset inside. An
  * icon font for this one glyph would cost a large download on the first screen.
  */
-export function WhatsAppMark({ size = 26 }: { size?: number }) {
+export function WhatsAppMark({
+  size = 26,
+  color = COLORS.card,
+}: {
+  size?: number;
+  color?: string;
+}) {
   const ring = Math.max(2, Math.round(size * 0.1));
   return (
     <View
@@ -24,13 +30,20 @@ export function WhatsAppMark({ size = 26 }: { size?: number }) {
             bottom: size * 0.02,
             borderLeftWidth: ring,
             borderBottomWidth: ring,
+            borderColor: color,
           },
         ]}
       />
       <View
         style={[
           styles.bubble,
-          { width: size * 0.9, height: size * 0.9, borderRadius: size, borderWidth: ring },
+          {
+            width: size * 0.9,
+            height: size * 0.9,
+            borderRadius: size,
+            borderWidth: ring,
+            borderColor: color,
+          },
         ]}
       >
         <View
@@ -40,6 +53,7 @@ export function WhatsAppMark({ size = 26 }: { size?: number }) {
               width: size * 0.42,
               height: size * 0.18,
               borderRadius: size * 0.09,
+              backgroundColor: color,
             },
           ]}
         />
@@ -51,19 +65,16 @@ export function WhatsAppMark({ size = 26 }: { size?: number }) {
 const styles = StyleSheet.create({
   tail: {
     position: 'absolute',
-    borderColor: COLORS.card,
     transform: [{ rotate: '-10deg' }],
   },
   bubble: {
     position: 'absolute',
     top: 0,
     right: 0,
-    borderColor: COLORS.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
   handset: {
-    backgroundColor: COLORS.card,
     transform: [{ rotate: '-40deg' }],
   },
 });
