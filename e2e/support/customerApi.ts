@@ -121,9 +121,4 @@ export class CustomerApi {
       signature: result.razorpay_signature,
     });
   }
-
-  async startCode(bookingId: string): Promise<string> {
-    const { otp } = await this.call<{ otp: string }>('POST', '/api/otp/send-start', { bookingId });
-    return otp;
-  }
 }

@@ -1,17 +1,9 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COMMENT_MAX, cutComment, ratingLabel } from './ratingText';
 import { StarRatingInput } from './StarRatingInput';
-import { Button, COLORS, DraggableSheet, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, DraggableSheet, IconButton, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import type { WorkerRating } from '../api';
 import { ratingErrorMessage } from '../data/ratingErrors';
 
@@ -68,17 +60,14 @@ export function WorkerRatingSheet({
             {workerName}
           </Text>
         </View>
-        <Pressable
+        <IconButton
+          glyph="✕"
+          label="Close rating"
           onPress={onClose}
           disabled={submitting}
-          accessibilityRole="button"
-          accessibilityLabel="Close rating"
-          accessibilityState={{ disabled: submitting }}
-          hitSlop={8}
-          style={[styles.close, submitting && styles.closeDisabled]}
-        >
-          <Text style={styles.closeMark}>✕</Text>
-        </Pressable>
+          size={32}
+          style={styles.close}
+        />
       </View>
     </View>
   );
@@ -151,16 +140,7 @@ const styles = StyleSheet.create({
   headerLines: { flex: 1, gap: 2 },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
   name: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: COLORS.infoSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeDisabled: { opacity: 0.5 },
-  closeMark: { fontSize: 14, color: COLORS.textPrimary, fontWeight: '700' },
+  close: { backgroundColor: COLORS.infoSoft },
   body: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.xxl },
   gate: { alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.xl },
   gateIcon: { fontSize: 36 },

@@ -4,7 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WorkerAvatar } from './WorkerAvatar';
 import { WorkerContactActions } from './WorkerContactActions';
 import { WorkerRatingBadge } from './WorkerRatingBadge';
-import { COLORS, DraggableSheet, RADIUS, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
+import {
+  COLORS,
+  DraggableSheet,
+  IconButton,
+  RADIUS,
+  SPACING,
+  SURFACES,
+  TYPOGRAPHY,
+} from '../../ui';
 import type { DirectoryWorker, WorkerRating } from '../api';
 import { availabilityBadge, workerRole } from '../data/display';
 
@@ -69,15 +77,13 @@ export const WorkerDetailBottomSheet = memo(function WorkerDetailBottomSheet({
             </View>
           </View>
         </View>
-        <Pressable
+        <IconButton
+          glyph="✕"
+          label="Close worker details"
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close worker details"
-          hitSlop={8}
+          size={32}
           style={styles.close}
-        >
-          <Text style={styles.closeMark}>✕</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -161,15 +167,7 @@ const styles = StyleSheet.create({
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.xs },
   badge: { borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 3 },
   badgeText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: COLORS.infoSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeMark: { fontSize: 14, color: COLORS.textPrimary, fontWeight: '700' },
+  close: { backgroundColor: COLORS.infoSoft },
   body: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.xxl, gap: SPACING.lg },
   section: { gap: SPACING.sm },
   heading: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
