@@ -81,7 +81,8 @@ export function ConfirmModal({
       disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={confirmLabel}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       style={[
         styles.button,
         !stacked && styles.sideBySide,
@@ -104,7 +105,7 @@ export function ConfirmModal({
       disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={cancelLabel}
-      accessibilityState={{ disabled: loading }}
+      aria-disabled={loading}
       style={[styles.button, styles.cancelButton, !stacked && styles.sideBySide]}
     >
       <Text style={styles.cancelLabel} numberOfLines={1}>
@@ -120,11 +121,13 @@ export function ConfirmModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onBack}
+      aria-label={title}
     >
       <View style={styles.backdrop}>
         <Animated.View
           accessibilityViewIsModal
           role="alertdialog"
+          aria-label={title}
           style={[styles.card, cardMotion]}
         >
           <Text style={styles.title} role="heading">

@@ -30,6 +30,8 @@ export interface DraggableSheetProps {
   sheetStyle?: StyleProp<ViewStyle>;
   /** What a screen reader calls the backdrop, which closes the sheet. */
   backdropLabel?: string;
+  /** The sheet's title, which names it as a dialog. */
+  title?: string;
 }
 
 // Read once: the sheet slides to and from just below the window as it was at start.
@@ -139,6 +141,7 @@ export function SheetFrame({
   children,
   sheetStyle,
   backdropLabel = 'Close',
+  title,
   motion,
   handle,
 }: SheetFrameProps) {
@@ -169,6 +172,7 @@ export function SheetFrame({
       animationType="none"
       statusBarTranslucent
       onRequestClose={close}
+      aria-label={title}
     >
       {/* A modal is a separate native root: gestures inside it need their own. */}
       <GestureRoot style={styles.fill}>

@@ -48,7 +48,7 @@ export function RoleSelectionScreen() {
                 accessibilityRole="radio"
                 accessibilityLabel={card.title}
                 accessibilityHint={card.subtitle}
-                accessibilityState={{ selected: isSelected, checked: isSelected }}
+                aria-checked={isSelected}
                 style={[styles.card, isSelected && styles.cardSelected]}
               >
                 <Text style={styles.icon}>{card.icon}</Text>

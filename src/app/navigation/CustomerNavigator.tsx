@@ -47,7 +47,6 @@ function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTa
   );
 }
 
-
 function CustomerTabs() {
   return (
     <Tab.Navigator

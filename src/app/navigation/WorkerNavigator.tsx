@@ -27,7 +27,6 @@ import { ReplacementOfferScreen } from '../../worker/replacement/ReplacementOffe
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
 const Tab = createBottomTabNavigator<WorkerTabParamList>();
 
-
 function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>) {
   const role = useAuthStore((state) => state.user?.role ?? null);
   return (

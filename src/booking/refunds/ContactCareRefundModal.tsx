@@ -19,8 +19,15 @@ export interface ContactCareRefundModalProps {
 /** After a cancellation that support refunds in person: what happens and how to reach them. */
 export function ContactCareRefundModal({ visible, onClose }: ContactCareRefundModalProps) {
   const text = useSupportText();
+  const title = text('refund_care.title', "We'll sort your refund out personally");
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
@@ -33,7 +40,7 @@ export function ContactCareRefundModal({ visible, onClose }: ContactCareRefundMo
             🤝
           </Text>
           <Text style={styles.title} accessibilityRole="header">
-            {text('refund_care.title', "We'll sort your refund out personally")}
+            {title}
           </Text>
           <Text style={styles.body}>
             {text(

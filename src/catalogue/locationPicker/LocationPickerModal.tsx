@@ -121,6 +121,7 @@ export function LocationPickerModal({
       transparent
       statusBarTranslucent
       onRequestClose={picker.close}
+      aria-label="Select Service Location"
     >
       <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
         <MapLayer

@@ -37,7 +37,13 @@ export function PackageComparisonSheet({
 }: PackageComparisonSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Compare Packages"
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: SPACING.lg + insets.bottom }]}>
           <View style={styles.header}>
@@ -87,7 +93,7 @@ function Column({ pkg, selected, recommended, onPress }: ColumnProps) {
       disabled={!onPress}
       accessibilityRole="radio"
       accessibilityLabel={packageAccessibilityLabel(pkg, recommended, duration)}
-      accessibilityState={{ selected, disabled: !onPress }}
+      aria-disabled={!onPress}
       aria-checked={selected}
       style={[
         styles.column,
