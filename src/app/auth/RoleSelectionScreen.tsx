@@ -38,7 +38,7 @@ export function RoleSelectionScreen() {
         <Text style={authStyles.title} role="heading">
           I am a...
         </Text>
-        <View style={styles.cards} role="radiogroup">
+        <View style={styles.cards} role="radiogroup" aria-label="I am a...">
           {ROLE_CARDS.map((card) => {
             const isSelected = selected === card.role;
             return (
