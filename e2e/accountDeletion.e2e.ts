@@ -7,6 +7,8 @@ import { SignInPage } from './pages/SignInPage';
 import {
   accountDeletionStatus,
   scriptReply,
+  seedBooking,
+  seedWorker,
   setDeletionBlockers,
   storedDeletionReason,
   uniquePhone,
@@ -94,5 +96,27 @@ test.describe('requesting account deletion', () => {
     await page.getByRole('button', { name: 'Try Again' }).click();
     await reread;
     await deleteAccount.expectForm();
+  });
+
+  test('a worker with a job in hand is told to finish it first', async ({ page }) => {
+    const deleteAccount = new DeleteAccountPage(page);
+    const phone = uniquePhone();
+    await seedWorker({ phone, profile: { language: 'en' } });
+    await seedBooking({ customerPhone: uniquePhone(), workerPhone: phone, status: 'accepted' });
+    await new SignInPage(page).signIn(phone);
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await deleteAccount.openFromProfile();
+    await expect(
+      page.getByText(
+        'You currently have an active job or booking. Please complete or resolve it before requesting account deletion.',
+      ),
+    ).toBeVisible();
+    await expect(
+      page.getByText(
+        'You have an active job. Please complete it before requesting account deletion.',
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByRole('heading', { name: 'Delete Your KELVO Account' })).toHaveCount(0);
   });
 });

@@ -1,13 +1,19 @@
 import { expect, test, type Browser } from '@playwright/test';
 
+import { BookingsPage } from './pages/BookingsPage';
+import { CustomerAreaPage } from './pages/CustomerAreaPage';
+import { PaymentPage } from './pages/PaymentPage';
+import { SignInPage } from './pages/SignInPage';
+import { TrackingPage } from './pages/TrackingPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
 import { openMarket, setWorkerPosition } from './support/assignment';
 import { CustomerApi } from './support/customerApi';
 import { SERVED_POSITION, scriptReply, seedWorker, uniquePhone } from './support/standIn';
 
 /**
- * The customer side is driven through the stand-in's API here: the customer's booking and
- * payment screens are exercised by their own tests.
+ * The customer books through the stand-in's API (the booking form and its grace period have
+ * their own tests); where the customer's screens show the worker's side, a customer context
+ * follows the booking on them.
  */
 async function marketplace(browser: Browser, profile: Record<string, unknown> = {}) {
   const workerPhone = uniquePhone();
@@ -52,6 +58,16 @@ test.describe('the jobs dashboard with the stand-in assigning bookings', () => {
     browser,
   }) => {
     const { dashboard, customer, context, page } = await marketplace(browser);
+    // The customer follows the booking on the phone's own screens.
+    const customerContext = await browser.newContext({
+      geolocation: SERVED_POSITION,
+      permissions: ['geolocation'],
+    });
+    const customerPage = await customerContext.newPage();
+    await new SignInPage(customerPage).signIn(customer.phone);
+    const customerArea = new CustomerAreaPage(customerPage);
+    await customerArea.expectTabs();
+
     const accepts: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && /\/booking\/[^/]+\/accept$/.test(request.url())) {
@@ -66,10 +82,24 @@ test.describe('the jobs dashboard with the stand-in assigning bookings', () => {
     await dashboard.button('Accept Job').click();
     await expect(page.getByText('Awaiting Confirmation...')).toBeVisible();
     expect(accepts).toHaveLength(1);
-    await expect.poll(async () => (await customer.booking(bookingId)).status).toBe('accepted');
+    expect((await customer.booking(bookingId)).status).toBe('accepted');
 
-    await customer.pay(bookingId);
+    await customerArea.openTab('Bookings');
+    const bookings = new BookingsPage(customerPage);
+    await bookings.expectShown();
+    await bookings.card('Cooking Help', 'Awaiting Payment').click();
+    const tracking = new TrackingPage(customerPage);
+    await tracking.expectShown();
+    await expect(tracking.badge()).toHaveText('Agent accepted ✓');
+    await tracking.payNow().click();
+    const payment = new PaymentPage(customerPage);
+    await payment.expectReady();
+    await payment.payInCheckout();
+    await expect(tracking.badge()).toHaveText('Payment confirmed ✓');
+
     await expect(page.getByText(/Job Details/).first()).toBeVisible();
+    await expect(page.getByText('📱 Ask customer for OTP')).toBeVisible();
+    await customerContext.close();
     await context.close();
   });
 

@@ -29,12 +29,13 @@ export class CustomerApi {
 
   async signIn(): Promise<this> {
     await this.call('POST', '/api/auth/send-otp', { phone: this.phone });
-    const { token } = await this.call<{ token: string }>('POST', '/api/auth/verify-otp', {
-      phone: this.phone,
-      otp: devOtp(),
-    });
+    const { token, user } = await this.call<{ token: string; user: { role: string | null } }>(
+      'POST',
+      '/api/auth/verify-otp',
+      { phone: this.phone, otp: devOtp() },
+    );
     this.token = token;
-    await this.call('POST', '/api/user/set-role', { role: 'customer' });
+    if (user.role === null) await this.call('POST', '/api/user/set-role', { role: 'customer' });
     return this;
   }
 
@@ -56,6 +57,48 @@ export class CustomerApi {
 
   async booking(bookingId: string): Promise<{ status: string; [field: string]: unknown }> {
     return this.call('GET', `/api/booking/${encodeURIComponent(bookingId)}`);
+  }
+
+  /** The sandbox gateway's signed answer for an order, as the checkout hands it back. */
+  private async checkout(orderId: string, amountPaise: number) {
+    const paid = await fetch(`${apiUrl()}/sandbox-gateway/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId, amount: String(amountPaise) }),
+    });
+    const result = (await paid.json()) as Record<string, string>;
+    return {
+      paymentId: result.razorpay_payment_id,
+      orderId: result.razorpay_order_id,
+      signature: result.razorpay_signature,
+    };
+  }
+
+  /** Pays the extension the worker asked for. */
+  async payExtension(bookingId: string): Promise<void> {
+    const path = `/api/booking/${encodeURIComponent(bookingId)}/extension`;
+    const order = await this.call<{ orderId: string; extensionId: string; amountCents: number }>(
+      'POST',
+      `${path}/order`,
+    );
+    const claim = await this.checkout(order.orderId, order.amountCents);
+    await this.call('POST', `${path}/verify`, { extensionId: order.extensionId, ...claim });
+  }
+
+  async askForMoreTime(bookingId: string, incrementMinutes: number): Promise<void> {
+    await this.call(
+      'POST',
+      `/api/booking/${encodeURIComponent(bookingId)}/extension/customer-request`,
+      { incrementMinutes },
+    );
+  }
+
+  async quotes(bookingId: string): Promise<Array<{ status: string; [field: string]: unknown }>> {
+    return this.call('GET', `/api/booking/${encodeURIComponent(bookingId)}/quotes`);
+  }
+
+  async rejectQuote(bookingId: string): Promise<void> {
+    await this.call('POST', `/api/booking/${encodeURIComponent(bookingId)}/quote/reject`);
   }
 
   /** Pays the booking through the sandbox gateway, as the checkout would. */

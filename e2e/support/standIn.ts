@@ -77,6 +77,16 @@ export const setBookingStatus = (
 export const markArrived = (bookingId: string) =>
   standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/arrive`, {});
 
+/** The booking's worker submits a band quote, as the worker's own route would. */
+export const submitQuote = (bookingId: string, scopeSlug = 'minor-repair') =>
+  standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/quote`, { scopeSlug });
+
+/** The booking as the stand-in holds it (its start code included). */
+export async function standInBooking(bookingId: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${apiUrl()}/__test/bookings/${encodeURIComponent(bookingId)}`);
+  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+}
+
 export const offerReplacement = (bookingId: string, workerPhone: string, expiresAt?: string) =>
   standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/offer`, {
     workerPhone,

@@ -3,6 +3,7 @@ import { requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, ownValue, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
 import { setStatus } from './bookingShared';
+import { catalogueOf } from './catalogue';
 import { bookingOfParty, gatewayClaim, numberField, requireVisitBased } from './jobAccess';
 import { checkGatewayClaim, createGatewayOrder, hasCapturedPayment } from '../gateway';
 
@@ -96,6 +97,28 @@ function publicQuote(quote: QuoteRow) {
   };
 }
 
+/**
+ * The repair bands and market-visit fees the worker sees for the booking's category in the
+ * catalogue; the fixed tables above stand in for categories the catalogue does not price.
+ */
+function categoryPricing(ctx: Context, booking: BookingRow) {
+  const category = catalogueOf(ctx.db).find((candidate) => candidate.slug === booking.category);
+  const scopes = category?.scopes ?? [];
+  const bands = new Map<string, { name: string; customerCents: number }>();
+  const fees = new Map<string, number>();
+  for (const scope of scopes) {
+    const cents = typeof scope.customerCents === 'number' ? scope.customerCents : 0;
+    if (scope.slug.startsWith('market-visit')) fees.set(scope.slug, cents);
+    else if (scope.pricingType === 'REPAIR_BAND' && scope.slug !== 'visit-fee') {
+      bands.set(scope.slug, { name: scope.name, customerCents: cents });
+    }
+  }
+  return {
+    band: (slug: string) => bands.get(slug) ?? ownValue(REPAIR_BANDS, slug),
+    fee: (slug: string) => fees.get(slug) ?? ownValue(MARKET_VISIT_FEES, slug),
+  };
+}
+
 interface Pricing {
   scopeSlug: string | null;
   scopeName: string | null;
@@ -109,6 +132,7 @@ interface Pricing {
 
 /** Every amount is computed here from the band or labour and the fee slug, never taken as sent. */
 function priceQuote(
+  ctx: Context,
   booking: BookingRow,
   body: Record<string, unknown>,
   mode: 'band' | 'custom' | 'either',
@@ -117,8 +141,9 @@ function priceQuote(
   let scopeName: string | null = null;
   let labour: number;
   const slug = text(body.scopeSlug);
+  const offered = categoryPricing(ctx, booking);
   if ((mode === 'band' || mode === 'either') && slug) {
-    const band = ownValue(REPAIR_BANDS, slug);
+    const band = offered.band(slug);
     if (!band) throw new HttpError(400, 'INVALID_SCOPE', 'Select a valid repair band.');
     scopeSlug = slug;
     scopeName = band.name;
@@ -136,7 +161,7 @@ function priceQuote(
   let marketVisitFeeCents: number | null = null;
   const feeSlug = body.marketVisitFeeSlug;
   if (feeSlug !== undefined && feeSlug !== null && feeSlug !== '') {
-    const fee = typeof feeSlug === 'string' ? ownValue(MARKET_VISIT_FEES, feeSlug) : undefined;
+    const fee = typeof feeSlug === 'string' ? offered.fee(feeSlug) : undefined;
     if (fee === undefined) {
       throw new HttpError(400, 'INVALID_MARKET_VISIT_FEE', 'Select a valid market visit fee.');
     }
@@ -210,7 +235,7 @@ export function registerQuotes(ctx: Context): void {
         );
       }
       const body = bodyOf(req);
-      const pricing = priceQuote(booking, body, mode);
+      const pricing = priceQuote(ctx, booking, body, mode);
       if (
         mode === 'custom' &&
         existing.length === 0 &&
@@ -238,12 +263,48 @@ export function registerQuotes(ctx: Context): void {
   app.post('/api/booking/:bookingId/quote/band', submit('band'));
   app.post('/api/booking/:bookingId/quote/custom', submit('custom'));
 
+  // Test controls: { scopeSlug? } submits a band quote for the booking's worker, as the worker's
+  // own route would, so a customer's quote road can be walked without a worker on screen.
+  if (ctx.config.testControl) {
+    app.post(
+      '/__test/bookings/:bookingId/quote',
+      route((req, res) => {
+        const booking = ctx.db.bookings.get(text(req.params.bookingId));
+        if (!booking) throw new HttpError(404, 'BOOKING_NOT_FOUND', 'Booking not found.');
+        requireVisitBased(booking);
+        requireMove(booking, 'quote-requested');
+        const body = bodyOf(req);
+        const pricing = priceQuote(
+          ctx,
+          booking,
+          { scopeSlug: text(body.scopeSlug) || 'minor-repair' },
+          'band',
+        );
+        const quote: QuoteRow = {
+          id: newId('quo'),
+          bookingId: booking.id,
+          status: 'PENDING_CUSTOMER',
+          ...pricing,
+          note: null,
+          createdAt: new Date().toISOString(),
+          acceptedAt: null,
+          rejectedAt: null,
+          paidAt: null,
+          paymentId: null,
+        };
+        quoteTable(ctx).set(quote.id, quote);
+        setStatus(ctx, booking, 'quote-requested');
+        ok(res, publicQuote(quote), 201);
+      }),
+    );
+  }
+
   app.post(
     '/api/booking/:bookingId/quote/preview',
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'worker');
       requireVisitBased(booking);
-      const pricing = priceQuote(booking, bodyOf(req), 'either');
+      const pricing = priceQuote(ctx, booking, bodyOf(req), 'either');
       ok(res, {
         scopeName: pricing.scopeName,
         labourQuotedCents: pricing.labourQuotedCents,

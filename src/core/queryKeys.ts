@@ -15,6 +15,8 @@ export const queryKeys = {
   cancellationPreview: (id: Id) => ['cancellation-preview', id] as const,
   quotes: {
     forBooking: (id: Id) => ['quotes', id] as const,
+    preview: (id: Id, labourCents: number, feeSlug: string | null) =>
+      ['quote-preview', id, labourCents, feeSlug] as const,
   },
   extensions: {
     forBooking: (id: Id) => ['extensions', id] as const,

@@ -4,21 +4,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomerNavigator } from './CustomerNavigator';
 import { useAuthStore } from '../../core/auth/authStore';
 import { navigationRef } from '../../core/navigationRef';
-import { showAlert, type AlertButton } from '../../ui/alert';
 
 jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
   ServiceAreaGate: ({ children }: { children: unknown }) => children,
 }));
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 // The tabs' own screens read the server; this test is about the navigator around them.
 jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../customer/bookings/BookingHistoryScreen', () => ({
   BookingHistoryScreen: () => null,
 }));
+jest.mock('../../customer/profile/CustomerProfileScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { CustomerProfileScreen: () => <Text>customer profile</Text> };
+});
+jest.mock('../../account/helpSupport/HelpSupportScreen', () => ({ HelpSupportScreen: () => null }));
+jest.mock('../../account/deleteAccount/DeleteAccountScreen', () => ({
+  DeleteAccountScreen: () => null,
+}));
 jest.mock('../../customer/tracking/TrackingScreen', () => ({ TrackingScreen: () => null }));
 jest.mock('../../customer/payment/PaymentScreen', () => ({ PaymentScreen: () => null }));
-
-const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
 function renderCustomer() {
   useAuthStore.setState({
@@ -43,9 +47,9 @@ afterEach(() => {
 describe('CustomerNavigator', () => {
   it('opens on the Home tab and opens a tab named in the Tabs params', async () => {
     renderCustomer();
-    expect(await screen.findByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(await screen.findByRole('button', { name: 'Home' })).toBeSelected();
     act(() => navigationRef.navigate('Tabs', { screen: 'BookingsTab' }));
-    expect(screen.getByRole('tab', { name: 'Bookings' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Bookings' })).toBeSelected();
     act(() => navigationRef.navigate('Tracking', { bookingId: 'bk_1' }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Tracking',
@@ -55,7 +59,7 @@ describe('CustomerNavigator', () => {
 
   it('opens one tracking screen per booking, and a grace period apart from them', async () => {
     renderCustomer();
-    await screen.findByRole('tab', { name: 'Home' });
+    await screen.findByRole('button', { name: 'Home' });
     const trackingRoutes = () =>
       (navigationRef.getRootState()?.routes ?? [])
         .filter((route) => route.name === 'Tracking')
@@ -77,19 +81,14 @@ describe('CustomerNavigator', () => {
     expect(trackingRoutes()).toEqual([{ bookingId: 'bk_2' }, { bookingId: 'bk_1' }, grace]);
   });
 
-  it('asks before logging out from the Profile tab', async () => {
-    const logout = jest.fn(async () => undefined);
-    useAuthStore.setState({ logout });
+  it('shows the profile in the Profile tab and opens help and deletion over the tabs', async () => {
     renderCustomer();
     fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    expect(alert).toHaveBeenCalledWith('Logout', 'Are you sure you want to logout?', [
-      expect.objectContaining({ text: 'Cancel' }),
-      expect.objectContaining({ text: 'Logout' }),
-    ]);
-    expect(logout).not.toHaveBeenCalled();
-    const buttons = alert.mock.calls[0][2] as AlertButton[];
-    act(() => buttons[1].onPress?.());
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('customer profile')).toBeTruthy();
+    for (const name of ['HelpSupport', 'DeleteAccount'] as const) {
+      act(() => navigationRef.navigate(name));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      act(() => navigationRef.goBack());
+    }
   });
 });

@@ -1,24 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { confirmLogout } from './confirmLogout';
 import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
-import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
-import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
 import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
 import { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScreen';
 import { PaymentScreen } from '../../customer/payment/PaymentScreen';
+import { CustomerProfileScreen } from '../../customer/profile/CustomerProfileScreen';
 import { TrackingScreen } from '../../customer/tracking/TrackingScreen';
 import type {
   CustomerStackParamList,
   CustomerTabParamList,
-  CustomerTabScreenProps,
   TrackingRouteParams,
 } from '../../navigation/routes';
 
@@ -29,23 +26,6 @@ const WorkerDirectoryScreen = () => <PlaceholderScreen title="Worker Directory" 
 const WorkerDirectoryComingSoonScreen = () => (
   <PlaceholderScreen title="Directory coming soon" showBack={false} />
 );
-
-function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'ProfileTab'>) {
-  const role = useAuthStore((state) => state.user?.role ?? null);
-  return (
-    <PlaceholderScreen
-      title="Profile"
-      showBack={false}
-      actions={[
-        { label: 'Help & Support', onPress: () => navigation.navigate('HelpSupport') },
-        ...(canRoleDeleteAccount(role)
-          ? [{ label: 'Delete Account', onPress: () => navigation.navigate('DeleteAccount') }]
-          : []),
-        { label: 'Logout', onPress: confirmLogout },
-      ]}
-    />
-  );
-}
 
 function CustomerTabs() {
   return (

@@ -5,6 +5,7 @@ import {
   toBookingRecord,
   toBookingReview,
   toCancellationPreview,
+  toPaymentOrder,
   toSavedBankAccount,
   toWorkerProfileReply,
 } from './records';
@@ -189,6 +190,25 @@ describe('other records', () => {
     ],
   ])('toSavedBankAccount(%p)', (wire, expected) => {
     expect(toSavedBankAccount(wire)).toEqual(expected);
+  });
+});
+
+describe('a payment order at the edge', () => {
+  it.each<[string, unknown, number, number | null]>([
+    ['the server amount', 499.5, 100, 499.5],
+    ['the server amount to whole paise', 499.999, 100, 500],
+    ['the sent price when the server sends text', '499', 300, 300],
+    ['the sent price when the server sends NaN', NaN, 300, 300],
+    ['the sent price when the server sends Infinity', Infinity, 300, 300],
+    ['the sent price when the server sends nothing to pay', 0, 300, 300],
+    ['the sent price when the server sends a negative amount', -5, 300, 300],
+    ['no order when neither can be charged', undefined, NaN, null],
+    ['no order for a negative price and no amount', null, -100, null],
+    ['no order for less than a paisa', 0.001, 0.004, null],
+  ])('takes %s', (_label, amount, sent, expected) => {
+    const order = toPaymentOrder({ orderId: 'order_1', amount }, sent);
+    if (expected === null) expect(order).toBeNull();
+    else expect(order).toMatchObject({ orderId: 'order_1', amount: expected });
   });
 });
 

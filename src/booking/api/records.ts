@@ -350,20 +350,36 @@ export function toInvoiceList(value: unknown): Invoice[] {
 
 export interface PaymentOrder {
   orderId: string;
-  /** Rupees: the server's amount, or the price that was sent when the reply has none. */
+  /**
+   * Rupees, always a whole number of paise above zero: the server's amount, or the price that
+   * was sent when the reply has no usable one.
+   */
   amount: number;
   /** End of the payment window; null shows no window. */
   paymentDeadlineAt: string | null;
 }
 
-/** Null when the reply names no order: there is nothing to pay against. */
+/** Rupees as a whole number of paise above zero, or null for anything that cannot be charged. */
+function payablePaise(rupees: unknown): number | null {
+  const amount = numberOrNull(rupees);
+  if (amount === null || amount <= 0) return null;
+  const paise = Math.round(amount * 100);
+  return Number.isSafeInteger(paise) && paise > 0 ? paise : null;
+}
+
+/**
+ * Null when the reply names no order, or when neither its amount nor the price that was sent
+ * is something that can be charged: there is nothing to pay against.
+ */
 export function toPaymentOrder(value: unknown, sentAmount: number): PaymentOrder | null {
   const wire = recordOf(value);
   const orderId = filledTextOrNull(wire.orderId);
   if (orderId === null) return null;
+  const paise = payablePaise(wire.amount) ?? payablePaise(sentAmount);
+  if (paise === null) return null;
   return {
     orderId,
-    amount: numberOrNull(wire.amount) ?? sentAmount,
+    amount: paise / 100,
     paymentDeadlineAt: timeOf(wire.paymentDeadlineAt),
   };
 }

@@ -51,3 +51,10 @@ export function refuseExplicitFailure(reply: unknown): void {
 export function refuseIncomplete(reply: unknown): never {
   throw new RefusedReplyError(reply);
 }
+
+/** The reply of a request whose explicit `success: false` is a failure like any other. */
+export async function answered(request: Promise<unknown>): Promise<unknown> {
+  const reply = await request;
+  refuseExplicitFailure(reply);
+  return reply;
+}

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { api, dataOrBody, isRecord, listOrEmpty, pathId } from '../../core/api';
 import { numberOrNull, textOrNull } from '../../core/api/fields';
 import { queryKeys } from '../../core/queryKeys';
-import { refuseExplicitFailure, refuseIncomplete } from '../api/reply';
+import { answered, refuseExplicitFailure, refuseIncomplete } from '../api/reply';
 import type { ItemId } from '../payment/keptPayments';
 import { idOrNull } from '../quotes/quoteApi';
 
@@ -90,15 +90,17 @@ export async function requestExtension(
   bookingId: string,
   body: { incrementCount: number } | Record<string, never> = {},
 ): Promise<Extension | null> {
-  return parseExtension(dataOrBody(await api.post(bookingPath(bookingId, '/extension'), body)));
+  return parseExtension(
+    dataOrBody(await answered(api.post(bookingPath(bookingId, '/extension'), body))),
+  );
 }
 
 export async function rejectExtension(bookingId: string): Promise<unknown> {
-  return dataOrBody(await api.post(bookingPath(bookingId, '/extension/reject')));
+  return dataOrBody(await answered(api.post(bookingPath(bookingId, '/extension/reject'))));
 }
 
 export async function createExtensionOrder(bookingId: string): Promise<ExtensionOrder> {
-  return parseExtensionOrder(await api.post(bookingPath(bookingId, '/extension/order')));
+  return parseExtensionOrder(await answered(api.post(bookingPath(bookingId, '/extension/order'))));
 }
 
 /** Resolving means verified; a reply that says `success: false` is not. */
@@ -111,7 +113,7 @@ export async function verifyExtensionPayment(
 }
 
 export async function getExtensions(bookingId: string): Promise<Extension[]> {
-  return listOrEmpty(await api.get(bookingPath(bookingId, '/extensions')))
+  return listOrEmpty(await answered(api.get(bookingPath(bookingId, '/extensions'))))
     .map(parseExtension)
     .filter((extension): extension is Extension => extension !== null);
 }
@@ -120,21 +122,29 @@ export async function requestCustomerExtension(
   bookingId: string,
   body: { incrementMinutes: number },
 ): Promise<unknown> {
-  return dataOrBody(await api.post(bookingPath(bookingId, '/extension/customer-request'), body));
+  return dataOrBody(
+    await answered(api.post(bookingPath(bookingId, '/extension/customer-request'), body)),
+  );
 }
 
 export async function acceptCustomerExtensionRequest(bookingId: string): Promise<unknown> {
-  return dataOrBody(await api.post(bookingPath(bookingId, '/extension/customer-request/accept')));
+  return dataOrBody(
+    await answered(api.post(bookingPath(bookingId, '/extension/customer-request/accept'))),
+  );
 }
 
 export async function rejectCustomerExtensionRequest(bookingId: string): Promise<unknown> {
-  return dataOrBody(await api.post(bookingPath(bookingId, '/extension/customer-request/reject')));
+  return dataOrBody(
+    await answered(api.post(bookingPath(bookingId, '/extension/customer-request/reject'))),
+  );
 }
 
 export async function getCustomerExtensionRequests(
   bookingId: string,
 ): Promise<CustomerExtensionRequest[]> {
-  return listOrEmpty(await api.get(bookingPath(bookingId, '/extension/customer-requests')))
+  return listOrEmpty(
+    await answered(api.get(bookingPath(bookingId, '/extension/customer-requests'))),
+  )
     .map(parseCustomerExtensionRequest)
     .filter((request): request is CustomerExtensionRequest => request !== null);
 }

@@ -68,11 +68,12 @@ describe('InvoiceSection list', () => {
     expect(listInvoices).not.toHaveBeenCalled();
   });
 
-  it('lists the invoices with totals as sent and the cancelled tag', async () => {
+  it('lists the invoices with totals in rupees and the cancelled tag', async () => {
     await showList();
     expect(screen.getByText('🧾  Invoices')).toBeTruthy();
     expect(screen.getByText('GST-compliant tax invoice')).toBeTruthy();
-    expect(screen.getByText('₹249.5')).toBeTruthy();
+    // Through the one rupee formatter: whole rupees, halves away from zero.
+    expect(screen.getByText('₹250')).toBeTruthy();
     expect(screen.getByText('₹300')).toBeTruthy();
     expect(screen.getByText('Cancelled')).toBeTruthy();
     expect(listInvoices).toHaveBeenCalledWith('b1');

@@ -12,6 +12,7 @@ import {
   SURFACES,
   Skeleton,
   TYPOGRAPHY,
+  formatRupees,
   showAlert,
 } from '../../ui';
 import { getInvoicePdfUrl, type Invoice } from '../api';
@@ -128,8 +129,7 @@ function InvoiceRow({ invoice, running, disabled, onPress }: InvoiceRowProps) {
         <Text style={styles.number}>{invoice.invoiceNumber}</Text>
       </View>
       {invoice.totalPayable !== null ? (
-        // The total is shown exactly as the server sent it: no grouping, no fixed decimals.
-        <Text style={styles.amount}>{`₹${invoice.totalPayable}`}</Text>
+        <Text style={styles.amount}>{formatRupees(invoice.totalPayable * 100)}</Text>
       ) : null}
       {running ? (
         <ActivityIndicator color={COLORS.primary} />

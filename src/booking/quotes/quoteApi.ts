@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { api, dataOrBody, isRecord, listOrEmpty, pathId } from '../../core/api';
 import { numberOrNull, textOrNull } from '../../core/api/fields';
 import { queryKeys } from '../../core/queryKeys';
-import { refuseExplicitFailure, refuseIncomplete } from '../api/reply';
+import { answered, refuseExplicitFailure, refuseIncomplete } from '../api/reply';
 import type { ItemId } from '../payment/keptPayments';
 
 /** The quote family: a worker's price for the work found on the first visit. All paise. */
@@ -121,14 +121,14 @@ export function parseQuoteOrder(body: unknown): QuoteOrder {
 const quotePath = (bookingId: string, rest: string) => `/booking/${pathId(bookingId)}${rest}`;
 
 export async function submitBandQuote(bookingId: string, body: BandQuoteBody): Promise<unknown> {
-  return dataOrBody(await api.post(quotePath(bookingId, '/quote/band'), body));
+  return dataOrBody(await answered(api.post(quotePath(bookingId, '/quote/band'), body)));
 }
 
 export async function submitCustomQuote(
   bookingId: string,
   body: CustomQuoteBody,
 ): Promise<unknown> {
-  return dataOrBody(await api.post(quotePath(bookingId, '/quote/custom'), body));
+  return dataOrBody(await answered(api.post(quotePath(bookingId, '/quote/custom'), body)));
 }
 
 export async function previewQuote(
@@ -136,16 +136,16 @@ export async function previewQuote(
   body: QuotePreviewBody,
 ): Promise<QuotePreview> {
   return parseQuotePreview(
-    dataOrBody(await api.post(quotePath(bookingId, '/quote/preview'), body)),
+    dataOrBody(await answered(api.post(quotePath(bookingId, '/quote/preview'), body))),
   );
 }
 
 export async function rejectQuote(bookingId: string): Promise<unknown> {
-  return dataOrBody(await api.post(quotePath(bookingId, '/quote/reject')));
+  return dataOrBody(await answered(api.post(quotePath(bookingId, '/quote/reject'))));
 }
 
 export async function createQuoteOrder(bookingId: string): Promise<QuoteOrder> {
-  return parseQuoteOrder(await api.post(quotePath(bookingId, '/quote/order')));
+  return parseQuoteOrder(await answered(api.post(quotePath(bookingId, '/quote/order'))));
 }
 
 /** Resolving means verified; a reply that says `success: false` is not. */
@@ -155,7 +155,7 @@ export async function verifyQuotePayment(bookingId: string, body: QuoteVerifyBod
 }
 
 export async function getQuotes(bookingId: string): Promise<Quote[]> {
-  return listOrEmpty(await api.get(quotePath(bookingId, '/quotes')))
+  return listOrEmpty(await answered(api.get(quotePath(bookingId, '/quotes'))))
     .map(parseQuote)
     .filter((quote): quote is Quote => quote !== null);
 }

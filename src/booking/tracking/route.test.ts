@@ -112,6 +112,62 @@ describe('route reply', () => {
       },
     ],
     ['no distance', { code: 'Ok', routes: [{ ...route, distance: undefined }] }],
+    ['a negative distance', { code: 'Ok', routes: [{ ...route, distance: -1 }] }],
+    ['a negative duration', { code: 'Ok', routes: [{ ...route, duration: -0.5 }] }],
+    [
+      'a latitude of 95',
+      {
+        code: 'Ok',
+        routes: [
+          {
+            ...route,
+            geometry: {
+              type: 'LineString',
+              coordinates: [
+                [77.6, 95],
+                [77.6, 12.9],
+              ],
+            },
+          },
+        ],
+      },
+    ],
+    [
+      'a longitude of 500',
+      {
+        code: 'Ok',
+        routes: [
+          {
+            ...route,
+            geometry: {
+              type: 'LineString',
+              coordinates: [
+                [500, 12.9],
+                [77.6, 12.9],
+              ],
+            },
+          },
+        ],
+      },
+    ],
+    [
+      'a pair that is not numbers',
+      {
+        code: 'Ok',
+        routes: [
+          {
+            ...route,
+            geometry: {
+              type: 'LineString',
+              coordinates: [
+                ['77.6', '12.9'],
+                [77.6, 12.9],
+              ],
+            },
+          },
+        ],
+      },
+    ],
     ['a text body', 'Ok'],
   ])('gives null for %s', (_name, body) => {
     expect(parseRouteReply(body)).toBeNull();

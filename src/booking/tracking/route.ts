@@ -84,11 +84,14 @@ export function parseRouteReply(body: unknown): RouteResult | null {
   if (type !== 'LineString' || !Array.isArray(coordinates) || coordinates.length < 2) return null;
   const points: Coordinate[] = [];
   for (const pair of coordinates) {
-    if (!Array.isArray(pair) || !isFiniteNumber(pair[0]) || !isFiniteNumber(pair[1])) return null;
-    points.push({ latitude: pair[1], longitude: pair[0] });
+    if (!Array.isArray(pair) || !isValidCoordinate(pair[1], pair[0])) return null;
+    points.push({ latitude: pair[1] as number, longitude: pair[0] as number });
   }
-  if (!isFiniteNumber(first.distance) || !isFiniteNumber(first.duration)) return null;
-  return { coordinates: points, distanceMeters: first.distance, durationSeconds: first.duration };
+  const { distance, duration } = first;
+  if (!isFiniteNumber(distance) || !isFiniteNumber(duration) || distance < 0 || duration < 0) {
+    return null;
+  }
+  return { coordinates: points, distanceMeters: distance, durationSeconds: duration };
 }
 
 export interface RouteFetcherOptions {

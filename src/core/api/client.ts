@@ -1,5 +1,3 @@
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
-
 import { useAuthStore } from '../auth/authStore';
 import { BASE_URL } from '../settings';
 import { signalAccountDeletionPending } from './deletionSignal';
@@ -8,23 +6,75 @@ import { API_ERROR_CODES, ApiError, UNKNOWN_ERROR_CODE, getReadableErrorMessage 
 
 export const REQUEST_TIMEOUT_MS = 20000;
 
-const http = axios.create({
-  baseURL: BASE_URL,
-  timeout: REQUEST_TIMEOUT_MS,
-  // A server-supplied path must never send the bearer token to another host.
-  allowAbsoluteUrls: false,
-  headers: { 'Content-Type': 'application/json' },
-});
+/** A reply that came back, whatever its status: what the error rules read. */
+interface HttpFailure {
+  response?: { status: number; data: unknown };
+  message: string;
+}
 
-http.interceptors.request.use((config) => {
-  const token = useAuthStore.getState().token;
-  if (token) {
-    config.headers.set('Authorization', `Bearer ${token}`);
-  } else {
-    config.headers.delete('Authorization');
+type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+interface Request {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH';
+  path: string;
+  params?: QueryParams;
+  body?: unknown;
+}
+
+/** Absent values are left out, as they would be from a form. */
+function queryString(params: QueryParams | undefined): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value !== null && value !== undefined) query.append(key, String(value));
   }
-  return config;
-});
+  const text = query.toString();
+  return text === '' ? '' : `?${text}`;
+}
+
+/** The path is always relative (checked before this), so the token never leaves the API host. */
+function addressOf(path: string, params: QueryParams | undefined): string {
+  return `${BASE_URL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}${queryString(params)}`;
+}
+
+/** JSON when the body is JSON, else its text as it came (an empty body stays empty). */
+function readBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** The reply as it came, or why none came. */
+type Exchange = { status: number; data: unknown } | { noReply: string };
+
+async function exchange(request: Request): Promise<Exchange> {
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  if (request.body !== undefined) headers['Content-Type'] = 'application/json';
+  const token = useAuthStore.getState().token;
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  try {
+    const reply = await fetch(addressOf(request.path, request.params), {
+      method: request.method,
+      headers,
+      body: request.body === undefined ? undefined : JSON.stringify(request.body),
+      signal: controller.signal,
+    });
+    return { status: reply.status, data: readBody(await reply.text()) };
+  } catch {
+    return { noReply: timedOut ? `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` : 'Network Error' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 let consecutiveUnauthorized = 0;
 
@@ -44,8 +94,8 @@ function codeOf(body: unknown): string {
   return typeof code === 'string' && code.trim() !== '' ? code : UNKNOWN_ERROR_CODE;
 }
 
-function toApiError(failure: unknown): ApiError {
-  const response = failure instanceof AxiosError ? failure.response : undefined;
+function toApiError(failure: HttpFailure): ApiError {
+  const response = failure.response;
   const status = response?.status ?? 0;
   const code = codeOf(response?.data);
 
@@ -73,28 +123,27 @@ export function isRelativeApiPath(path: unknown): path is string {
   return typeof path === 'string' && /^\/(?![/\\])/.test(path) && !/[\r\n]/.test(path);
 }
 
-async function send<T>(config: AxiosRequestConfig): Promise<ResponseEnvelope<T>> {
-  if (!isRelativeApiPath(config.url)) {
+async function send<T>(request: Request): Promise<ResponseEnvelope<T>> {
+  if (!isRelativeApiPath(request.path)) {
     throw new ApiError('Invalid request address.', 'INVALID_PATH', 0);
   }
-  try {
-    const response = await http.request<ResponseEnvelope<T>>(config);
-    consecutiveUnauthorized = 0;
-    return response.data;
-  } catch (failure) {
-    throw toApiError(failure);
+  const reply = await exchange(request);
+  if ('noReply' in reply) throw toApiError({ message: reply.noReply });
+  if (reply.status < 200 || reply.status >= 300) {
+    throw toApiError({
+      response: reply,
+      message: `Request failed with status code ${reply.status}`,
+    });
   }
+  consecutiveUnauthorized = 0;
+  // The body is the server's envelope; the REST families parse it into records at their edge.
+  return reply.data as ResponseEnvelope<T>;
 }
-
-type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
 export const api = {
   get: <T = unknown>(path: string, params?: QueryParams) =>
-    send<T>({ method: 'GET', url: path, params }),
-  post: <T = unknown>(path: string, body?: unknown) =>
-    send<T>({ method: 'POST', url: path, data: body }),
-  put: <T = unknown>(path: string, body: unknown) =>
-    send<T>({ method: 'PUT', url: path, data: body }),
-  patch: <T = unknown>(path: string, body: unknown) =>
-    send<T>({ method: 'PATCH', url: path, data: body }),
+    send<T>({ method: 'GET', path, params }),
+  post: <T = unknown>(path: string, body?: unknown) => send<T>({ method: 'POST', path, body }),
+  put: <T = unknown>(path: string, body: unknown) => send<T>({ method: 'PUT', path, body }),
+  patch: <T = unknown>(path: string, body: unknown) => send<T>({ method: 'PATCH', path, body }),
 };

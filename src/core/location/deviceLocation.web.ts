@@ -70,18 +70,43 @@ export const deviceLocation = {
   watch: async (options, onFix) => {
     const source = geolocation();
     if (!source) throw new Error('Geolocation is not available.');
-    // Browsers have no minimum interval of their own; thin by time here.
+    // Browsers have no minimum interval of their own; thin by time here. A browser reports a
+    // position only when it changes, so one that comes too soon is held and delivered once the
+    // interval is over: dropping it would leave the last move unreported for good.
     let lastAt = -Infinity;
+    let held: GeolocationPosition | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const deliver = (position: GeolocationPosition, at: number) => {
+      lastAt = at;
+      onFix(toFix(position));
+    };
     const id = source.watchPosition(
       (position) => {
-        if (position.timestamp - lastAt < options.timeIntervalMs) return;
-        lastAt = position.timestamp;
-        onFix(toFix(position));
+        const wait = options.timeIntervalMs - (position.timestamp - lastAt);
+        if (wait <= 0) {
+          held = null;
+          deliver(position, position.timestamp);
+          return;
+        }
+        held = position;
+        timer ??= setTimeout(() => {
+          timer = null;
+          const latest = held;
+          held = null;
+          if (latest) deliver(latest, Date.now());
+        }, wait);
       },
       () => undefined,
       { enableHighAccuracy: options.accuracy === 'high' },
     );
-    return { remove: () => source.clearWatch(id) };
+    return {
+      remove: () => {
+        if (timer !== null) clearTimeout(timer);
+        timer = null;
+        held = null;
+        source.clearWatch(id);
+      },
+    };
   },
   reverseGeocode: async () => [],
   // The browser has no geocoder.

@@ -76,6 +76,33 @@ describe('device location in the browser', () => {
     await expect(reverseGeocode({ latitude: 12.97, longitude: 77.59 })).resolves.toBeNull();
   });
 
+  it('holds a position that comes too soon and delivers it once the interval is over', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const { geolocation } = installGeolocation({ permission: 'granted' });
+    const fixes: number[] = [];
+    await watchPosition(
+      { accuracy: 'high', timeIntervalMs: 3000, distanceIntervalMeters: 5 },
+      (fix) => fixes.push(fix.latitude),
+    );
+    const report = geolocation.watchPosition.mock.calls[0] as unknown as [PositionCallback];
+    const at = (latitude: number) =>
+      report[0]({
+        coords: { latitude, longitude: 77.59, accuracy: 10 },
+        timestamp: Date.now(),
+      } as unknown as GeolocationPosition);
+    at(12.1);
+    jest.advanceTimersByTime(1000);
+    at(12.2);
+    jest.advanceTimersByTime(500);
+    at(12.3);
+    expect(fixes).toEqual([12.1]);
+    jest.advanceTimersByTime(1600);
+    expect(fixes).toEqual([12.1, 12.3]);
+    jest.advanceTimersByTime(10_000);
+    expect(fixes).toEqual([12.1, 12.3]);
+    jest.useRealTimers();
+  });
+
   it('removes its watch', async () => {
     const { geolocation } = installGeolocation({ permission: 'granted' });
     const watch = await watchPosition(

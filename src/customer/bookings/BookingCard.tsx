@@ -5,7 +5,15 @@ import { emojiFor, formatDate, navigationIdOf, refundSectionOf, statusPillOf } f
 import type { BookingRecord } from '../../booking/api';
 import { displayCategoryName, shouldShowWorkerContact } from '../../booking/model';
 import { useRenderProbe } from '../../core/testHooks/renderProbe';
-import { COLORS, PressableScale, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  COLORS,
+  PressableScale,
+  RADIUS,
+  SECTION_CARD,
+  SPACING,
+  TYPOGRAPHY,
+  formatRupees,
+} from '../../ui';
 
 interface BookingCardProps {
   booking: BookingRecord;
@@ -57,7 +65,9 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: Bookin
           {`👷 ${agentName}`}
         </Text>
       ) : null}
-      {booking.price !== null ? <Text style={styles.price}>{`₹${booking.price}`}</Text> : null}
+      {booking.price !== null ? (
+        <Text style={styles.price}>{formatRupees(booking.price * 100)}</Text>
+      ) : null}
       {refund ? (
         <View style={styles.refund}>
           <View

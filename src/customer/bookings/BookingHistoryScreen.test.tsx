@@ -115,6 +115,21 @@ describe('BookingHistoryScreen', () => {
     expect(within(assigned).getByText('₹499')).toBeTruthy();
   });
 
+  it.each([
+    ['a float sum', 0.1 + 0.2, /^₹0$/],
+    ['a negative price', -100, /^-₹100$/],
+    ['a price with paise', 249.5, /^₹250$/],
+    ['a large price', 1234567, /^₹12,34,567$/],
+    ['a huge price', 1e21, /^₹[\d,]+$/],
+  ])('prints %s through the rupee formatter', async (_label, price, shown) => {
+    fetchBookings.mockResolvedValue([
+      record({ bookingId: 'bk-odd', status: 'pending', category: 'plumbing', price }),
+    ]);
+    renderTab();
+    const card = await screen.findByRole('button', { name: /^Plumbing/ });
+    expect(within(card).getByText(shown)).toBeTruthy();
+  });
+
   it('shows the completed set with refund sections and no agent line', async () => {
     fetchBookings.mockResolvedValue(BOOKINGS);
     renderTab();

@@ -7,7 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TrackingScreen } from './TrackingScreen';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
-import { getBooking, retryPayment, toBookingRecord } from '../../booking/api';
+import {
+  RefusedReplyError,
+  completeBookingByCustomer,
+  getBooking,
+  getBookingReview,
+  retryPayment,
+  sendStartOtp,
+  submitReview,
+  toBookingRecord,
+} from '../../booking/api';
+import { getQuotes, type Quote } from '../../booking/quotes';
 import { ApiError } from '../../core/api/errors';
 import { queryKeys } from '../../core/queryKeys';
 import { useBookingSocket } from '../../core/socket';
@@ -23,6 +33,40 @@ jest.mock('../../booking/api', () => ({
   getBooking: jest.fn(),
   retryPayment: jest.fn(),
   createBooking: jest.fn(),
+  sendStartOtp: jest.fn(),
+  getBookingReview: jest.fn(),
+  submitReview: jest.fn(),
+  completeBookingByCustomer: jest.fn(),
+}));
+jest.mock('../../booking/quotes', () => ({
+  ...jest.requireActual('../../booking/quotes'),
+  getQuotes: jest.fn(),
+  CustomerQuoteReviewCard: () => {
+    const { Text: Shown } = jest.requireActual('react-native');
+    return <Shown>Quote Review</Shown>;
+  },
+}));
+const mockStartTracking = jest.fn();
+const mockStopTracking = jest.fn();
+jest.mock('../../booking/tracking', () => ({
+  ...jest.requireActual('../../booking/tracking/route'),
+  fetchRoute: jest.fn(async () => null),
+  LiveTrackingMap: () => null,
+  useStartTracking: () => ({
+    startTrackingSession: mockStartTracking,
+    stopTrackingSession: mockStopTracking,
+  }),
+  useTrackingSession: () => ({
+    bookingId: null,
+    role: null,
+    phase: 'idle',
+    workerCoords: null,
+    customerCoords: null,
+    trail: [],
+    cameraFollowing: true,
+    gpsPermissionDenied: false,
+    setCameraFollowing: () => undefined,
+  }),
 }));
 const getBookingMock = jest.mocked(getBooking);
 
@@ -37,7 +81,7 @@ beforeEach(async () => {
     replacement: { searching: false },
     arrivedAt: null,
   });
-  await keyValueStore.multiRemove(Object.values(STORAGE_KEYS));
+  await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
 });
 
 afterEach(() => {
@@ -202,5 +246,139 @@ describe('the blocks of a booking', () => {
     });
     await advance(200);
     expect(screen.getByText('Finding another agent...')).toBeTruthy();
+  });
+});
+
+describe('the agent on the way', () => {
+  it.each([
+    ['confirmed', false, 'start'],
+    ['confirmed', true, 'stop'],
+    ['in-progress', false, 'stop'],
+    ['cancelled', false, 'stop'],
+    ['accepted', false, null],
+  ])('status %s with a search %p: %s the session', async (status, searching, action) => {
+    getBookingMock.mockResolvedValue(record({ status, replacementSearching: searching }));
+    renderScreen();
+    await advance(500);
+    expect(mockStartTracking).toHaveBeenCalledTimes(action === 'start' ? 1 : 0);
+    if (action === 'start')
+      expect(mockStartTracking).toHaveBeenCalledWith('a1b2c3d4-0001', 'customer');
+    expect(mockStopTracking.mock.calls.length > 0).toBe(action === 'stop');
+  });
+
+  it('a start code refused by the server shows its message and stores nothing', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'confirmed' }));
+    jest
+      .mocked(sendStartOtp)
+      .mockRejectedValue(
+        new RefusedReplyError({ success: false, error: 'Agent not assigned yet' }),
+      );
+    renderScreen();
+    await advance(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Generate OTP for Agent' }));
+    await advance(200);
+    expect(screen.getByText('Agent not assigned yet')).toBeTruthy();
+    expect(screen.queryByText('OTP sent successfully')).toBeNull();
+    expect(await keyValueStore.getItem('otpSentForBooking_a1b2c3d4-0001')).toBeNull();
+  });
+
+  it('a refusal without words reads "Failed to send OTP"', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'confirmed' }));
+    jest.mocked(sendStartOtp).mockRejectedValue(new RefusedReplyError({ success: false }));
+    renderScreen();
+    await advance(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Generate OTP for Agent' }));
+    await advance(200);
+    expect(screen.getByText('Failed to send OTP')).toBeTruthy();
+  });
+
+  it('shows the code once; a reopened screen only says it was sent', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'confirmed' }));
+    jest.mocked(sendStartOtp).mockResolvedValue('482913');
+    renderScreen();
+    await advance(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Generate OTP for Agent' }));
+    await advance(200);
+    expect(screen.getByText('482913')).toBeTruthy();
+    expect(await keyValueStore.getItem('otpSentForBooking_a1b2c3d4-0001')).toBe('1');
+    screen.unmount();
+    renderScreen();
+    await advance(500);
+    expect(screen.getByText('OTP sent successfully')).toBeTruthy();
+    expect(screen.queryByText('482913')).toBeNull();
+  });
+
+  it.each([
+    [{ userId: 'w1', name: 'Ravi Kumar', phone: '+91 98765-43210' }, 'Contact Agent'],
+    [{ userId: 'w1', name: 'Ravi Kumar', phone: 'not shared' }, 'Number unavailable'],
+    [{ userId: 'w1' }, 'Number unavailable'],
+  ])('calling agent %p asks "%s"', async (worker, title) => {
+    getBookingMock.mockResolvedValue(record({ status: 'assigned', worker }));
+    renderScreen();
+    await advance(500);
+    fireEvent.press(screen.getByRole('button', { name: /^Call / }));
+    expect(jest.mocked(showAlert).mock.calls[0][0]).toBe(title);
+  });
+});
+
+describe('the service stage', () => {
+  it('a failed background poll of the quotes keeps the pending quote on screen', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'quote_requested', category: 'plumbing' }));
+    jest
+      .mocked(getQuotes)
+      .mockResolvedValueOnce([{ status: 'PENDING_CUSTOMER' } as Quote])
+      .mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
+    renderScreen();
+    await advance(500);
+    expect(screen.getByText('Quote Review')).toBeTruthy();
+    await advance(6_000);
+    expect(jest.mocked(getQuotes).mock.calls.length).toBeGreaterThan(1);
+    expect(screen.getByText('Quote Review')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Complete Job' })).toBeTruthy();
+  });
+
+  it('a refused completion closes the question and says why', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'in-progress' }));
+    jest
+      .mocked(completeBookingByCustomer)
+      .mockRejectedValue(
+        new ApiError('Only a job in progress can be completed.', 'INVALID_BOOKING_STATE', 409),
+      );
+    renderScreen();
+    await advance(500);
+    expect(screen.getByText('Agent has arrived')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Complete Job' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Complete' }));
+    await advance(300);
+    expect(screen.getByText("Couldn't complete")).toBeTruthy();
+    expect(screen.getByText('Only a job in progress can be completed.')).toBeTruthy();
+  });
+
+  it('a rating kept on the device shows at once, even when the server cannot be read', async () => {
+    await keyValueStore.setItem('reviewed_booking_a1b2c3d4-0001', '4');
+    getBookingMock.mockResolvedValue(record({ status: 'completed' }));
+    jest.mocked(getBookingReview).mockRejectedValue(new ApiError('Down', 'UNKNOWN', 503));
+    renderScreen();
+    await advance(500);
+    expect(screen.getByText('✅ Thank you for your feedback')).toBeTruthy();
+    expect(screen.getByLabelText('4 of 5 stars')).toBeTruthy();
+  });
+
+  it('"already reviewed" counts as a thank-you', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'completed' }));
+    jest.mocked(getBookingReview).mockResolvedValue({ exists: false, rating: null });
+    jest
+      .mocked(submitReview)
+      .mockRejectedValue(
+        new ApiError('You have already reviewed this booking.', 'ALREADY_REVIEWED', 409),
+      );
+    renderScreen();
+    await advance(500);
+    expect(screen.getByRole('button', { name: 'Submit Review' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Review' }));
+    await advance(300);
+    expect(screen.getByLabelText('3 of 5 stars')).toBeTruthy();
+    expect(await keyValueStore.getItem('reviewed_booking_a1b2c3d4-0001')).toBe('3');
   });
 });

@@ -1,9 +1,33 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import {
+  AddressLocatingBanner,
+  AddressNotLocatableBanner,
+  AgentCard,
+  ArrivalBanner,
+  LocationOffBanner,
+  StartCodeCard,
+} from './JourneyBlocks';
+import { agentOf } from './liveTracking';
 import { classifyTrackingRetryFailure, retryFailureMessage, RETRY_TEXTS } from './paymentRetry';
+import {
+  cancellationSummaryOf,
+  paidQuoteOf,
+  pendingExtensionOf,
+  pendingQuoteOf,
+  showsExtensionBridge,
+} from './serviceStage';
+import {
+  CompleteJobCard,
+  ExtensionBridgeCard,
+  QuoteStateCard,
+  ReviewCard,
+  ServiceStageCard,
+  ThankYouLine,
+} from './StageBlocks';
 import {
   AgentFoundCard,
   AgentSearchCard,
@@ -18,12 +42,34 @@ import {
 } from './StatusBlocks';
 import { bookingRefOf, formatBookingTime, isIn, savedRupeesOf, validPrice } from './trackingStatus';
 import { useBookingCancellation } from './useBookingCancellation';
+import { useLiveTracking } from './useLiveTracking';
 import { usePreBookingCountdown, type PreBookingOrder } from './usePreBookingCountdown';
+import { useCompleteJob, useReview, useStageLists } from './useServiceStage';
+import { useStartCode } from './useStartCode';
 import { useTrackedBooking } from './useTrackedBooking';
 import { retryPayment, type BookingRecord } from '../../booking/api';
 import { CancellationSheet } from '../../booking/cancellation';
-import { BOOKING_STATUS, displayCategoryName, type BookingStatus } from '../../booking/model';
-import { ContactCareRefundModal, SupportContactCard } from '../../booking/refunds';
+import {
+  CustomerExtensionRequestCard,
+  CustomerExtensionReviewCard,
+  LiveCountdownCard,
+} from '../../booking/extensions';
+import { InvoiceSection } from '../../booking/invoices';
+import {
+  BOOKING_STATUS,
+  deriveBookingServiceType,
+  displayCategoryName,
+  shouldShowOtpCard,
+  shouldShowWorkerContact,
+  type BookingStatus,
+} from '../../booking/model';
+import { CustomerQuoteReviewCard } from '../../booking/quotes';
+import {
+  CancellationSummaryCard,
+  ContactCareRefundModal,
+  SupportContactCard,
+} from '../../booking/refunds';
+import { LiveTrackingMap } from '../../booking/tracking';
 import { DEFAULT_ERROR_MESSAGE, getReadableErrorMessage } from '../../core/api/errors';
 import { queryKeys } from '../../core/queryKeys';
 import { useBookingSocket } from '../../core/socket';
@@ -33,6 +79,7 @@ import {
   AppHeader,
   Button,
   COLORS,
+  ConfirmModal,
   ErrorState,
   ScreenContainer,
   SPACING,
@@ -112,6 +159,20 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
   const price = validPrice(record?.price);
   const cancellation = useBookingCancellation(followed);
   const opacity = useFadeIn();
+  const serviceType = deriveBookingServiceType(record);
+  const replacementSearching = room.replacement.searching || record?.replacementSearching === true;
+  const live = useLiveTracking({
+    bookingId: followed,
+    status,
+    record,
+    replacementSearching,
+    routeAddress: params.address,
+  });
+  const startCode = useStartCode(followed, status);
+  const stage = useStageLists(followed, status, serviceType);
+  const completed = status === BOOKING_STATUS.COMPLETED;
+  const review = useReview(followed, completed);
+  const completion = useCompleteJob(followed);
 
   // Pay Now opens one payment screen per visit: the guard clears whenever the screen is shown.
   const payGuard = useRef(false);
@@ -167,6 +228,13 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
     }
   };
 
+  const handleBackToHome = () => {
+    void keyValueStore
+      .removeItem(STORAGE_KEYS.ACTIVE_BOOKING_ID)
+      .catch(() => undefined)
+      .then(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }));
+  };
+
   const header = <AppHeader title="Booking Status" />;
 
   if (!preBooking) {
@@ -202,8 +270,24 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
   }
 
   const pulsing = isIn('waitingPulse', status);
-  const replacementSearching = room.replacement.searching || record?.replacementSearching === true;
   const showCancelBooking = !preBooking && !isIn('noCancel', status);
+  const { session, trackingPhase } = live;
+  const arrived = trackingPhase && (room.arrivedAt !== null || Boolean(record?.arrivedAt));
+  const agent = agentOf(record);
+  const showAgent =
+    shouldShowWorkerContact(status) &&
+    agent.known &&
+    !(status === BOOKING_STATUS.CONFIRMED && replacementSearching);
+  const pendingQuote = pendingQuoteOf(stage.quotes);
+  const pendingExtension = pendingExtensionOf(stage.extensions);
+  const bridge = stage.workPhase && showsExtensionBridge(stage.extensions, stage.latestRequest);
+  const refreshKeys = (...keys: QueryKey[]) => {
+    for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
+  };
+  const summary =
+    record && isIn('refundLookup', status)
+      ? cancellationSummaryOf(record, stage.refunds, serviceType)
+      : null;
 
   return (
     <ScreenContainer>
@@ -239,8 +323,123 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
               onRetry={handleRetryPayment}
             />
           ) : null}
+          {status === BOOKING_STATUS.IN_PROGRESS ? (
+            <ServiceStageCard serviceType={serviceType} />
+          ) : null}
+          {stage.workPhase && bookingId ? (
+            <>
+              <LiveCountdownCard
+                timerEndsAt={record?.timerEndsAt ?? null}
+                label="Time Remaining"
+                endedLabel="Time's Up"
+              />
+              {pendingExtension === null && stage.latestRequest?.status !== 'ACCEPTED' ? (
+                <CustomerExtensionRequestCard
+                  bookingId={bookingId}
+                  latestRequest={stage.latestRequest}
+                />
+              ) : null}
+              {bridge ? <ExtensionBridgeCard /> : null}
+              {pendingExtension ? (
+                <CustomerExtensionReviewCard
+                  bookingId={bookingId}
+                  extension={pendingExtension}
+                  onApproved={() =>
+                    refreshKeys(
+                      queryKeys.extensions.forBooking(bookingId),
+                      queryKeys.booking(bookingId),
+                    )
+                  }
+                  onRejected={() =>
+                    refreshKeys(
+                      queryKeys.extensions.forBooking(bookingId),
+                      queryKeys.booking(bookingId),
+                    )
+                  }
+                />
+              ) : null}
+            </>
+          ) : null}
+          {completed ? (
+            <>
+              <ThankYouLine />
+              <ReviewCard
+                submitted={review.submitted}
+                chosen={review.chosen}
+                submitting={review.submitting}
+                error={review.error}
+                onChoose={review.choose}
+                onSubmit={review.submit}
+              />
+            </>
+          ) : null}
+          <InvoiceSection bookingId={bookingId} visible={completed} />
+          {completed ? (
+            <Button label="Back to Home" onPress={handleBackToHome} variant="secondary" />
+          ) : null}
+          {trackingPhase && session.gpsPermissionDenied ? <LocationOffBanner /> : null}
+          {trackingPhase && live.servicePoint === null && live.geocodeState === 'pending' ? (
+            <AddressLocatingBanner />
+          ) : null}
+          {trackingPhase && live.servicePoint === null && live.geocodeState === 'failed' ? (
+            <AddressNotLocatableBanner />
+          ) : null}
+          {arrived ? <ArrivalBanner /> : null}
+          <LiveTrackingMap
+            isTrackingPhase={trackingPhase}
+            trackingPhase={session.phase}
+            workerCoords={session.workerCoords}
+            customerCoords={live.servicePoint}
+            trail={session.trail}
+            routeCoordinates={live.route.coordinates}
+            routeDistance={live.route.distanceMeters}
+            routeDuration={live.route.durationSeconds}
+            isFallbackRoute={live.route.fallback}
+            cameraFollowing={session.cameraFollowing}
+            onManualPan={() => session.setCameraFollowing(false)}
+            onFollowRestore={() => session.setCameraFollowing(true)}
+            mapHeight={300}
+            workerLabel="Your Agent"
+            customerLabel="Your Location"
+            showTrail={false}
+            showEtaCard
+            headerTitle="Live Tracking"
+            role="customer"
+            arrived={arrived}
+          />
+          {showAgent ? (
+            <AgentCard
+              agent={agent}
+              serviceName={record?.category ? categoryName : 'Professional Service'}
+            />
+          ) : null}
+          {stage.quoteStage && pendingQuote && bookingId ? (
+            <CustomerQuoteReviewCard
+              bookingId={bookingId}
+              quote={pendingQuote}
+              onAccepted={() =>
+                refreshKeys(queryKeys.quotes.forBooking(bookingId), queryKeys.booking(bookingId))
+              }
+              onRejected={() =>
+                refreshKeys(queryKeys.quotes.forBooking(bookingId), queryKeys.booking(bookingId))
+              }
+            />
+          ) : null}
+          {stage.quoteStage && pendingQuote === null ? (
+            <QuoteStateCard paid={paidQuoteOf(stage.quotes) !== null} />
+          ) : null}
           {status === BOOKING_STATUS.ACCEPTED ? (
             <PayNowCard price={price} onPay={handlePayNow} />
+          ) : null}
+          {shouldShowOtpCard(status) ? (
+            <StartCodeCard
+              sent={startCode.sent}
+              code={startCode.code}
+              sending={startCode.sending}
+              error={startCode.error}
+              onSend={startCode.send}
+              onResend={startCode.resend}
+            />
           ) : null}
           <ProgressSection status={status} />
           <BookingDetailsSection
@@ -257,6 +456,23 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
                   }
             }
           />
+          {isIn('completable', status) ? (
+            <CompleteJobCard completing={completion.completing} onComplete={completion.ask} />
+          ) : null}
+          {summary && record ? (
+            <>
+              {summary.note ? <Text style={styles.note}>{summary.note}</Text> : null}
+              <CancellationSummaryCard
+                cancellation={record.cancellation}
+                title={summary.title}
+                refundStatus={summary.refundStatus}
+                refundAmount={summary.refundAmount}
+                refundProcessedAt={summary.refundProcessedAt}
+                transactions={summary.transactions}
+                pendingAdminOverride={summary.pendingAdminOverride}
+              />
+            </>
+          ) : null}
           <SupportContactCard />
           {showCancelBooking ? (
             <Button
@@ -282,6 +498,22 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
         onClose={cancellation.close}
       />
       <ContactCareRefundModal visible={cancellation.careOpen} onClose={cancellation.closeCare} />
+      <ConfirmModal
+        visible={completion.confirmOpen}
+        title="Complete this job?"
+        body="Mark this booking as complete. This can't be undone."
+        confirmLabel="Complete"
+        onConfirm={() => void completion.confirm()}
+        onCancel={completion.cancelAsk}
+        loading={completion.completing}
+      />
+      <ConfirmModal
+        visible={completion.error !== null}
+        title="Couldn't complete"
+        body={completion.error ?? ''}
+        confirmLabel="OK"
+        onConfirm={completion.clearError}
+      />
     </ScreenContainer>
   );
 }

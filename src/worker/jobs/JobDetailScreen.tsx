@@ -465,7 +465,7 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
               categorySlug={view.category ?? ''}
               pendingQuote={quoteState.pending}
               quoteCount={quoteState.submittedCount}
-              isRequote={quoteState.latestRejected}
+              isRequote={quoteState.isRequote}
               rejectedQuote={quoteState.rejected}
             />
           ) : null}

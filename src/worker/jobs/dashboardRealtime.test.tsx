@@ -97,10 +97,10 @@ describe('the dashboard in the job rooms', () => {
     expect(onConfirmed).toHaveBeenCalledWith('elsewhere');
   });
 
-  it('refetches the job list on an assignment and every booking after a reconnect', () => {
+  it('refetches the job list on an assignment and every booking after a reconnect', async () => {
     const socket = mockSocket!;
     const { refetch, invalidate } = renderRooms([]);
-    socket.receive('booking:assigned', { bookingId: 'new' });
+    await act(async () => socket.receive('booking:assigned', { bookingId: 'new' }));
     expect(refetch).toHaveBeenCalledTimes(1);
     socket.receive('connect');
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['booking'] });

@@ -9,6 +9,7 @@ import {
 } from '../../booking/model';
 import type { Quote } from '../../booking/quotes';
 import type { TextKey } from '../../i18n';
+import { MAX_QUOTES_PER_BOOKING } from '../quotes/quoteAmount';
 
 const S = BOOKING_STATUS;
 
@@ -169,18 +170,25 @@ export function jobViewOf(booking: BookingRecord | null, job: BookingRecord | nu
   };
 }
 
-/** The quotes the screen and the quote panel read. */
+/**
+ * The quotes the screen and the quote panel read. The panel counts quotes submitted (the
+ * booking's own `quoteCount` counts paid ones) and revises only while a second quote is allowed,
+ * so a second rejection ends in "Quoting Complete".
+ */
 export function quoteStateOf(quotes: readonly Quote[]) {
   const pending = quotes.find((quote) => quote.status === 'PENDING_CUSTOMER') ?? null;
   const accepted = quotes.find((quote) => quote.status === 'ACCEPTED') ?? null;
   const rejectedAny = quotes.find((quote) => quote.status === 'REJECTED') ?? null;
-  const latest = quotes.length > 0 ? quotes[quotes.length - 1] : null;
+  const latest = quotes.reduce<Quote | null>(
+    (newest, quote) => (newest === null || quote.createdAt > newest.createdAt ? quote : newest),
+    null,
+  );
   return {
     pending,
     accepted,
     rejected: pending || accepted ? null : rejectedAny,
     submittedCount: quotes.length,
-    latestRejected: latest?.status === 'REJECTED',
+    isRequote: latest?.status === 'REJECTED' && quotes.length < MAX_QUOTES_PER_BOOKING,
   };
 }
 

@@ -11,7 +11,12 @@ export function useWorkerAssignment(): void {
   useEffect(() => {
     if (!socket) return undefined;
     const handleBookingAssigned = () => {
-      void queryClient.refetchQueries({ queryKey: queryKeys.workerBookings(), type: 'active' });
+      // A first read still under way would be reused as it is, and it may have left before this
+      // booking existed: drop it and read again.
+      const queryKey = queryKeys.workerBookings();
+      void queryClient
+        .cancelQueries({ queryKey })
+        .then(() => queryClient.refetchQueries({ queryKey, type: 'active' }));
     };
     socket.on(SOCKET_EVENTS.BOOKING_ASSIGNED, handleBookingAssigned);
     return () => {

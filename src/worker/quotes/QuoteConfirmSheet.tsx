@@ -1,0 +1,153 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Translate } from '../../i18n';
+import { Button, COLORS, RADIUS, SPACING, TYPOGRAPHY, formatRupees } from '../../ui';
+import { KIT_TINTS } from '../../ui/theme';
+
+export interface QuoteConfirmSheetProps {
+  visible: boolean;
+  t: Translate;
+  primaryLabel: string;
+  primaryCents: number;
+  marketVisitCents: number;
+  visitFeePaidCents: number;
+  customerPaysCents: number;
+  /** None leaves the share row out; 0 shows ₹0. */
+  workerShareCents: number | null;
+  submitting?: boolean;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+const SHARE_GREEN = '#047857';
+
+/** The server's price preview of a quote, checked before it goes to the customer. */
+export function QuoteConfirmSheet({
+  visible,
+  t,
+  primaryLabel,
+  primaryCents,
+  marketVisitCents,
+  visitFeePaidCents,
+  customerPaysCents,
+  workerShareCents,
+  submitting = false,
+  onConfirm,
+  onClose,
+}: QuoteConfirmSheetProps) {
+  const insets = useSafeAreaInsets();
+  const title = t('quote.alert_confirm_title');
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={submitting ? undefined : onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.cancel')}
+          accessibilityState={{ disabled: submitting }}
+        />
+        <View
+          style={[styles.sheet, { paddingBottom: SPACING.lg + insets.bottom }]}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          accessibilityViewIsModal
+        >
+          <View style={styles.handle} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.box}>
+            <View style={styles.row}>
+              <Text style={[styles.label, styles.primaryLabel]} numberOfLines={1}>
+                {primaryLabel}
+              </Text>
+              <Text style={styles.value}>{formatRupees(primaryCents)}</Text>
+            </View>
+            {marketVisitCents > 0 ? (
+              <View style={styles.row}>
+                <Text style={styles.label}>{t('quote.estimate_market_visit')}</Text>
+                <Text style={styles.value}>{formatRupees(marketVisitCents)}</Text>
+              </View>
+            ) : null}
+            {visitFeePaidCents > 0 ? (
+              <View style={styles.row}>
+                <Text style={styles.label}>{t('quote.confirm_inspection_paid')}</Text>
+                <Text style={[styles.value, styles.credit]}>
+                  {`\u2212${formatRupees(visitFeePaidCents)}`}
+                </Text>
+              </View>
+            ) : null}
+            <View style={styles.divider} />
+            <View style={styles.row}>
+              <Text style={styles.totalLabel}>{t('quote.customer_pays_now')}</Text>
+              <Text style={styles.total}>{formatRupees(customerPaysCents)}</Text>
+            </View>
+            {workerShareCents !== null ? (
+              <View style={styles.row}>
+                <Text style={styles.label}>{t('quote.confirm_your_share')}</Text>
+                <Text style={[styles.value, styles.share]}>{formatRupees(workerShareCents)}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.note}>{t('quote.confirm_sheet_note')}</Text>
+          <Button
+            label={t('quote.submit')}
+            onPress={onConfirm}
+            busy={submitting}
+            disabled={submitting}
+          />
+          <Button
+            label={t('common.cancel')}
+            onPress={onClose}
+            variant="quiet"
+            disabled={submitting}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: KIT_TINTS.sheetBackdrop },
+  sheet: {
+    backgroundColor: COLORS.card,
+    borderTopLeftRadius: RADIUS.xl,
+    borderTopRightRadius: RADIUS.xl,
+    padding: SPACING.lg,
+    gap: SPACING.md,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: RADIUS.pill,
+    backgroundColor: COLORS.disabled,
+  },
+  title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
+  box: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    gap: SPACING.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: SPACING.md,
+  },
+  label: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  primaryLabel: { flex: 1 },
+  value: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, fontWeight: '700' },
+  credit: { color: SHARE_GREEN },
+  share: { color: SHARE_GREEN },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
+  totalLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
+  total: { ...TYPOGRAPHY.h3, color: COLORS.primaryDark },
+  note: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, textAlign: 'center' },
+});
