@@ -40,7 +40,7 @@ test.describe('help and support', () => {
     await seedWorker({ phone, profile: { language: 'en' } });
     await new SignInPage(page).signIn(phone);
     await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-    await page.getByRole('button', { name: /^Help & Support/ }).click();
+    await page.getByRole('button', { name: 'Get help →' }).click();
     await help.expectShown();
     await expect(help.question('Worker did not arrive?')).toBeVisible();
     await expect(help.question('Agent did not arrive?')).toHaveCount(0);

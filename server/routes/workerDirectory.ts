@@ -191,10 +191,13 @@ function buildWorkers(): Map<string, DirectoryWorkerRow> {
   const published = CATEGORIES.filter((category) => category.slug !== null);
   const workers = new Map<string, DirectoryWorkerRow>();
   for (let index = 0; index < DIRECTORY_WORKER_COUNT; index += 1) {
-    const primary = published[index % published.length];
+    const trade = Math.floor(index / 8) % published.length;
+    const primary = published[trade];
     // Every fifth worker also takes up the next trade.
-    const second = index % 5 === 0 ? published[(index + 1) % published.length] : null;
-    const name = `${FIRST_NAMES[(index * 7) % FIRST_NAMES.length]} ${LAST_NAMES[(index * 5) % LAST_NAMES.length]}`;
+    const second = index % 5 === 0 ? published[(trade + 1) % published.length] : null;
+    // Each first name meets a different family name every round, so no two names repeat.
+    const round = Math.floor(index / FIRST_NAMES.length);
+    const name = `${FIRST_NAMES[index % FIRST_NAMES.length]} ${LAST_NAMES[(index + round) % LAST_NAMES.length]}`;
     const seedRatingCount = index % 6 === 0 ? 0 : (index * 13) % 40;
     const id = `wd_${String(index + 1).padStart(3, '0')}`;
     workers.set(id, {

@@ -25,6 +25,9 @@ export const queryKeys = {
   workerProfile: () => ['worker-profile'] as const,
   workerStats: () => ['worker-stats'] as const,
   workerPayoutSummary: () => ['worker-payout-summary'] as const,
+  workerBankDetails: () => ['worker-bank-details'] as const,
+  workerDocuments: () => ['worker-documents'] as const,
+  workerDocumentsStatus: () => ['worker-documents-status'] as const,
   accountDeletion: {
     root: () => ['account-deletion'] as const,
     status: () => ['account-deletion', 'status'] as const,
@@ -47,6 +50,6 @@ export const queryKeys = {
 /** Named freshness and polling intervals, so screens never carry bare numbers. */
 export const STALE = {
   NONE: 0,
-  SECONDS: { THIRTY: 30_000 },
+  SECONDS: { THIRTY: 30_000, SIXTY: 60_000 },
   MINUTES: { FIVE: 5 * 60_000 },
 } as const;

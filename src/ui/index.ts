@@ -1,5 +1,5 @@
 export { COLORS, TINTS } from './colors';
-export { KIT_TINTS, RADIUS, SHADOWS, SPACING, TYPOGRAPHY } from './theme';
+export { KIT_TINTS, RADIUS, SHADOWS, SPACING, TONES, TYPOGRAPHY } from './theme';
 export { SECTION_CARD, SURFACES } from './surfaces';
 export { showAlert, type AlertButton, type ShowAlert } from './alert';
 export { AppHeader } from './AppHeader';

@@ -30,7 +30,7 @@ export interface DraggableSheetProps {
   sheetStyle?: StyleProp<ViewStyle>;
   /** What a screen reader calls the backdrop, which closes the sheet. */
   backdropLabel?: string;
-  /** The sheet's title, which names it as a dialog. */
+  /** The sheet's title, which names it as a dialog for screen readers. */
   title?: string;
 }
 
@@ -186,6 +186,8 @@ export function SheetFrame({
         </Animated.View>
         <Animated.View
           testID="draggable-sheet"
+          role={title ? 'dialog' : undefined}
+          aria-label={title}
           onLayout={onLayout}
           style={[styles.sheet, sheetStyle, { transform: [{ translateY: drawnOffset }] }]}
         >

@@ -53,3 +53,19 @@ export const KIT_TINTS = {
   /** Grey text of the kit's own that keeps 4.5:1 on the cream background too. */
   secondaryText: '#475569',
 } as const;
+
+/** Status tones for text and tinted panels, each text at least 4.5:1 on its own tint and white. */
+export const TONES = {
+  errorText: '#b91c1c',
+  errorStrong: '#991b1b',
+  errorSoft: '#fef2f2',
+  errorBorder: '#fecaca',
+  successText: '#047857',
+  successSoft: '#ecfdf5',
+  onlineText: '#15803d',
+  warningText: '#92400e',
+  warningStrong: '#78350f',
+  warningSoft: '#fffbeb',
+  warningBorder: '#fcd34d',
+  warningDivider: '#fde68a',
+} as const;

@@ -47,9 +47,9 @@ afterEach(() => {
 describe('CustomerNavigator', () => {
   it('opens on the Home tab and opens a tab named in the Tabs params', async () => {
     renderCustomer();
-    expect(await screen.findByRole('button', { name: 'Home' })).toBeSelected();
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeSelected();
     act(() => navigationRef.navigate('Tabs', { screen: 'BookingsTab' }));
-    expect(screen.getByRole('button', { name: 'Bookings' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Bookings' })).toBeSelected();
     act(() => navigationRef.navigate('Tracking', { bookingId: 'bk_1' }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Tracking',
@@ -59,7 +59,7 @@ describe('CustomerNavigator', () => {
 
   it('opens one tracking screen per booking, and a grace period apart from them', async () => {
     renderCustomer();
-    await screen.findByRole('button', { name: 'Home' });
+    await screen.findByRole('tab', { name: 'Home' });
     const trackingRoutes = () =>
       (navigationRef.getRootState()?.routes ?? [])
         .filter((route) => route.name === 'Tracking')

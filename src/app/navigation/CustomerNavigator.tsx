@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CustomTabBar } from './CustomTabBar';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
@@ -13,6 +12,8 @@ import { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScre
 import { PaymentScreen } from '../../customer/payment/PaymentScreen';
 import { CustomerProfileScreen } from '../../customer/profile/CustomerProfileScreen';
 import { TrackingScreen } from '../../customer/tracking/TrackingScreen';
+import { WorkerDirectoryComingSoonScreen } from '../../directory/comingSoon/WorkerDirectoryComingSoonScreen';
+import { WorkerDirectoryScreen } from '../../directory/screen/WorkerDirectoryScreen';
 import type {
   CustomerStackParamList,
   CustomerTabParamList,
@@ -21,11 +22,6 @@ import type {
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
-
-const WorkerDirectoryScreen = () => <PlaceholderScreen title="Worker Directory" showBack={false} />;
-const WorkerDirectoryComingSoonScreen = () => (
-  <PlaceholderScreen title="Directory coming soon" showBack={false} />
-);
 
 function CustomerTabs() {
   return (

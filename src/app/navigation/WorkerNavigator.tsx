@@ -1,54 +1,28 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { confirmLogout } from './confirmLogout';
 import { CustomTabBar } from './CustomTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReplacementOfferGate } from './ReplacementOfferGate';
 import { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
-import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
-import { useAuthStore } from '../../core/auth/authStore';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
 import { useLanguage } from '../../i18n';
-import type {
-  WorkerStackParamList,
-  WorkerTabParamList,
-  WorkerTabScreenProps,
-} from '../../navigation/routes';
+import type { WorkerStackParamList, WorkerTabParamList } from '../../navigation/routes';
+import { BankDetailsScreen } from '../../worker/bank/BankDetailsScreen';
 import { WorkerJobHistoryScreen } from '../../worker/history/WorkerJobHistoryScreen';
 import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
 import { JobDetailScreen } from '../../worker/jobs/JobDetailScreen';
 import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
 import { LanguageSelectionScreen } from '../../worker/onboarding/LanguageSelectionScreen';
 import { ProfileSetupScreen } from '../../worker/onboarding/ProfileSetupScreen';
+import { WorkerProfileScreen } from '../../worker/profile/WorkerProfileScreen';
 import { ReplacementOfferScreen } from '../../worker/replacement/ReplacementOfferScreen';
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
 const Tab = createBottomTabNavigator<WorkerTabParamList>();
 
-function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'ProfileTab'>) {
-  const role = useAuthStore((state) => state.user?.role ?? null);
-  return (
-    <PlaceholderScreen
-      title="Profile"
-      showBack={false}
-      actions={[
-        { label: 'Verification', onPress: () => navigation.navigate('Verification') },
-        { label: 'Change Language', onPress: () => navigation.navigate('LanguageSelection') },
-        { label: 'Bank Details', onPress: () => navigation.navigate('BankDetails') },
-        { label: 'Help & Support', onPress: () => navigation.navigate('HelpSupport') },
-        ...(canRoleDeleteAccount(role)
-          ? [{ label: 'Delete Account', onPress: () => navigation.navigate('DeleteAccount') }]
-          : []),
-        { label: 'Logout', onPress: confirmLogout },
-      ]}
-    />
-  );
-}
-
 const VerificationScreen = () => <PlaceholderScreen title="Verification" />;
-const BankDetailsScreen = () => <PlaceholderScreen title="Bank Details" />;
 
 function WorkerTabs() {
   const { t } = useLanguage();

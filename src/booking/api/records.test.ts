@@ -191,6 +191,16 @@ describe('other records', () => {
   ])('toSavedBankAccount(%p)', (wire, expected) => {
     expect(toSavedBankAccount(wire)).toEqual(expected);
   });
+
+  it.each([
+    ['a plain number', '123456789012', '••••9012'],
+    ['a number with blanks and dashes', '1234 5678-9012', '••••9012'],
+    ['a short number', '42', '••••42'],
+    ['a masked number', 'XXXXXX9012', 'XXXXXX9012'],
+    ['a dotted mask', '••••9012', '••••9012'],
+  ])('never shows a full account number: %s', (_case, accountNumber, shown) => {
+    expect(toSavedBankAccount({ accountNumber })?.accountNumberMasked).toBe(shown);
+  });
 });
 
 describe('a payment order at the edge', () => {

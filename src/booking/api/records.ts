@@ -493,11 +493,21 @@ export interface BankAccountInput {
   ifsc: string;
 }
 
+/**
+ * An account number as the app may show it: a plain number from the server becomes "••••" and
+ * its last four digits; a number the server already masked stays as sent.
+ */
+export function maskAccountNumber(value: string): string {
+  const digits = value.replace(/[\s-]/g, '');
+  if (!/^\d+$/.test(digits)) return value;
+  return `••••${digits.slice(-4)}`;
+}
+
 export function toSavedBankAccount(value: unknown): SavedBankAccount | null {
   if (!isRecord(value)) return null;
   return {
     accountHolderName: textOrNull(value.accountHolderName) ?? '',
-    accountNumberMasked: textOrNull(value.accountNumber) ?? '',
+    accountNumberMasked: maskAccountNumber(textOrNull(value.accountNumber) ?? ''),
     ifsc: textOrNull(value.ifscCode) ?? '',
     isVerified: value.isVerified === true,
   };

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { systemLinks } from './systemLinks';
 import { WHATSAPP_LINK_BASE } from '../settings';
 
 /**
@@ -70,8 +71,8 @@ export type LinkOutcome = 'opened' | 'unavailable' | 'failed' | 'refused';
 export async function openLinkChecked(url: string | null): Promise<LinkOutcome> {
   if (!url || !isAllowedLink(url)) return 'refused';
   try {
-    if (!(await Linking.canOpenURL(url))) return 'unavailable';
-    await Linking.openURL(url);
+    if (!(await systemLinks.canOpen(url))) return 'unavailable';
+    await systemLinks.open(url);
     return 'opened';
   } catch {
     return 'failed';
@@ -86,7 +87,7 @@ export async function openLink(
   if (checkCanOpen) return (await openLinkChecked(url)) === 'opened';
   if (!url || !isAllowedLink(url)) return false;
   try {
-    await Linking.openURL(url);
+    await systemLinks.open(url);
     return true;
   } catch {
     return false;

@@ -1,6 +1,6 @@
 /** The blocks of the agent's journey: the map's banners, the agent card and the start code. */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { dialableNumber, getInitials, type Agent } from './liveTracking';
 import { openAppSettings, openLink, telLink } from '../../core/links/links';
@@ -8,6 +8,8 @@ import {
   Button,
   COLORS,
   DetailRow,
+  IconButton,
+  PressableScale,
   RADIUS,
   SECTION_CARD,
   SPACING,
@@ -17,7 +19,7 @@ import {
 
 export function LocationOffBanner() {
   return (
-    <Pressable
+    <PressableScale
       onPress={() => void openAppSettings()}
       accessibilityRole="button"
       accessibilityLabel="Location access is off. Enable location to see your agent on the map. Tap to open Settings."
@@ -27,7 +29,7 @@ export function LocationOffBanner() {
       <Text style={styles.bannerText}>
         Enable location to see your agent on the map. Tap to open Settings.
       </Text>
-    </Pressable>
+    </PressableScale>
   );
 }
 
@@ -82,7 +84,7 @@ export function AgentCard({ agent, serviceName }: { agent: Agent; serviceName: s
   return (
     <View style={styles.card} testID="agent-card">
       <View style={styles.row}>
-        <Pressable
+        <PressableScale
           onPress={() => setExpanded((open) => !open)}
           accessibilityRole="button"
           accessibilityLabel={`${agent.displayName}, Professional Service`}
@@ -97,15 +99,14 @@ export function AgentCard({ agent, serviceName }: { agent: Agent; serviceName: s
             <Text style={styles.bannerText}>Professional Service</Text>
           </View>
           <Text style={styles.chevron}>{expanded ? '▴' : '▾'}</Text>
-        </Pressable>
-        <Pressable
+        </PressableScale>
+        <IconButton
+          glyph="📞"
+          label={`Call ${agent.displayName}`}
           onPress={() => callAgent(agent)}
-          accessibilityRole="button"
-          accessibilityLabel={`Call ${agent.displayName}`}
+          size={AVATAR}
           style={styles.callButton}
-        >
-          <Text style={styles.callGlyph}>📞</Text>
-        </Pressable>
+        />
       </View>
       {expanded ? (
         <View style={styles.expanded}>
@@ -200,15 +201,7 @@ const styles = StyleSheet.create({
   avatarText: { color: COLORS.card, fontWeight: '800', fontSize: 16 },
   agentName: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
   chevron: { fontSize: 16, color: COLORS.textSecondary },
-  callButton: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: COLORS.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  callGlyph: { fontSize: 20 },
+  callButton: { backgroundColor: COLORS.primarySoft },
   expanded: {
     gap: SPACING.sm,
     paddingTop: SPACING.sm,

@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { ServiceCategoryType } from '../../booking/model';
 import { Button, COLORS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
-/** The filled star; its colour is the rating's own. */
-const STAR_FILLED = '#F59E0B';
-const STAR_EMPTY = '#CBD5E1';
+/** Stars: amber up to the rating, light grey after it. */
+const STAR_FILLED = COLORS.warning;
+const STAR_EMPTY = COLORS.disabled;
 const STARS = [1, 2, 3, 4, 5] as const;
 
 export function ServiceStageCard({ serviceType }: { serviceType: ServiceCategoryType }) {

@@ -17,8 +17,15 @@ import {
   submitReview,
   toBookingRecord,
 } from '../../booking/api';
+import {
+  getCustomerExtensionRequests,
+  getExtensions,
+  type CustomerExtensionRequest,
+  type Extension,
+} from '../../booking/extensions';
 import { getQuotes, type Quote } from '../../booking/quotes';
 import { ApiError } from '../../core/api/errors';
+import { geocodeAddress } from '../../core/location';
 import { queryKeys } from '../../core/queryKeys';
 import { useBookingSocket } from '../../core/socket';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
@@ -37,6 +44,15 @@ jest.mock('../../booking/api', () => ({
   getBookingReview: jest.fn(),
   submitReview: jest.fn(),
   completeBookingByCustomer: jest.fn(),
+}));
+jest.mock('../../core/location', () => ({
+  ...jest.requireActual('../../core/location'),
+  geocodeAddress: jest.fn(),
+}));
+jest.mock('../../booking/extensions', () => ({
+  ...jest.requireActual('../../booking/extensions'),
+  getExtensions: jest.fn(),
+  getCustomerExtensionRequests: jest.fn(),
 }));
 jest.mock('../../booking/quotes', () => ({
   ...jest.requireActual('../../booking/quotes'),
@@ -380,5 +396,55 @@ describe('the service stage', () => {
     await advance(300);
     expect(screen.getByLabelText('3 of 5 stars')).toBeTruthy();
     expect(await keyValueStore.getItem('reviewed_booking_a1b2c3d4-0001')).toBe('3');
+  });
+});
+
+describe('the service address on the map', () => {
+  it('pinpoints an address without a point, then says when it cannot', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'confirmed', address: '12 MG Road' }));
+    let answer!: (point: null) => void;
+    jest.mocked(geocodeAddress).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen();
+    await advance(500);
+    expect(screen.getByText('Pinpointing service address…')).toBeTruthy();
+    expect(geocodeAddress).toHaveBeenCalledWith('12 MG Road');
+    await act(async () => answer(null));
+    expect(screen.getByText('Address not locatable')).toBeTruthy();
+    expect(geocodeAddress).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the geocoder nothing when the booking has its own point', async () => {
+    getBookingMock.mockResolvedValue(
+      record({ status: 'confirmed', latitude: 12.9, longitude: 77.6 }),
+    );
+    renderScreen();
+    await advance(500);
+    expect(geocodeAddress).not.toHaveBeenCalled();
+    expect(screen.queryByText('Address not locatable')).toBeNull();
+  });
+});
+
+describe('extra time', () => {
+  const request = (status: string, resultExtensionId: number | null = null) =>
+    ({ status, incrementMinutes: 30, note: null, resultExtensionId }) as CustomerExtensionRequest;
+
+  it('an accepted request shows the bridge until its extension arrives', async () => {
+    getBookingMock.mockResolvedValue(record({ status: 'in-progress' }));
+    jest.mocked(getCustomerExtensionRequests).mockResolvedValue([request('ACCEPTED', 7)]);
+    jest.mocked(getExtensions).mockResolvedValue([]);
+    renderScreen();
+    await advance(500);
+    expect(screen.getByText('Agent accepted — preparing your extension payment…')).toBeTruthy();
+    expect(screen.queryByText('Need more time?')).toBeNull();
+    const asked = jest.mocked(getExtensions).mock.calls.length;
+    await advance(2_100);
+    expect(jest.mocked(getExtensions).mock.calls.length).toBeGreaterThan(asked);
+
+    jest.mocked(getExtensions).mockResolvedValue([{ id: 7, status: 'ACCEPTED' } as Extension]);
+    await advance(2_100);
+    expect(screen.queryByText('Agent accepted — preparing your extension payment…')).toBeNull();
+    const settled = jest.mocked(getExtensions).mock.calls.length;
+    await advance(10_000);
+    expect(jest.mocked(getExtensions).mock.calls.length).toBe(settled);
   });
 });

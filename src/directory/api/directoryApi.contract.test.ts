@@ -55,11 +55,16 @@ describe('directory search', () => {
     expect(first).toMatchObject({ page: 1, limit: 20 });
     expect(first.total).toBeGreaterThanOrEqual(60);
     const seen = new Set(first.items.map((worker) => worker.id));
+    const names = new Set(first.items.map((worker) => worker.name));
     for (let page = 2; (page - 1) * 20 < first.total; page += 1) {
       const next = await searchDirectoryWorkers({ page });
-      next.items.forEach((worker) => seen.add(worker.id));
+      next.items.forEach((worker) => {
+        seen.add(worker.id);
+        names.add(worker.name);
+      });
     }
     expect(seen.size).toBe(first.total);
+    expect(names.size).toBe(first.total);
   });
 
   it('finds electricians by part of the trade, in any case, with blanks around it', async () => {

@@ -11,7 +11,7 @@ import {
 import { getReadableErrorMessage, isRecord } from '../../core/api';
 import { queryKeys } from '../../core/queryKeys';
 import { useLanguage } from '../../i18n';
-import { Button, COLORS, SECTION_CARD, SPACING, TYPOGRAPHY, showAlert } from '../../ui';
+import { Button, COLORS, SECTION_CARD, SPACING, TONES, TYPOGRAPHY, showAlert } from '../../ui';
 
 export interface WorkerCustomerExtensionRequestCardProps {
   bookingId: string;
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   minutes: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
   note: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, fontStyle: 'italic' },
-  error: { ...TYPOGRAPHY.body, color: '#b91c1c', fontWeight: '600' },
+  error: { ...TYPOGRAPHY.body, color: TONES.errorText, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: SPACING.sm },
   button: { flex: 1 },
 });

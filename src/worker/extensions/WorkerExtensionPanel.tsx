@@ -20,6 +20,7 @@ import {
   RADIUS,
   SECTION_CARD,
   SPACING,
+  TONES,
   TYPOGRAPHY,
   showAlert,
 } from '../../ui';
@@ -33,7 +34,7 @@ export interface WorkerExtensionPanelProps {
 
 type Phase = 'idle' | 'requesting' | 'success' | 'failed';
 
-const EARNINGS_GREEN = '#047857';
+const EARNINGS_GREEN = TONES.successText;
 
 const codeOf = (error: unknown) =>
   isRecord(error) && typeof error.code === 'string' ? error.code : 'UNKNOWN';
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   rowLabel: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
   rowValue: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, fontWeight: '700' },
-  error: { ...TYPOGRAPHY.body, color: '#b91c1c', fontWeight: '600' },
+  error: { ...TYPOGRAPHY.body, color: TONES.errorText, fontWeight: '600' },
   notice: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   waitingText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },

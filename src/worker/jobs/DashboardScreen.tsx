@@ -47,6 +47,7 @@ import {
   SECTION_CARD,
   SPACING,
   SkeletonListCard,
+  TONES,
   TYPOGRAPHY,
   showAlert,
 } from '../../ui';
@@ -62,9 +63,9 @@ const TAB_BAR_HEIGHT = 64;
 
 /** The status line's colours, fixed for the three account states. */
 const STATUS_WORD_COLORS = {
-  online: '#15803d',
+  online: TONES.onlineText,
   offline: COLORS.textSecondary,
-  disabled: '#b91c1c',
+  disabled: TONES.errorText,
 };
 
 /** The worker's first tab: availability, today's earnings and the jobs still open. */
@@ -367,21 +368,21 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, gap: SPACING.xs },
   greeting: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
   muted: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  verifyPending: { ...TYPOGRAPHY.caption, color: '#92400e', fontWeight: '600' },
-  verifyRejected: { ...TYPOGRAPHY.caption, color: '#b91c1c', fontWeight: '600' },
+  verifyPending: { ...TYPOGRAPHY.caption, color: TONES.warningText, fontWeight: '600' },
+  verifyRejected: { ...TYPOGRAPHY.caption, color: TONES.errorText, fontWeight: '600' },
   availability: { alignItems: 'center', gap: SPACING.xs, minWidth: 76 },
   statusWord: { ...TYPOGRAPHY.caption, fontWeight: '800', letterSpacing: 0.5 },
   deactivatedBanner: {
-    backgroundColor: '#fef2f2',
-    borderColor: '#fecaca',
+    backgroundColor: TONES.errorSoft,
+    borderColor: TONES.errorBorder,
     borderWidth: 1,
     borderRadius: RADIUS.md,
     padding: SPACING.md,
     marginBottom: SPACING.md,
     gap: SPACING.xs,
   },
-  deactivatedTitle: { ...TYPOGRAPHY.subtitle, color: '#991b1b' },
-  deactivatedBody: { ...TYPOGRAPHY.body, color: '#991b1b' },
+  deactivatedTitle: { ...TYPOGRAPHY.subtitle, color: TONES.errorStrong },
+  deactivatedBody: { ...TYPOGRAPHY.body, color: TONES.errorStrong },
   earnings: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   earned: { ...TYPOGRAPHY.h1, color: COLORS.textPrimary },
   doneToday: { alignItems: 'flex-end' },

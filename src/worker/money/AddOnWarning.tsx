@@ -2,14 +2,14 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { getActiveAddOns, type AddOnFlags } from './addOns';
 import type { Translate } from '../../i18n';
-import { RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { RADIUS, SPACING, TONES, TYPOGRAPHY } from '../../ui';
 
 /** The add-on card's fixed amber tints. */
 export const ADD_ON_WARNING_COLORS = {
-  background: '#fffbeb',
-  border: '#fcd34d',
-  text: '#78350f',
-  divider: '#fde68a',
+  background: TONES.warningSoft,
+  border: TONES.warningBorder,
+  text: TONES.warningStrong,
+  divider: TONES.warningDivider,
 } as const;
 
 export interface AddOnWarningProps {

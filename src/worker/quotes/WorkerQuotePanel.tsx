@@ -31,6 +31,7 @@ import {
   SECTION_CARD,
   SPACING,
   TextField,
+  TONES,
   TYPOGRAPHY,
   formatRupees,
 } from '../../ui';
@@ -49,7 +50,7 @@ export interface WorkerQuotePanelProps {
 
 const ESTIMATE_DEBOUNCE_MS = 400;
 const ESTIMATE_STALE_MS = 30_000;
-const SUCCESS_GREEN = '#047857';
+const SUCCESS_GREEN = TONES.successText;
 
 type Mode = 'band' | 'custom';
 
@@ -606,7 +607,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     gap: SPACING.md,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: TONES.successSoft,
     borderRadius: RADIUS.md,
     padding: SPACING.md,
   },
@@ -615,14 +616,14 @@ const styles = StyleSheet.create({
   note: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, fontStyle: 'italic' },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   rejected: {
-    backgroundColor: '#fef2f2',
-    borderColor: '#fecaca',
+    backgroundColor: TONES.errorSoft,
+    borderColor: TONES.errorBorder,
     borderWidth: 1,
     borderRadius: RADIUS.md,
     padding: SPACING.md,
     gap: 2,
   },
-  rejectedTitle: { ...TYPOGRAPHY.subtitle, color: '#991b1b' },
-  rejectedBody: { ...TYPOGRAPHY.body, color: '#991b1b' },
-  error: { ...TYPOGRAPHY.body, color: '#b91c1c', fontWeight: '600' },
+  rejectedTitle: { ...TYPOGRAPHY.subtitle, color: TONES.errorStrong },
+  rejectedBody: { ...TYPOGRAPHY.body, color: TONES.errorStrong },
+  error: { ...TYPOGRAPHY.body, color: TONES.errorText, fontWeight: '600' },
 });

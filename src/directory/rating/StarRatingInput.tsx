@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ratingLabel } from './ratingText';
+import { COLORS } from '../../ui';
+
+export interface StarRatingInputProps {
+  value: number;
+  onChange: (stars: number) => void;
+  size?: number;
+  disabled?: boolean;
+}
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** Five stars as radio buttons; a tap chooses that many, and the row never goes back to none. */
+export const StarRatingInput = memo(function StarRatingInput({
+  value,
+  onChange,
+  size = 40,
+  disabled = false,
+}: StarRatingInputProps) {
+  return (
+    <View
+      style={[styles.row, disabled && styles.dimmed]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Stars"
+    >
+      {STARS.map((stars) => {
+        const filled = stars <= value;
+        return (
+          <Pressable
+            key={stars}
+            onPress={() => onChange(stars)}
+            disabled={disabled}
+            accessibilityRole="radio"
+            accessibilityLabel={`${stars} ${stars === 1 ? 'star' : 'stars'} — ${ratingLabel(stars)}`}
+            accessibilityState={{ selected: value === stars, checked: value === stars, disabled }}
+            hitSlop={4}
+          >
+            <Text
+              style={[
+                { fontSize: size, lineHeight: size * 1.2 },
+                filled ? styles.filled : styles.empty,
+              ]}
+            >
+              {filled ? '★' : '☆'}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dimmed: { opacity: 0.5 },
+  filled: { color: COLORS.primary },
+  empty: { color: COLORS.disabled },
+});

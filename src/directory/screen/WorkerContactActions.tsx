@@ -1,0 +1,68 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+
+export interface WorkerContactActionsProps {
+  name: string;
+  onCall: () => void;
+  onWhatsApp: () => void;
+  size?: 'compact' | 'large';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** WhatsApp's own green, fixed for this button; navy words on it keep them readable. */
+export const WHATSAPP_GREEN = '#25D366';
+
+const SIZES = {
+  compact: { height: 42, glyph: 17, callLabel: 'Call' },
+  large: { height: 50, glyph: 19, callLabel: 'Call now' },
+} as const;
+
+export const WorkerContactActions = memo(function WorkerContactActions({
+  name,
+  onCall,
+  onWhatsApp,
+  size = 'compact',
+  style,
+}: WorkerContactActionsProps) {
+  const { height, glyph, callLabel } = SIZES[size];
+  return (
+    <View style={[styles.row, style]}>
+      <PressableScale
+        onPress={onCall}
+        accessibilityRole="button"
+        accessibilityLabel={`Call ${name}`}
+        style={[styles.button, styles.call, { height }]}
+      >
+        <Text style={styles.callText}>📞 {callLabel}</Text>
+      </PressableScale>
+      <PressableScale
+        onPress={onWhatsApp}
+        accessibilityRole="button"
+        accessibilityLabel={`Message ${name} on WhatsApp`}
+        style={[styles.button, styles.whatsApp, { height }]}
+      >
+        <FontAwesome name="whatsapp" size={glyph} color={COLORS.navy} />
+        <Text style={styles.whatsAppText}>WhatsApp</Text>
+      </PressableScale>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: SPACING.sm },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    borderRadius: RADIUS.md,
+  },
+  call: { backgroundColor: COLORS.navy },
+  whatsApp: { backgroundColor: WHATSAPP_GREEN },
+  callText: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
+  whatsAppText: { ...TYPOGRAPHY.subtitle, color: COLORS.navy },
+});

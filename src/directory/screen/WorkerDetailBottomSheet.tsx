@@ -1,0 +1,193 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { WorkerAvatar } from './WorkerAvatar';
+import { WorkerContactActions } from './WorkerContactActions';
+import { WorkerRatingBadge } from './WorkerRatingBadge';
+import { COLORS, DraggableSheet, RADIUS, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
+import type { DirectoryWorker, WorkerRating } from '../api';
+import { availabilityBadge, workerRole } from '../data/display';
+
+export interface WorkerDetailBottomSheetProps {
+  worker: DirectoryWorker | null;
+  visible: boolean;
+  onClose: () => void;
+  onCall: (worker: DirectoryWorker) => void;
+  onWhatsApp: (worker: DirectoryWorker) => void;
+  onRate: (worker: DirectoryWorker) => void;
+  myRating: WorkerRating | null;
+  contacted: boolean;
+}
+
+/** "★★★☆☆" for a rating of three; stars beyond five are not drawn. */
+export function starRow(stars: number): string {
+  const filled = Math.max(0, Math.min(5, Math.round(stars)));
+  return '★'.repeat(filled) + '☆'.repeat(5 - filled);
+}
+
+const starWord = (stars: number) => (stars === 1 ? 'star' : 'stars');
+
+export const WorkerDetailBottomSheet = memo(function WorkerDetailBottomSheet({
+  worker,
+  visible,
+  onClose,
+  onCall,
+  onWhatsApp,
+  onRate,
+  myRating,
+  contacted,
+}: WorkerDetailBottomSheetProps) {
+  if (!worker) return null;
+  const role = workerRole(worker);
+  const badge = availabilityBadge(worker.availability);
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.grabBar} />
+      <View style={styles.headerRow}>
+        <WorkerAvatar
+          id={worker.id}
+          name={worker.name}
+          photoUrl={worker.photoUrl}
+          size={64}
+          verified={worker.isVerified}
+        />
+        <View style={styles.headerLines}>
+          <Text style={styles.name} numberOfLines={1} role="heading">
+            {worker.name}
+          </Text>
+          <Text style={styles.role} numberOfLines={1}>
+            {role}
+          </Text>
+          <View style={styles.badges}>
+            <WorkerRatingBadge
+              averageRating={worker.averageRating}
+              totalRatings={worker.totalRatings}
+            />
+            <View style={[styles.badge, { backgroundColor: badge.background }]}>
+              <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
+            </View>
+          </View>
+        </View>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close worker details"
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Text style={styles.closeMark}>✕</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <DraggableSheet visible={visible} onClose={onClose} header={header} title={worker.name}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {worker.categories.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>Works as</Text>
+            <View style={styles.chips}>
+              {worker.categories.map((category, index) => (
+                <View key={`${category.id}-${index}`} style={styles.chip}>
+                  <Text style={styles.chipText}>{category.name}</Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+        {worker.address !== '' ? (
+          <View style={SURFACES.card}>
+            <Text style={styles.cardTitle}>Area</Text>
+            <Text style={styles.cardText}>{worker.address}</Text>
+          </View>
+        ) : null}
+        <View style={styles.section}>
+          <Text style={styles.heading}>Your rating</Text>
+          {contacted ? (
+            <Pressable
+              onPress={() => onRate(worker)}
+              accessibilityRole="button"
+              accessibilityLabel={
+                myRating
+                  ? `Edit your rating of ${myRating.rating} ${starWord(myRating.rating)}`
+                  : `Rate ${worker.name}`
+              }
+              style={SURFACES.insetRow}
+            >
+              <View style={styles.rateLines}>
+                <Text style={styles.rateTitle}>
+                  {myRating ? 'Edit your rating' : 'Rate this worker'}
+                </Text>
+                <Text style={myRating ? styles.rateStars : styles.rateHint}>
+                  {myRating ? starRow(myRating.rating) : 'Tell others how the work went'}
+                </Text>
+              </View>
+              <Text style={styles.chevron}>›</Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.locked}>Call or message {worker.name} to leave a rating.</Text>
+          )}
+        </View>
+        <Text style={styles.note}>
+          KElvO verifies ID and skill. Payment and terms are settled directly with the worker.
+        </Text>
+        <WorkerContactActions
+          name={worker.name}
+          size="large"
+          onCall={() => onCall(worker)}
+          onWhatsApp={() => onWhatsApp(worker)}
+        />
+      </ScrollView>
+    </DraggableSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.md },
+  grabBar: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLORS.disabled,
+    marginVertical: SPACING.sm,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.md },
+  headerLines: { flex: 1, gap: 2 },
+  name: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
+  role: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.xs },
+  badge: { borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 3 },
+  badgeText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: COLORS.infoSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeMark: { fontSize: 14, color: COLORS.textPrimary, fontWeight: '700' },
+  body: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.xxl, gap: SPACING.lg },
+  section: { gap: SPACING.sm },
+  heading: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
+  chip: {
+    backgroundColor: COLORS.infoSoft,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs,
+  },
+  chipText: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
+  cardTitle: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  cardText: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
+  rateLines: { flex: 1, gap: 2 },
+  rateTitle: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
+  rateStars: { fontSize: 16, color: COLORS.primaryDark, letterSpacing: 2 },
+  rateHint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  chevron: { fontSize: 24, color: COLORS.textSecondary },
+  locked: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  note: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { formatRating } from '../data/display';
+
+export interface WorkerRatingBadgeProps {
+  averageRating: number | null | undefined;
+  totalRatings: number | null | undefined;
+}
+
+export const WorkerRatingBadge = memo(function WorkerRatingBadge({
+  averageRating,
+  totalRatings,
+}: WorkerRatingBadgeProps) {
+  if (typeof averageRating !== 'number' || !Number.isFinite(averageRating)) {
+    return <Text style={styles.none}>No rating yet</Text>;
+  }
+  const count = typeof totalRatings === 'number' && totalRatings > 0 ? ` · ${totalRatings}` : '';
+  return (
+    <View style={styles.pill}>
+      <Text style={styles.text}>
+        <Text style={styles.star}>★</Text> {formatRating(averageRating)}
+        {count}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.primarySoft,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 2,
+  },
+  text: { ...TYPOGRAPHY.caption, color: COLORS.textPrimary, fontWeight: '700' },
+  star: { color: COLORS.primaryDark },
+  none: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+});

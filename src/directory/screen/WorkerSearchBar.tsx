@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+
+export interface WorkerSearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+export const WorkerSearchBar = memo(function WorkerSearchBar({
+  value,
+  onChangeText,
+}: WorkerSearchBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.magnifier} importantForAccessibility="no">
+        🔍
+      </Text>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Search name, skill or role..."
+        placeholderTextColor={COLORS.textSecondary}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        accessibilityLabel="Search workers by name, skill or role"
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={() => onChangeText('')}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <Text style={styles.clearMark}>✕</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    backgroundColor: COLORS.card,
+    borderColor: COLORS.border,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: SPACING.md,
+    minHeight: 46,
+  },
+  magnifier: { fontSize: 16 },
+  input: { flex: 1, ...TYPOGRAPHY.body, color: COLORS.textPrimary, paddingVertical: SPACING.sm },
+  clear: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: COLORS.infoSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearMark: { fontSize: 12, color: COLORS.textPrimary, fontWeight: '700' },
+});

@@ -1,0 +1,20 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { getBankDetails, saveBankDetails, type BankAccountInput } from '../../booking/api';
+import { queryKeys } from '../../core/queryKeys';
+
+export const BANK_DETAILS_KEY = queryKeys.workerBankDetails();
+
+/** The saved payout account, masked; null when there is none. */
+export function useBankDetails() {
+  return useQuery({ queryKey: BANK_DETAILS_KEY, queryFn: getBankDetails });
+}
+
+/** Saves the account; a reply that says no is a failure, never a saved account. */
+export function useSaveBankDetails() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (account: BankAccountInput) => saveBankDetails(account),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: BANK_DETAILS_KEY }),
+  });
+}
