@@ -50,5 +50,9 @@ test.describe('roles and names in the browser', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('heading', { name: 'Home Help' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Close' }).first()).toBeVisible();
+    // The browser's modal wrapper is a dialog too: every dialog on the page carries the name.
+    for (const dialog of await page.getByRole('dialog').all()) {
+      await expect(dialog).toHaveAccessibleName('Home Help');
+    }
   });
 });

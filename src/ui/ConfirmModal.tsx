@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from './colors';
+import { modalNameProps } from './modalName';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { PressableScale } from './PressableScale';
 import { KIT_TINTS, RADIUS, SHADOWS, SPACING } from './theme';
@@ -121,7 +122,7 @@ export function ConfirmModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onBack}
-      aria-label={title}
+      {...modalNameProps(title)}
     >
       <View style={styles.backdrop}>
         <Animated.View

@@ -13,6 +13,7 @@ import {
 
 import { COLORS } from './colors';
 import { GestureRoot } from './GestureRoot';
+import { modalNameProps } from './modalName';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { KIT_TINTS } from './theme';
 
@@ -172,7 +173,7 @@ export function SheetFrame({
       animationType="none"
       statusBarTranslucent
       onRequestClose={close}
-      aria-label={title}
+      {...modalNameProps(title)}
     >
       {/* A modal is a separate native root: gestures inside it need their own. */}
       <GestureRoot style={styles.fill}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { modalNameProps } from '../../ui/modalName';
 import type { CancellationPreview } from '../api';
 import {
   cancelReasonsFor,
@@ -100,7 +101,7 @@ export function CancellationSheet({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={requestClose}
-      aria-label={texts.title}
+      {...modalNameProps(texts.title)}
     >
       <View style={styles.fill}>
         <Pressable

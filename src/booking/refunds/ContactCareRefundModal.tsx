@@ -10,6 +10,7 @@ import {
   useSupportText,
 } from './SupportContactCard';
 import { Button, COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { modalNameProps } from '../../ui/modalName';
 
 export interface ContactCareRefundModalProps {
   visible: boolean;
@@ -26,7 +27,7 @@ export function ContactCareRefundModal({ visible, onClose }: ContactCareRefundMo
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      aria-label={title}
+      {...modalNameProps(title)}
     >
       <View style={styles.fill}>
         <Pressable

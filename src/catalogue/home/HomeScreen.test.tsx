@@ -142,9 +142,9 @@ describe('the greeting and the grid', () => {
   it('a search by an everyday word finds its category', async () => {
     await renderHome();
     fireEvent.changeText(screen.getByLabelText('Search for a service'), 'plumber');
-    expect(
-      screen.getAllByRole('button', { name: /, Book now$/ })[0].props.accessibilityLabel,
-    ).toBe('Quote on Visit, Plumbing, Book now');
+    expect(screen.getAllByRole('button', { name: /, Book now$/ })[0].props.accessibilityLabel).toBe(
+      'Quote on Visit, Plumbing, Book now',
+    );
   });
 
   it('a tap on a card opens its service sheet', async () => {

@@ -13,6 +13,7 @@ import {
   SPACING,
   TYPOGRAPHY,
 } from '../../ui';
+import { modalNameProps } from '../../ui/modalName';
 import type { Package } from '../api/records';
 
 interface PackageComparisonSheetProps {
@@ -42,7 +43,7 @@ export function PackageComparisonSheet({
       transparent
       animationType="slide"
       onRequestClose={onClose}
-      aria-label="Compare Packages"
+      {...modalNameProps('Compare Packages')}
     >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: SPACING.lg + insets.bottom }]}>
