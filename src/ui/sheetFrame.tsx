@@ -13,7 +13,7 @@ import {
 
 import { COLORS } from './colors';
 import { GestureRoot } from './GestureRoot';
-import { modalNameProps } from './modalName';
+import { dialogContentProps, modalNameProps } from './modalName';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { KIT_TINTS } from './theme';
 
@@ -187,8 +187,7 @@ export function SheetFrame({
         </Animated.View>
         <Animated.View
           testID="draggable-sheet"
-          role={title ? 'dialog' : undefined}
-          aria-label={title}
+          {...dialogContentProps(title)}
           onLayout={onLayout}
           style={[styles.sheet, sheetStyle, { transform: [{ translateY: drawnOffset }] }]}
         >
