@@ -59,6 +59,13 @@ export class CustomerApi {
     return this.call('GET', `/api/booking/${encodeURIComponent(bookingId)}`);
   }
 
+  /** Every booking of the customer, as the server holds them. */
+  async bookings(): Promise<
+    Array<{ bookingId: string; status: string; [field: string]: unknown }>
+  > {
+    return this.call('GET', '/api/customer/bookings');
+  }
+
   async quotes(bookingId: string): Promise<Array<{ status: string; [field: string]: unknown }>> {
     return this.call('GET', `/api/booking/${encodeURIComponent(bookingId)}/quotes`);
   }
