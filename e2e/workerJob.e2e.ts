@@ -1,5 +1,9 @@
 import { expect, test, type Browser } from '@playwright/test';
 
+import { BookingsPage } from './pages/BookingsPage';
+import { CustomerAreaPage } from './pages/CustomerAreaPage';
+import { SignInPage } from './pages/SignInPage';
+import { TrackingPage } from './pages/TrackingPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
 import { WorkerJobPage } from './pages/WorkerJobPage';
 import { CustomerApi } from './support/customerApi';
@@ -10,8 +14,8 @@ const CUSTOMER_AT = { latitude: 12.9352, longitude: 77.6245 };
 const WORKER_AT = { latitude: 12.9516, longitude: 77.6045 };
 
 /**
- * One paid booking between a customer (driven through the stand-in's API: the customer's own
- * screens have their tests) and a worker in the browser, opened on the worker's job screen.
+ * One paid booking between a customer and a worker in the browser, opened on the worker's job
+ * screen; the customer signs in through the API and opens their own screens where a test needs.
  */
 async function paidJob(browser: Browser, fields: Record<string, unknown> = {}) {
   const customer = await new CustomerApi(uniquePhone()).signIn();
@@ -57,7 +61,23 @@ test.describe("the worker's job from the customer's start code to completion", (
         `geo:${CUSTOMER_AT.latitude},${CUSTOMER_AT.longitude}?q=${CUSTOMER_AT.latitude},${CUSTOMER_AT.longitude}`,
       );
 
-    const code = await customer.startCode(bookingId);
+    // The customer generates the code on their tracking screen and reads it to the worker.
+    const customerContext = await browser.newContext({
+      geolocation: { ...CUSTOMER_AT, accuracy: 10 },
+      permissions: ['geolocation'],
+    });
+    const customerPage = await customerContext.newPage();
+    await new SignInPage(customerPage).signIn(customer.phone);
+    const customerArea = new CustomerAreaPage(customerPage);
+    await customerArea.expectTabs();
+    await customerArea.openTab('Bookings');
+    await new BookingsPage(customerPage).card('Home Help', 'Payment Done').click();
+    const tracking = new TrackingPage(customerPage);
+    await tracking.expectShown();
+    await customerPage.getByRole('button', { name: 'Generate OTP for Agent' }).click();
+    const shownCode = customerPage.getByLabel(/^Start code( \d){6}$/);
+    await expect(shownCode).toBeVisible();
+    const code = ((await shownCode.getAttribute('aria-label')) ?? '').replace(/\D/g, '');
     const wrong = code === '000000' ? '111111' : '000000';
     await job.codeField().fill(wrong);
     await job.button('Start Job').click();
@@ -72,12 +92,15 @@ test.describe("the worker's job from the customer's start code to completion", (
     await expect(page.getByText('You have arrived')).toBeVisible();
     await expect(page.getByText('Job is now in progress')).toBeVisible();
     expect((await customer.booking(bookingId)).status).toBe('in-progress');
+    await expect(tracking.badge()).toHaveText('Service in progress');
 
     await job.button('Mark as Complete').click();
     await expect(page.getByText('Great Work! 🎉')).toBeVisible();
     expect((await customer.booking(bookingId)).status).toBe('completed');
+    await expect(tracking.badge()).toHaveText('Service completed ✓');
     await job.button('Done').click();
     await expect(page.getByRole('heading', { name: 'Active Jobs' })).toBeVisible();
+    await customerContext.close();
     await context.close();
   });
 

@@ -8,8 +8,10 @@ import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
 import { registerCatalogue } from './routes/catalogue';
 import { registerCustomerProfile } from './routes/customerProfile';
+import { registerDocuments } from './routes/documents';
 import { registerExtensions } from './routes/extensions';
 import { registerLocationRelay } from './routes/locationRelay';
+import { registerOutage } from './routes/outage';
 import { registerPayments } from './routes/payments';
 import { registerPush } from './routes/push';
 import { registerQuotes } from './routes/quotes';
@@ -24,12 +26,15 @@ import { registerWorkers } from './routes/workers';
 /** Every feature's routes; each module registers itself on the shared context. */
 export const MODULES: Array<(ctx: Context) => void> = [
   registerTestControl,
+  // Before every signed-in route: an outage answers nothing for its users.
+  registerOutage,
   registerAuth,
   // Before the booking routes: an offer's candidate reads the booking through it.
   registerReplacements,
   registerBookings,
   registerPayments,
   registerWorkers,
+  registerDocuments,
   registerSandboxGateway,
   registerBookingTestControl,
   registerCatalogue,

@@ -4,10 +4,14 @@ import { devOtp, uniquePhone, webUrl } from '../support/standIn';
 
 /** The sign-in stack as a user walks it. */
 export class SignInPage {
-  constructor(readonly page: Page) {}
+  /** `address`: another web build than the one the tests share. */
+  constructor(
+    readonly page: Page,
+    private readonly address: string = webUrl(),
+  ) {}
 
   async open() {
-    await this.page.goto(webUrl());
+    await this.page.goto(this.address);
     await expect(this.page.getByText('Welcome to Kelvo')).toBeVisible();
   }
 

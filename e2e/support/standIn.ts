@@ -206,3 +206,56 @@ export async function apiPost(token: string, path: string, body: unknown = {}): 
   if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
   return reply.json();
 }
+
+/** An admin's review of the worker's latest uploaded document of one type. */
+export const reviewDocument = (
+  phone: string,
+  documentType: string,
+  status: 'VERIFIED' | 'REJECTED',
+) => standInPost('/__test/documents/review', { phone, documentType, status });
+
+export async function documentsOf(
+  phone: string,
+): Promise<Array<{ documentType: string; status: string; receivedBytes: number | null }>> {
+  const reply = await fetch(`${apiUrl()}/__test/documents?phone=${phone}`);
+  return ((await reply.json()) as { data: never }).data;
+}
+
+/**
+ * The stand-in stops answering these users for a while (their requests refused, or left hanging
+ * with `hang`, and their sockets cut) and then serves them again with everything it held.
+ */
+export const startOutage = (
+  phones: string[],
+  seconds: number,
+  mode: 'refuse' | 'hang' = 'refuse',
+) => standInPost('/__test/outage', { phones, seconds, mode });
+
+export async function outageActive(phone: string): Promise<boolean> {
+  const reply = await fetch(`${apiUrl()}/__test/outage?phone=${phone}`);
+  return ((await reply.json()) as { data: { active: boolean } }).data.active;
+}
+
+/** The gateway orders the stand-in made for one booking. */
+export async function gatewayOrdersOf(
+  bookingId: string,
+): Promise<
+  Array<{ orderId: string; purpose: string; status: string; capturedPaymentIds: string[] }>
+> {
+  const reply = await fetch(
+    `${apiUrl()}/__test/gateway-orders?bookingId=${encodeURIComponent(bookingId)}`,
+  );
+  return ((await reply.json()) as { data: never }).data;
+}
+
+/** The booking rooms each connected socket of one user sits in. */
+export async function roomsOf(phone: string): Promise<string[][]> {
+  const users = (await (await fetch(`${apiUrl()}/__test/users`)).json()) as {
+    data: Array<{ id: string; phone: string }>;
+  };
+  const userId = users.data.find((user) => user.phone === phone)?.id;
+  const sockets = (await (await fetch(`${apiUrl()}/__test/sockets`)).json()) as {
+    data: Array<{ userId: string; rooms: string[] }>;
+  };
+  return sockets.data.filter((socket) => socket.userId === userId).map((socket) => socket.rooms);
+}

@@ -198,3 +198,29 @@ describe('a tracking session over the real relay', () => {
     engine.dispose();
   });
 });
+
+describe("the worker's arrival", () => {
+  const point = { latitude: 12.97, longitude: 77.59 };
+
+  it.each([
+    ['a paid booking reached within 100 m', 'confirmed', 0.0005, 1],
+    ['a paid booking still 300 m away', 'confirmed', 0.0027, 0],
+    ['a booking not paid yet', 'accepted', 0.0001, 0],
+  ])('%s: %i arrival', async (_case, status, offset, arrivals) => {
+    Object.assign(server.ctx().db.bookings.get(bookingId) ?? {}, { ...point, status });
+    const customer = await joinedClient(tokens.customer);
+    const worker = await joinedClient(tokens.worker);
+    const heard = collect(customer, 'worker:arrived');
+    const at = { latitude: point.latitude + offset, longitude: point.longitude };
+    worker.emit('location:update', { bookingId, ...at });
+    worker.emit('location:update', { bookingId, ...at, latitude: at.latitude - offset / 2 });
+    await settle();
+    expect(heard).toHaveLength(arrivals);
+    if (arrivals > 0) {
+      expect(heard[0]).toEqual({ bookingId, at: expect.any(String) });
+      expect(server.ctx().db.bookings.get(bookingId)?.arrivedAt).toBe(
+        (heard[0] as { at: string }).at,
+      );
+    }
+  });
+});

@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, PressableScale, RADIUS, SPACING, TINTS, TYPOGRAPHY, WhatsAppMark } from '../../ui';
 
 export interface WorkerContactActionsProps {
   name: string;
@@ -11,9 +10,6 @@ export interface WorkerContactActionsProps {
   size?: 'compact' | 'large';
   style?: StyleProp<ViewStyle>;
 }
-
-/** WhatsApp's own green, fixed for this button; navy words on it keep them readable. */
-export const WHATSAPP_GREEN = '#25D366';
 
 const SIZES = {
   compact: { height: 42, glyph: 17, callLabel: 'Call' },
@@ -44,7 +40,7 @@ export const WorkerContactActions = memo(function WorkerContactActions({
         accessibilityLabel={`Message ${name} on WhatsApp`}
         style={[styles.button, styles.whatsApp, { height }]}
       >
-        <FontAwesome name="whatsapp" size={glyph} color={COLORS.navy} />
+        <WhatsAppMark size={glyph} color={COLORS.navy} />
         <Text style={styles.whatsAppText}>WhatsApp</Text>
       </PressableScale>
     </View>
@@ -62,7 +58,8 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
   },
   call: { backgroundColor: COLORS.navy },
-  whatsApp: { backgroundColor: WHATSAPP_GREEN },
+  // Navy words keep WhatsApp's green readable.
+  whatsApp: { backgroundColor: TINTS.whatsappGreen },
   callText: { ...TYPOGRAPHY.subtitle, color: COLORS.card },
   whatsAppText: { ...TYPOGRAPHY.subtitle, color: COLORS.navy },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, IconButton, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface WorkerSearchBarProps {
   value: string;
@@ -29,15 +29,13 @@ export const WorkerSearchBar = memo(function WorkerSearchBar({
         style={styles.input}
       />
       {value !== '' ? (
-        <Pressable
+        <IconButton
+          glyph="✕"
+          label="Clear search"
           onPress={() => onChangeText('')}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={8}
+          size={26}
           style={styles.clear}
-        >
-          <Text style={styles.clearMark}>✕</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -57,13 +55,5 @@ const styles = StyleSheet.create({
   },
   magnifier: { fontSize: 16 },
   input: { flex: 1, ...TYPOGRAPHY.body, color: COLORS.textPrimary, paddingVertical: SPACING.sm },
-  clear: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: COLORS.infoSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearMark: { fontSize: 12, color: COLORS.textPrimary, fontWeight: '700' },
+  clear: { backgroundColor: COLORS.infoSoft },
 });
