@@ -80,6 +80,8 @@ export interface LoadSample {
   /** Milliseconds until that content was no longer under the start-up splash. */
   uncoveredMs: number;
   firstContentfulPaintMs: number | null;
+  /** Address paths of the scripts requested before the screen showed. */
+  scriptsBeforeShown: string[];
 }
 
 export interface ColdLoadOptions {
@@ -108,10 +110,16 @@ export async function coldLoad(browser: Browser, options: ColdLoadOptions): Prom
       const marks = (window as unknown as { __benchProbe: { marks: Record<string, number> } })
         .__benchProbe.marks;
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const shownMs = Math.max(...targets.map((target) => marks[target]));
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < shownMs && /\.m?js(\?|$)/.test(entry.name))
+        .map((entry) => new URL(entry.name).pathname);
       return {
-        shownMs: Math.max(...targets.map((target) => marks[target])),
+        shownMs,
         uncoveredMs: marks.uncovered,
         firstContentfulPaintMs: paint ? paint.startTime : null,
+        scriptsBeforeShown: [...new Set(scripts)],
       };
     }, options.targets);
   } finally {

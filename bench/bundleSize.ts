@@ -28,3 +28,13 @@ export function measureBundle(buildDir: string): BundleSize {
   }
   return { files: files.length, rawBytes, gzipBytes };
 }
+
+/** Each JavaScript file's gzipped size, by its address path in the served build ("/_expo/..."). */
+export function gzipByAddress(buildDir: string): Map<string, number> {
+  return new Map(
+    jsFiles(buildDir).map((file) => [
+      `/${path.relative(buildDir, file).split(path.sep).join('/')}`,
+      gzipSync(readFileSync(file), { level: 9 }).length,
+    ]),
+  );
+}

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { makeBlankApp } from './blankApp';
 import { coldLoadsInTurn, launchBrowser, type LoadSample, type StoredState } from './browser';
-import { measureBundle, type BundleSize } from './bundleSize';
+import { gzipByAddress, measureBundle, type BundleSize } from './bundleSize';
 import { CUSTOMER_CONTEXT, signedInState } from './customer';
 import { categoryNames } from './home';
 import { measureLongList, seedBookings } from './longList';
@@ -25,7 +25,7 @@ const OUT = path.join(ROOT, 'bench', 'out');
 const SCRATCH = path.join(OUT, 'scratch');
 const COLD_LOADS = Number(process.env.BENCH_COLD_LOADS ?? 7);
 const SIGN_IN_TEXT = 'Welcome to Kelvo';
-const LONG_LIST_BOOKINGS = 500;
+const LONG_LIST_BOOKINGS = [500, 5000] as const;
 /** The Home counts as shown once the first categories of the catalogue are drawn. */
 const HOME_CATEGORY_TARGETS = 2;
 const HOME_TIMEOUT_MS = 15_000;
@@ -109,6 +109,14 @@ async function main() {
       blank: measureBundle(builds.blank),
       ours: measureBundle(builds.ours),
     };
+    const scriptSizes = { blank: gzipByAddress(builds.blank), ours: gzipByAddress(builds.ours) };
+    // The scripts a cold load asked for before its screen showed, gzipped and summed (median).
+    const firstDownload = (samples: LoadSample[], sizes: Map<string, number>) =>
+      median(
+        samples.map((sample) =>
+          sample.scriptsBeforeShown.reduce((sum, address) => sum + (sizes.get(address) ?? 0), 0),
+        ),
+      );
 
     const urls = {
       blank: await serve(builds.blank),
@@ -163,7 +171,7 @@ async function main() {
     const browser = await launchBrowser();
     const browserVersion = browser.version();
     let firstScreen;
-    let longList;
+    let longList: Awaited<ReturnType<typeof measureLongList>>[];
     let realtime: RealtimeResult | { missing: string };
     try {
       step('signed-in customer: one walk through the sign-in screens');
@@ -188,6 +196,11 @@ async function main() {
         COLD_LOADS,
       );
       firstScreen = {
+        firstDownload: {
+          blankBytes: firstDownload(loads.samples.blank, scriptSizes.blank),
+          signInBytes: firstDownload(loads.samples.signIn, scriptSizes.ours),
+          signInScripts: loads.samples.signIn[0]?.scriptsBeforeShown ?? [],
+        },
         blank: summarise(loads.samples.blank),
         signIn: summarise(loads.samples.signIn),
         home: loads.missing.home
@@ -200,11 +213,14 @@ async function main() {
       step(`real-time: ${STATUS_EVENTS} "booking:status" events to the home banner`);
       realtime = await measureBanner(browser, homeState, homePhone);
 
-      step(`long list: ${LONG_LIST_BOOKINGS} bookings, opened and scrolled to the end`);
-      const listPhone = '9000000500';
-      const listState = await signedInState(browser, urls.oursTest, listPhone, otp);
-      await seedBookings(stand.url, listPhone, LONG_LIST_BOOKINGS);
-      longList = await measureLongList(browser, urls.oursTest, listState, LONG_LIST_BOOKINGS);
+      longList = [];
+      for (const [index, count] of LONG_LIST_BOOKINGS.entries()) {
+        step(`long list: ${count} bookings, opened and scrolled to the end`);
+        const listPhone = `900000050${index}`;
+        const listState = await signedInState(browser, urls.oursTest, listPhone, otp);
+        await seedBookings(stand.url, listPhone, count);
+        longList.push(await measureLongList(browser, urls.oursTest, listState, count));
+      }
     } finally {
       await browser.close();
     }
@@ -215,6 +231,12 @@ async function main() {
         ours: kB(bundle.ours.gzipBytes),
         blank: kB(bundle.blank.gzipBytes),
         ratio: ratio(bundle.ours.gzipBytes, bundle.blank.gzipBytes),
+      },
+      {
+        measure: 'first download: JS before sign-in shows, gzipped',
+        ours: kB(firstScreen.firstDownload.signInBytes),
+        blank: kB(firstScreen.firstDownload.blankBytes),
+        ratio: ratio(firstScreen.firstDownload.signInBytes, firstScreen.firstDownload.blankBytes),
       },
       {
         measure: `first screen: sign-in "${SIGN_IN_TEXT}" (median)`,
@@ -254,18 +276,20 @@ async function main() {
             blank: '—',
             ratio: '—',
           },
-      {
-        measure: `long list: ${LONG_LIST_BOOKINGS} bookings, tap to first card`,
-        ours: ms(longList.firstRenderMs),
-        blank: '—',
-        ratio: '—',
-      },
-      {
-        measure: '  … card renders while scrolled to the end',
-        ours: `${longList.scroll.rowRenders} (${longList.scroll.rowMounts} new)`,
-        blank: '—',
-        ratio: '—',
-      },
+      ...longList.flatMap((list) => [
+        {
+          measure: `long list: ${list.bookings} bookings, tap to first card`,
+          ours: ms(list.firstRenderMs),
+          blank: '—',
+          ratio: '—',
+        },
+        {
+          measure: '  … card renders while scrolled to the end',
+          ours: `${list.scroll.rowRenders} (${list.scroll.rowMounts} new)`,
+          blank: '—',
+          ratio: '—',
+        },
+      ]),
     ];
 
     const results = {

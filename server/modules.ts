@@ -8,6 +8,7 @@ import { registerBookings } from './routes/bookings';
 import { registerBookingTestControl } from './routes/bookingTestControl';
 import { registerCatalogue } from './routes/catalogue';
 import { registerCustomerProfile } from './routes/customerProfile';
+import { registerDocuments } from './routes/documents';
 import { registerExtensions } from './routes/extensions';
 import { registerLocationRelay } from './routes/locationRelay';
 import { registerOutage } from './routes/outage';
@@ -33,6 +34,7 @@ export const MODULES: Array<(ctx: Context) => void> = [
   registerBookings,
   registerPayments,
   registerWorkers,
+  registerDocuments,
   registerSandboxGateway,
   registerBookingTestControl,
   registerCatalogue,

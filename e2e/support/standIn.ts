@@ -207,6 +207,20 @@ export async function apiPost(token: string, path: string, body: unknown = {}): 
   return reply.json();
 }
 
+/** An admin's review of the worker's latest uploaded document of one type. */
+export const reviewDocument = (
+  phone: string,
+  documentType: string,
+  status: 'VERIFIED' | 'REJECTED',
+) => standInPost('/__test/documents/review', { phone, documentType, status });
+
+export async function documentsOf(
+  phone: string,
+): Promise<Array<{ documentType: string; status: string; receivedBytes: number | null }>> {
+  const reply = await fetch(`${apiUrl()}/__test/documents?phone=${phone}`);
+  return ((await reply.json()) as { data: never }).data;
+}
+
 /**
  * The stand-in stops answering these users for a while (their requests refused, or left hanging
  * with `hang`, and their sockets cut) and then serves them again with everything it held.

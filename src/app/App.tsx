@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import { AppNavigator } from './AppNavigator';
 import { BrandSplash } from './BrandSplash';
 import { historyLinking } from './navigation/historyLinking';
 import { GatewayCheckoutHost } from '../booking/payment/gatewayCheckout';
-import { TrackingHarness } from '../booking/tracking/testing/TrackingHarness';
 import { TrackingSessionProvider } from '../booking/tracking/TrackingSessionProvider';
 import { restoreAuth } from '../core/auth/authStore';
 import { navigationRef } from '../core/navigationRef';
@@ -20,6 +19,15 @@ import { queryClient } from '../core/queryClient';
 import { SocketProvider } from '../core/socket/SocketProvider';
 import { AlertHost } from '../ui/alert';
 import { GestureRoot } from '../ui/GestureRoot';
+
+type HarnessModule = typeof import('../booking/tracking/testing/TrackingHarness');
+
+// Test builds only: elsewhere the build drops this branch and the harness with it.
+const TrackingHarness: ComponentType | null =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../booking/tracking/testing/TrackingHarness') as HarnessModule).TrackingHarness
+    : null;
 
 export default function App() {
   useEffect(() => {
@@ -43,7 +51,7 @@ export default function App() {
                 >
                   <AppNavigator />
                 </NavigationContainer>
-                <TrackingHarness />
+                {TrackingHarness ? <TrackingHarness /> : null}
                 <BrandSplash />
                 <GatewayCheckoutHost />
                 <AlertHost />

@@ -1,14 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { AccountDeletionPendingView } from '../account/AccountDeletionPendingView';
 import { useAccountDeletion } from '../core/accountDeletion/useAccountDeletion';
 import { onAccountDeletionPending } from '../core/api/deletionSignal';
 import { useAuthStore } from '../core/auth/authStore';
 import { queryKeys } from '../core/queryKeys';
 import { AuthNavigator } from './auth/AuthNavigator';
-import { CustomerNavigator } from './navigation/CustomerNavigator';
-import { WorkerNavigator } from './navigation/WorkerNavigator';
+import { SignedInBranch } from './signedInChunk';
 
 export type RootBranch = 'auth' | 'deletion-pending' | 'customer' | 'worker';
 
@@ -47,14 +45,5 @@ export function AppNavigator() {
     isDeletionPending,
   });
 
-  switch (branch) {
-    case 'deletion-pending':
-      return <AccountDeletionPendingView />;
-    case 'customer':
-      return <CustomerNavigator />;
-    case 'worker':
-      return <WorkerNavigator />;
-    default:
-      return <AuthNavigator />;
-  }
+  return branch === 'auth' ? <AuthNavigator /> : <SignedInBranch branch={branch} />;
 }

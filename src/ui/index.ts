@@ -20,3 +20,4 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { DetailRow, type DetailRowProps } from './DetailRow';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { WhatsAppMark } from './WhatsAppMark';

@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CustomTabBar } from './CustomTabBar';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReplacementOfferGate } from './ReplacementOfferGate';
 import { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
@@ -10,6 +9,7 @@ import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
 import { useLanguage } from '../../i18n';
 import type { WorkerStackParamList, WorkerTabParamList } from '../../navigation/routes';
 import { BankDetailsScreen } from '../../worker/bank/BankDetailsScreen';
+import { VerificationScreen } from '../../worker/documents/VerificationScreen';
 import { WorkerJobHistoryScreen } from '../../worker/history/WorkerJobHistoryScreen';
 import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
 import { JobDetailScreen } from '../../worker/jobs/JobDetailScreen';
@@ -21,8 +21,6 @@ import { ReplacementOfferScreen } from '../../worker/replacement/ReplacementOffe
 
 const Stack = createNativeStackNavigator<WorkerStackParamList>();
 const Tab = createBottomTabNavigator<WorkerTabParamList>();
-
-const VerificationScreen = () => <PlaceholderScreen title="Verification" />;
 
 function WorkerTabs() {
   const { t } = useLanguage();

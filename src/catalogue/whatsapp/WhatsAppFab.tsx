@@ -1,9 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, TINTS, useForegroundLoop, useReducedMotion } from '../../ui';
+import {
+  COLORS,
+  RADIUS,
+  SHADOWS,
+  TINTS,
+  WhatsAppMark,
+  useForegroundLoop,
+  useReducedMotion,
+} from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 export interface WhatsAppFabProps {
@@ -125,7 +132,7 @@ export function WhatsAppFab({ bottom, onPress }: WhatsAppFabProps) {
         accessibilityLabel="Book through WhatsApp"
         style={styles.mark}
       >
-        <FontAwesome name="whatsapp" size={26} color={COLORS.card} />
+        <WhatsAppMark size={26} />
       </Pressable>
     </Animated.View>
   );

@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, PressableScale, RADIUS, SPACING, TINTS, TYPOGRAPHY } from '../../ui';
+import { COLORS, PressableScale, RADIUS, SPACING, TINTS, TYPOGRAPHY, WhatsAppMark } from '../../ui';
 
 export interface WorkerContactActionsProps {
   name: string;
@@ -41,7 +40,7 @@ export const WorkerContactActions = memo(function WorkerContactActions({
         accessibilityLabel={`Message ${name} on WhatsApp`}
         style={[styles.button, styles.whatsApp, { height }]}
       >
-        <FontAwesome name="whatsapp" size={glyph} color={COLORS.navy} />
+        <WhatsAppMark size={glyph} color={COLORS.navy} />
         <Text style={styles.whatsAppText}>WhatsApp</Text>
       </PressableScale>
     </View>

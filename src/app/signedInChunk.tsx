@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../ui/colors';
+
+type SignedInModule = typeof import('./navigation/signedIn');
+
+let loaded: SignedInModule | null = null;
+let loading: Promise<SignedInModule> | null = null;
+
+/** Starts loading the signed-in screens; one request however often it is called. */
+export function preloadSignedIn(): Promise<SignedInModule> {
+  loading ??= import('./navigation/signedIn').then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (failure: unknown) => {
+      // A failed download is tried again on the next call.
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+export type SignedInBranchName = 'customer' | 'worker' | 'deletion-pending';
+
+/** Ask again this long after a failed download rather than stay on a blank screen. */
+const RETRY_MS = 2000;
+
+function useSignedInModule(): SignedInModule | null {
+  const [module, setModule] = useState(loaded);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (module) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    preloadSignedIn().then(
+      (next) => {
+        if (live) setModule(next);
+      },
+      () => {
+        if (live) retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
+      },
+    );
+    return () => {
+      live = false;
+      if (retry !== null) clearTimeout(retry);
+    };
+  }, [module, attempt]);
+  return module;
+}
+
+/** One signed-in branch, drawn once its chunk is in; the app's background until then. */
+export function SignedInBranch({ branch }: { branch: SignedInBranchName }) {
+  const module = useSignedInModule();
+  if (!module) return <View style={styles.waiting} testID="signed-in-loading" />;
+  switch (branch) {
+    case 'deletion-pending':
+      return <module.AccountDeletionPendingView />;
+    case 'customer':
+      return <module.CustomerNavigator />;
+    default:
+      return <module.WorkerNavigator />;
+  }
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: COLORS.background },
+});
