@@ -135,6 +135,19 @@ function pendingRequest(ctx: Context, bookingId: string): CustomerRequestRow | u
   return requestsOfBooking(ctx, bookingId).find((row) => row.status === 'PENDING');
 }
 
+function requirePendingExtension(ctx: Context, bookingId: string): ExtensionRow {
+  const row = pendingExtension(ctx, bookingId);
+  if (!row)
+    throw new HttpError(404, 'NO_PENDING_EXTENSION', 'There is no extension waiting for you.');
+  return row;
+}
+
+function requirePendingRequest(ctx: Context, bookingId: string): CustomerRequestRow {
+  const request = pendingRequest(ctx, bookingId);
+  if (!request) throw new HttpError(404, 'NO_PENDING_REQUEST', 'There is no request to answer.');
+  return request;
+}
+
 function createExtension(
   ctx: Context,
   booking: BookingRow,
@@ -209,9 +222,7 @@ export function registerExtensions(ctx: Context): void {
     '/api/booking/:bookingId/extension/reject',
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'customer');
-      const row = pendingExtension(ctx, booking.id);
-      if (!row)
-        throw new HttpError(404, 'NO_PENDING_EXTENSION', 'There is no extension waiting for you.');
+      const row = requirePendingExtension(ctx, booking.id);
       requireMove(booking, 'in-progress', JOB_CLOSED);
       // Time already paid for is confirmed, never declined away.
       if (hasCapturedPayment(ctx, purposeOf(row))) {
@@ -231,9 +242,7 @@ export function registerExtensions(ctx: Context): void {
     '/api/booking/:bookingId/extension/order',
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'customer');
-      const row = pendingExtension(ctx, booking.id);
-      if (!row)
-        throw new HttpError(404, 'NO_PENDING_EXTENSION', 'There is no extension waiting for you.');
+      const row = requirePendingExtension(ctx, booking.id);
       requireMove(booking, 'in-progress', JOB_CLOSED);
       const order = createGatewayOrder(ctx, {
         ...purposeOf(row),
@@ -335,9 +344,7 @@ export function registerExtensions(ctx: Context): void {
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'worker');
       requireWorkPhase(booking);
-      const request = pendingRequest(ctx, booking.id);
-      if (!request)
-        throw new HttpError(404, 'NO_PENDING_REQUEST', 'There is no request to answer.');
+      const request = requirePendingRequest(ctx, booking.id);
       const extension = createExtension(ctx, booking, request.incrementMinutes, request.note);
       request.status = 'ACCEPTED';
       request.resultExtensionId = extension.id;
@@ -349,9 +356,7 @@ export function registerExtensions(ctx: Context): void {
     '/api/booking/:bookingId/extension/customer-request/reject',
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'worker');
-      const request = pendingRequest(ctx, booking.id);
-      if (!request)
-        throw new HttpError(404, 'NO_PENDING_REQUEST', 'There is no request to answer.');
+      const request = requirePendingRequest(ctx, booking.id);
       request.status = 'REJECTED';
       ctx.emitToBooking(booking.id, 'booking:customer_extension_request_rejected', {
         bookingId: booking.id,

@@ -192,6 +192,30 @@ function noteOf(body: Record<string, unknown>): string | null {
   return note ? note.slice(0, 500) : null;
 }
 
+/** A new quote waits for the customer, and the booking waits on it. */
+function addPendingQuote(
+  ctx: Context,
+  booking: BookingRow,
+  pricing: ReturnType<typeof priceQuote>,
+  note: string | null,
+): QuoteRow {
+  const quote: QuoteRow = {
+    id: newId('quo'),
+    bookingId: booking.id,
+    status: 'PENDING_CUSTOMER',
+    ...pricing,
+    note,
+    createdAt: new Date().toISOString(),
+    acceptedAt: null,
+    rejectedAt: null,
+    paidAt: null,
+    paymentId: null,
+  };
+  quoteTable(ctx).set(quote.id, quote);
+  setStatus(ctx, booking, 'quote-requested');
+  return quote;
+}
+
 function acceptQuote(ctx: Context, booking: BookingRow, quote: QuoteRow, paymentId: string | null) {
   const now = new Date().toISOString();
   quote.status = 'ACCEPTED';
@@ -243,21 +267,7 @@ export function registerQuotes(ctx: Context): void {
       ) {
         throw new HttpError(400, 'QUOTE_BELOW_MINIMUM', 'Custom quote must be at least ₹250.');
       }
-      const quote: QuoteRow = {
-        id: newId('quo'),
-        bookingId: booking.id,
-        status: 'PENDING_CUSTOMER',
-        ...pricing,
-        note: noteOf(body),
-        createdAt: new Date().toISOString(),
-        acceptedAt: null,
-        rejectedAt: null,
-        paidAt: null,
-        paymentId: null,
-      };
-      quoteTable(ctx).set(quote.id, quote);
-      setStatus(ctx, booking, 'quote-requested');
-      ok(res, publicQuote(quote), 201);
+      ok(res, publicQuote(addPendingQuote(ctx, booking, pricing, noteOf(body))), 201);
     });
 
   app.post('/api/booking/:bookingId/quote/band', submit('band'));
@@ -280,21 +290,7 @@ export function registerQuotes(ctx: Context): void {
           { scopeSlug: text(body.scopeSlug) || 'minor-repair' },
           'band',
         );
-        const quote: QuoteRow = {
-          id: newId('quo'),
-          bookingId: booking.id,
-          status: 'PENDING_CUSTOMER',
-          ...pricing,
-          note: null,
-          createdAt: new Date().toISOString(),
-          acceptedAt: null,
-          rejectedAt: null,
-          paidAt: null,
-          paymentId: null,
-        };
-        quoteTable(ctx).set(quote.id, quote);
-        setStatus(ctx, booking, 'quote-requested');
-        ok(res, publicQuote(quote), 201);
+        ok(res, publicQuote(addPendingQuote(ctx, booking, pricing, null)), 201);
       }),
     );
   }

@@ -3,9 +3,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import { COMMENT_MAX, cutComment, ratingLabel } from './ratingText';
 import { StarRatingInput } from './StarRatingInput';
-import { Button, COLORS, DraggableSheet, IconButton, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, DraggableSheet, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import type { WorkerRating } from '../api';
 import { ratingErrorMessage } from '../data/ratingErrors';
+import { DirectorySheetHeader } from '../screen/DirectorySheetHeader';
 
 export interface WorkerRatingSheetProps {
   visible: boolean;
@@ -49,27 +50,16 @@ export function WorkerRatingSheet({
 
   const title = existingRating ? 'Edit your rating' : 'Rate this worker';
   const header = (
-    <View style={styles.header}>
-      <View style={styles.grabBar} />
-      <View style={styles.headerRow}>
-        <View style={styles.headerLines}>
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-          <Text style={styles.name} numberOfLines={1}>
-            {workerName}
-          </Text>
-        </View>
-        <IconButton
-          glyph="✕"
-          label="Close rating"
-          onPress={onClose}
-          disabled={submitting}
-          size={32}
-          style={styles.close}
-        />
+    <DirectorySheetHeader closeLabel="Close rating" onClose={onClose} closeDisabled={submitting}>
+      <View style={styles.headerLines}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {workerName}
+        </Text>
       </View>
-    </View>
+    </DirectorySheetHeader>
   );
 
   let body;
@@ -127,20 +117,9 @@ export function WorkerRatingSheet({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.md },
-  grabBar: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: COLORS.disabled,
-    marginVertical: SPACING.sm,
-  },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   headerLines: { flex: 1, gap: 2 },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
   name: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  close: { backgroundColor: COLORS.infoSoft },
   body: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.xxl },
   gate: { alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.xl },
   gateIcon: { fontSize: 36 },

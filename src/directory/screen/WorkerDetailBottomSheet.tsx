@@ -1,18 +1,11 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DirectorySheetHeader } from './DirectorySheetHeader';
 import { WorkerAvatar } from './WorkerAvatar';
 import { WorkerContactActions } from './WorkerContactActions';
 import { WorkerRatingBadge } from './WorkerRatingBadge';
-import {
-  COLORS,
-  DraggableSheet,
-  IconButton,
-  RADIUS,
-  SPACING,
-  SURFACES,
-  TYPOGRAPHY,
-} from '../../ui';
+import { COLORS, DraggableSheet, RADIUS, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
 import type { DirectoryWorker, WorkerRating } from '../api';
 import { availabilityBadge, workerRole } from '../data/display';
 
@@ -50,42 +43,32 @@ export const WorkerDetailBottomSheet = memo(function WorkerDetailBottomSheet({
   const badge = availabilityBadge(worker.availability);
 
   const header = (
-    <View style={styles.header}>
-      <View style={styles.grabBar} />
-      <View style={styles.headerRow}>
-        <WorkerAvatar
-          id={worker.id}
-          name={worker.name}
-          photoUrl={worker.photoUrl}
-          size={64}
-          verified={worker.isVerified}
-        />
-        <View style={styles.headerLines}>
-          <Text style={styles.name} numberOfLines={1} role="heading">
-            {worker.name}
-          </Text>
-          <Text style={styles.role} numberOfLines={1}>
-            {role}
-          </Text>
-          <View style={styles.badges}>
-            <WorkerRatingBadge
-              averageRating={worker.averageRating}
-              totalRatings={worker.totalRatings}
-            />
-            <View style={[styles.badge, { backgroundColor: badge.background }]}>
-              <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
-            </View>
+    <DirectorySheetHeader closeLabel="Close worker details" onClose={onClose} align="flex-start">
+      <WorkerAvatar
+        id={worker.id}
+        name={worker.name}
+        photoUrl={worker.photoUrl}
+        size={64}
+        verified={worker.isVerified}
+      />
+      <View style={styles.headerLines}>
+        <Text style={styles.name} numberOfLines={1} role="heading">
+          {worker.name}
+        </Text>
+        <Text style={styles.role} numberOfLines={1}>
+          {role}
+        </Text>
+        <View style={styles.badges}>
+          <WorkerRatingBadge
+            averageRating={worker.averageRating}
+            totalRatings={worker.totalRatings}
+          />
+          <View style={[styles.badge, { backgroundColor: badge.background }]}>
+            <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
           </View>
         </View>
-        <IconButton
-          glyph="✕"
-          label="Close worker details"
-          onPress={onClose}
-          size={32}
-          style={styles.close}
-        />
       </View>
-    </View>
+    </DirectorySheetHeader>
   );
 
   return (
@@ -151,23 +134,12 @@ export const WorkerDetailBottomSheet = memo(function WorkerDetailBottomSheet({
 });
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.md },
-  grabBar: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: COLORS.disabled,
-    marginVertical: SPACING.sm,
-  },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.md },
   headerLines: { flex: 1, gap: 2 },
   name: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
   role: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.xs },
   badge: { borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 3 },
   badgeText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
-  close: { backgroundColor: COLORS.infoSoft },
   body: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.xxl, gap: SPACING.lg },
   section: { gap: SPACING.sm },
   heading: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
