@@ -1,15 +1,24 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import { BookingsPage } from './pages/BookingsPage';
+import { CustomerAreaPage } from './pages/CustomerAreaPage';
+import { SignInPage } from './pages/SignInPage';
+import { TrackingPage } from './pages/TrackingPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
 import { WorkerJobPage } from './pages/WorkerJobPage';
 import { CustomerApi } from './support/customerApi';
-import { seedBooking, seedWorker, uniquePhone } from './support/standIn';
+import { SERVED_POSITION, seedBooking, seedWorker, uniquePhone } from './support/standIn';
 
 /**
- * A job under way between a customer (through the stand-in's API: the customer's review and
- * payment cards have their own tests) and a worker on the job screen in the browser.
+ * A job under way, seeded through the test route, between a customer and a worker, each in a
+ * browser context: the worker on the job screen, the customer on the booking's tracking screen.
  */
-async function jobUnderWay(browser: Browser, category: string, fields: Record<string, unknown>) {
+async function jobUnderWay(
+  browser: Browser,
+  category: string,
+  categoryName: string,
+  fields: Record<string, unknown>,
+) {
   const customer = await new CustomerApi(uniquePhone()).signIn();
   const workerPhone = uniquePhone();
   await seedWorker({ phone: workerPhone, profile: { name: 'Ravi', categories: [category] } });
@@ -32,18 +41,41 @@ async function jobUnderWay(browser: Browser, category: string, fields: Record<st
   await page.getByRole('button', { name: 'View Job →' }).click();
   const job = new WorkerJobPage(page);
   await job.expectOpen();
-  return { customer, bookingId, context, page, job };
+
+  const customerContext = await browser.newContext({
+    geolocation: SERVED_POSITION,
+    permissions: ['geolocation'],
+  });
+  const customerPage = await customerContext.newPage();
+  await new SignInPage(customerPage).signIn(customer.phone);
+  const customerArea = new CustomerAreaPage(customerPage);
+  await customerArea.expectTabs();
+  await customerArea.openTab('Bookings');
+  await new BookingsPage(customerPage).card(categoryName, 'In Progress').click();
+  await new TrackingPage(customerPage).expectShown();
+  const closeAll = async () => {
+    await customerContext.close();
+    await context.close();
+  };
+  return { customer, bookingId, page, job, customerPage, closeAll };
 }
+
+const alertOf = (page: Page) => page.getByTestId('app-alert');
 
 test.describe('extra time on a time-based job', () => {
   test('the worker asks for 60 min; once the customer pays, the timer grows', async ({
     browser,
   }) => {
-    const { customer, bookingId, context, page, job } = await jobUnderWay(browser, 'home-help', {
-      timerDurationMinutes: 60,
-      timerEndsAt: new Date(Date.now() + 30 * 60_000).toISOString(),
-      price: 499,
-    });
+    const { page, job, customerPage, closeAll } = await jobUnderWay(
+      browser,
+      'home-help',
+      'Home Help',
+      {
+        timerDurationMinutes: 60,
+        timerEndsAt: new Date(Date.now() + 30 * 60_000).toISOString(),
+        price: 499,
+      },
+    );
     await expect(page.getByText('Time Extension')).toBeVisible();
     await expect(page.getByText(/^[23]\d:\d\d$/)).toBeVisible();
     await page.getByRole('radio', { name: '60 min' }).click();
@@ -53,19 +85,33 @@ test.describe('extra time on a time-based job', () => {
     await expect(page.getByText('Waiting for customer to confirm and pay')).toBeVisible();
     await expect(page.getByText('Customer pays')).toBeVisible();
 
-    await customer.payExtension(bookingId);
+    // The customer approves and pays through the test checkout on the tracking screen.
+    await expect(customerPage.getByText('Additional Time Requested')).toBeVisible({
+      timeout: 20_000,
+    });
+    await customerPage.getByRole('button', { name: 'Approve & Pay' }).click();
+    await alertOf(customerPage).getByRole('button', { name: 'Approve & Pay' }).click();
+    const checkout = customerPage.getByTestId('sandbox-checkout');
+    await expect(checkout).toBeVisible();
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(page.getByText(/^1:[23]\d:\d\d$/)).toBeVisible({ timeout: 20_000 });
-    await context.close();
+    await closeAll();
   });
 
   test('the customer asks for 30 more minutes and the worker accepts', async ({ browser }) => {
-    const { customer, bookingId, context, page, job } = await jobUnderWay(browser, 'home-help', {
-      timerDurationMinutes: 60,
-      timerEndsAt: new Date(Date.now() + 30 * 60_000).toISOString(),
-      price: 499,
-    });
+    const { page, job, customerPage, closeAll } = await jobUnderWay(
+      browser,
+      'home-help',
+      'Home Help',
+      {
+        timerDurationMinutes: 60,
+        timerEndsAt: new Date(Date.now() + 30 * 60_000).toISOString(),
+        price: 499,
+      },
+    );
     await expect(page.getByText('Time Extension')).toBeVisible();
-    await customer.askForMoreTime(bookingId, 30);
+    await customerPage.getByRole('radio', { name: '+30 min', exact: true }).click();
+    await customerPage.getByRole('button', { name: 'Request +30 min' }).click();
     await expect(page.getByText('Customer Requested More Time')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('+30 min')).toBeVisible();
     await job.button('Accept').click();
@@ -73,7 +119,10 @@ test.describe('extra time on a time-based job', () => {
     await expect(page.getByText('Waiting for customer to confirm and pay')).toBeVisible({
       timeout: 20_000,
     });
-    await context.close();
+    await expect(customerPage.getByText('Additional Time Requested')).toBeVisible({
+      timeout: 20_000,
+    });
+    await closeAll();
   });
 });
 
@@ -81,11 +130,20 @@ test.describe('quotes on a visit-based job', () => {
   test('a band quote is rejected, the revised custom quote too, and quoting completes', async ({
     browser,
   }) => {
-    const { customer, bookingId, context, page, job } = await jobUnderWay(browser, 'plumbing', {
-      price: 99,
-      paidAmountPaise: 9900,
-      quoteCount: 0,
-    });
+    // Two rounds of quotes, each waiting on the quote list's own 5 s refresh.
+    test.slow();
+    const { customer, bookingId, page, job, customerPage, closeAll } = await jobUnderWay(
+      browser,
+      'plumbing',
+      'Plumbing',
+      { price: 99, paidAmountPaise: 9900, quoteCount: 0 },
+    );
+    const rejectOnCustomerScreen = async () => {
+      await expect(customerPage.getByText('Quote Review')).toBeVisible({ timeout: 20_000 });
+      await customerPage.getByRole('button', { name: 'Reject Quote' }).click();
+      await alertOf(customerPage).getByRole('button', { name: 'Reject' }).click();
+      await expect(customerPage.getByText('Quote Review')).toBeHidden({ timeout: 20_000 });
+    };
     await expect(page.getByText('Create Quote')).toBeVisible();
     await page.getByRole('radio', { name: /^Tap or mixer repair/ }).click();
     await job.button('Submit Quote').click();
@@ -98,7 +156,7 @@ test.describe('quotes on a visit-based job', () => {
       'PENDING_CUSTOMER',
     ]);
 
-    await customer.rejectQuote(bookingId);
+    await rejectOnCustomerScreen();
     await expect(page.getByText('Customer rejected your quote')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('heading', { name: 'Submit Revised Quote' })).toBeVisible();
     await page.getByLabel(/^NEW TOTAL AMOUNT/).fill('600');
@@ -106,8 +164,8 @@ test.describe('quotes on a visit-based job', () => {
     await sheet.getByRole('button', { name: 'Submit Quote' }).click();
     await expect(page.getByText('Quote Submitted')).toBeVisible();
 
-    await customer.rejectQuote(bookingId);
+    await rejectOnCustomerScreen();
     await expect(page.getByText('Quoting Complete')).toBeVisible({ timeout: 20_000 });
-    await context.close();
+    await closeAll();
   });
 });

@@ -1,8 +1,8 @@
 import { apiUrl, devOtp } from './standIn';
 
 /**
- * A customer driven through the stand-in's own API, for worker tests whose customer screens are
- * not the subject: signs in, books and pays as the app would.
+ * A customer driven through the stand-in's own API, for worker tests where the customer's part is
+ * set-up, not the subject: signs in, books and reads bookings and quotes as the app would.
  */
 export class CustomerApi {
   private token = '';
@@ -66,66 +66,7 @@ export class CustomerApi {
     return this.call('GET', '/api/customer/bookings');
   }
 
-  /** The sandbox gateway's signed answer for an order, as the checkout hands it back. */
-  private async checkout(orderId: string, amountPaise: number) {
-    const paid = await fetch(`${apiUrl()}/sandbox-gateway/pay`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ orderId, amount: String(amountPaise) }),
-    });
-    const result = (await paid.json()) as Record<string, string>;
-    return {
-      paymentId: result.razorpay_payment_id,
-      orderId: result.razorpay_order_id,
-      signature: result.razorpay_signature,
-    };
-  }
-
-  /** Pays the extension the worker asked for. */
-  async payExtension(bookingId: string): Promise<void> {
-    const path = `/api/booking/${encodeURIComponent(bookingId)}/extension`;
-    const order = await this.call<{ orderId: string; extensionId: string; amountCents: number }>(
-      'POST',
-      `${path}/order`,
-    );
-    const claim = await this.checkout(order.orderId, order.amountCents);
-    await this.call('POST', `${path}/verify`, { extensionId: order.extensionId, ...claim });
-  }
-
-  async askForMoreTime(bookingId: string, incrementMinutes: number): Promise<void> {
-    await this.call(
-      'POST',
-      `/api/booking/${encodeURIComponent(bookingId)}/extension/customer-request`,
-      { incrementMinutes },
-    );
-  }
-
   async quotes(bookingId: string): Promise<Array<{ status: string; [field: string]: unknown }>> {
     return this.call('GET', `/api/booking/${encodeURIComponent(bookingId)}/quotes`);
-  }
-
-  async rejectQuote(bookingId: string): Promise<void> {
-    await this.call('POST', `/api/booking/${encodeURIComponent(bookingId)}/quote/reject`);
-  }
-
-  /** Pays the booking through the sandbox gateway, as the checkout would. */
-  async pay(bookingId: string): Promise<void> {
-    const order = await this.call<{ orderId: string; amountPaise: number }>(
-      'POST',
-      '/api/payment/create-order',
-      { bookingId, amount: 0 },
-    );
-    const paid = await fetch(`${apiUrl()}/sandbox-gateway/pay`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ orderId: order.orderId, amount: String(order.amountPaise) }),
-    });
-    const result = (await paid.json()) as Record<string, string>;
-    await this.call('POST', '/api/payment/verify', {
-      bookingId,
-      paymentId: result.razorpay_payment_id,
-      orderId: result.razorpay_order_id,
-      signature: result.razorpay_signature,
-    });
   }
 }

@@ -1,0 +1,194 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { CustomerAreaPage } from './pages/CustomerAreaPage';
+import { SignInPage } from './pages/SignInPage';
+import { WorkerAreaPage } from './pages/WorkerAreaPage';
+import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
+import { apiUrl, seedBooking, seedWorker, uniquePhone, webUrl } from './support/standIn';
+
+/** What the app's last-resort error boundary shows. */
+const APP_ERROR_TEXT = 'Sorry — an unexpected error occurred. Please try again.';
+
+const LIST_PATHS = [
+  /\/customer\/bookings$/,
+  /\/worker\/bookings$/,
+  /\/worker\/payouts$/,
+  /\/quotes$/,
+  /\/extensions$/,
+  /\/customer-requests$/,
+  /\/invoices$/,
+  /\/refunds$/,
+  /\/categories$/,
+  /\/search$/,
+];
+
+const envelope = (data: unknown) => JSON.stringify({ success: true, data });
+const oddBooking = {
+  bookingId: 'BKG-odd',
+  id: 42,
+  status: 'teleported',
+  category: { slug: 'home-help' },
+  price: 'lots',
+  scheduledAt: 'not a date',
+  worker: 'nobody',
+  profile: 'none',
+  stats: [],
+  isAvailable: 'yes',
+  amountPaise: -1,
+  otp: 123,
+};
+
+/** Each body every GET of the app answers in turn; a list path and an object path may differ. */
+const MALFORMED: Array<[string, (list: boolean) => string]> = [
+  ['a bare null', () => 'null'],
+  ['an envelope of null', () => envelope(null)],
+  ['text that is not JSON', () => '<html>Bad gateway</html>'],
+  ['wrong types', (list) => (list ? envelope([oddBooking, 7, null, 'x']) : envelope(oddBooking))],
+  ['arrays for objects', (list) => (list ? envelope({ items: [] }) : envelope([[oddBooking]]))],
+  ['huge strings', () => envelope('x'.repeat(1_000_000))],
+  [
+    'unknown statuses',
+    (list) =>
+      list
+        ? envelope([{ bookingId: 'BKG-odd', status: 'teleported' }])
+        : envelope({ bookingId: 'BKG-odd', status: 'teleported', success: 'maybe' }),
+  ],
+];
+
+/**
+ * Answers every GET the app sends the API with one malformed body, except the paths a step
+ * still needs whole; records what the page throws.
+ */
+async function malformGets(page: Page) {
+  const thrown: string[] = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
+  const state = {
+    body: MALFORMED[0][1],
+    spared: null as RegExp | null,
+    answered: new Set<string>(),
+  };
+  await page.route(
+    (url) => url.href.startsWith(`${apiUrl()}/api/`),
+    async (route) => {
+      const request = route.request();
+      const path = new URL(request.url()).pathname;
+      if (request.method() !== 'GET' || state.spared?.test(path)) {
+        await route.fallback();
+        return;
+      }
+      state.answered.add(path);
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: state.body(LIST_PATHS.some((pattern) => pattern.test(path))),
+      });
+    },
+  );
+  return { thrown, state };
+}
+
+async function expectNoCrash(page: Page, thrown: string[], where: string) {
+  // Nothing left to settle: every answer given so far has been drawn.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText(APP_ERROR_TEXT), where).toHaveCount(0);
+  expect(thrown, where).toEqual([]);
+}
+
+test.describe('every GET answered with a malformed body', () => {
+  test('the customer screens each show their own error or empty view', async ({ page }) => {
+    test.setTimeout(120_000);
+    const phone = await new SignInPage(page).signUpAs('Customer');
+    const area = new CustomerAreaPage(page);
+    await area.expectTabs();
+    await seedBooking({
+      customerPhone: phone,
+      workerPhone: uniquePhone(),
+      status: 'confirmed',
+      category: 'home-help',
+      fields: { paidAt: new Date().toISOString() },
+    });
+    const { thrown, state } = await malformGets(page);
+
+    for (const [name, body] of MALFORMED) {
+      state.body = body;
+      state.spared = null;
+      await page.goto(webUrl());
+      await area.expectTabs();
+      await expect(page.getByText('What service do you need today?')).toBeVisible();
+      await expectNoCrash(page, thrown, `${name}: home`);
+
+      await area.openTab('Bookings');
+      await expect(
+        page.getByText('Failed to load bookings').or(page.getByText('No active bookings')),
+      ).toBeVisible();
+      await expectNoCrash(page, thrown, `${name}: bookings`);
+
+      await area.openTab('Profile');
+      await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
+      await expectNoCrash(page, thrown, `${name}: profile`);
+
+      await area.openTab('Directory');
+      await expectNoCrash(page, thrown, `${name}: directory`);
+
+      // The list whole, so its card leads to a tracking screen whose own reads are malformed.
+      state.spared = /\/customer\/bookings$/;
+      await area.openTab('Bookings');
+      await page.getByRole('button', { name: /^Home Help, Payment Done,/ }).click();
+      await expect(page.getByRole('heading', { name: 'Booking Status' })).toBeVisible();
+      await expectNoCrash(page, thrown, `${name}: tracking`);
+    }
+    expect([...state.answered]).toEqual(
+      expect.arrayContaining(['/api/customer/bookings', '/api/categories']),
+    );
+    expect([...state.answered].some((path) => /^\/api\/booking\/[^/]+$/.test(path))).toBe(true);
+  });
+
+  test('the worker screens each show their own error or empty view', async ({ page }) => {
+    test.setTimeout(120_000);
+    const workerPhone = uniquePhone();
+    await seedWorker({ phone: workerPhone, profile: { name: 'Ravi', categories: ['home-help'] } });
+    await seedBooking({
+      customerPhone: uniquePhone(),
+      workerPhone,
+      status: 'confirmed',
+      category: 'home-help',
+      fields: { paidAt: new Date().toISOString() },
+    });
+    await new WorkerDashboardPage(page).signInAndOpen(workerPhone);
+    const area = new WorkerAreaPage(page);
+    const { thrown, state } = await malformGets(page);
+    const setupForm = page.getByRole('heading', { name: 'Set up your profile' });
+
+    for (const [name, body] of MALFORMED) {
+      state.body = body;
+      // An answer that is no profile sends the worker to the profile form, as a missing one does.
+      state.spared = null;
+      await page.goto(webUrl());
+      await expect(area.tab('Jobs').or(setupForm)).toBeVisible();
+      await expectNoCrash(page, thrown, `${name}: start`);
+
+      state.spared = /\/worker\/me$/;
+      await page.goto(webUrl());
+      await area.expectTabs();
+      await expectNoCrash(page, thrown, `${name}: jobs`);
+
+      await area.openTab('History');
+      await area.expectHeading('Job History');
+      await expectNoCrash(page, thrown, `${name}: history`);
+
+      await area.openTab('Profile');
+      await expectNoCrash(page, thrown, `${name}: profile`);
+
+      // The job list whole, so the card opens a job screen whose own reads are malformed.
+      state.spared = /\/worker\/(me|bookings)$/;
+      await area.openTab('Jobs');
+      await page.getByRole('button', { name: 'Start Job →' }).click();
+      await expect(page.getByText('Job Details').first()).toBeVisible();
+      await expectNoCrash(page, thrown, `${name}: job`);
+    }
+    expect([...state.answered]).toEqual(
+      expect.arrayContaining(['/api/worker/me', '/api/worker/bookings']),
+    );
+    expect([...state.answered].some((path) => /^\/api\/booking\/[^/]+$/.test(path))).toBe(true);
+  });
+});
