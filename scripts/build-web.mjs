@@ -15,6 +15,9 @@ export function buildWeb(outDir, apiOrigin, extraEnv = {}, projectDir = process.
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
+        // Unused exports are dropped from the web bundle; the build takes a few times longer.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         EXPO_PUBLIC_API_URL: `${apiOrigin}/api`,
         EXPO_PUBLIC_SOCKET_URL: apiOrigin,
         EXPO_PUBLIC_ROUTE_SERVICE_URL: `${apiOrigin}/route/v1/driving`,

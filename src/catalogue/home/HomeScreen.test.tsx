@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { HomeScreen } from './HomeScreen';
@@ -132,7 +132,8 @@ describe('the greeting and the grid', () => {
   it('a search that matches nothing says so as typed and hides the discovery block', async () => {
     await renderHome();
     fireEvent.changeText(screen.getByLabelText('Search for a service'), ' zzqx ');
-    expect(screen.getByText('No results for " zzqx "')).toBeTruthy();
+    // The matcher arrives on the first search.
+    expect(await screen.findByText('No results for " zzqx "')).toBeTruthy();
     expect(screen.queryByText('Discover More')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Search for a service'), '');
     expect(screen.getAllByRole('button', { name: /\. Book now$/ })).toHaveLength(3);
@@ -142,9 +143,11 @@ describe('the greeting and the grid', () => {
   it('a search by an everyday word finds its category', async () => {
     await renderHome();
     fireEvent.changeText(screen.getByLabelText('Search for a service'), 'plumber');
-    expect(
-      screen.getAllByRole('button', { name: /\. Book now$/ })[0].props.accessibilityLabel,
-    ).toBe('Plumbing. Quote on Visit. Book now');
+    await waitFor(() =>
+      expect(
+        screen.getAllByRole('button', { name: /\. Book now$/ })[0].props.accessibilityLabel,
+      ).toBe('Plumbing. Quote on Visit. Book now'),
+    );
   });
 
   it('a tap on a card opens its service sheet', async () => {
