@@ -68,9 +68,9 @@ describe('CustomerNavigator', () => {
 
   it('opens on the Home tab and opens a tab named in the Tabs params', async () => {
     renderCustomer();
-    expect(await screen.findByRole('button', { name: 'Home' })).toBeSelected();
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeSelected();
     act(() => navigationRef.navigate('Tabs', { screen: 'BookingsTab' }));
-    expect(screen.getByRole('button', { name: 'Bookings' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Bookings' })).toBeSelected();
     act(() => navigationRef.navigate('Tracking', { bookingId: 'bk_1' }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Tracking',
@@ -80,7 +80,7 @@ describe('CustomerNavigator', () => {
 
   it('opens one tracking screen per booking, and a grace period apart from them', async () => {
     renderCustomer();
-    await screen.findByRole('button', { name: 'Home' });
+    await screen.findByRole('tab', { name: 'Home' });
     const trackingRoutes = () =>
       (navigationRef.getRootState()?.routes ?? [])
         .filter((route) => route.name === 'Tracking')
@@ -104,7 +104,7 @@ describe('CustomerNavigator', () => {
 
   it('shows the profile in the Profile tab and opens help and deletion over the tabs', async () => {
     renderCustomer();
-    fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
     expect(screen.getByText('customer profile')).toBeTruthy();
     for (const name of ['HelpSupport', 'DeleteAccount'] as const) {
       act(() => navigationRef.navigate(name));

@@ -114,11 +114,11 @@ describe('the greeting and the grid', () => {
   it('greets by first name and lists every category in the server order, with its pricing', async () => {
     await renderHome();
     expect(screen.getByText('Hi, Asha 👋')).toBeTruthy();
-    const cards = screen.getAllByRole('button', { name: /\. Book now$/ });
+    const cards = screen.getAllByRole('button', { name: /, Book now$/ });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Home Help. Paid Hourly. Book now',
-      'Plumbing. Quote on Visit. Book now',
-      'Pest Control. Quote on Visit. Book now',
+      'Paid Hourly, Home Help, Book now',
+      'Quote on Visit, Plumbing, Book now',
+      'Quote on Visit, Pest Control, Book now',
     ]);
     expect(screen.getByText('Discover More')).toBeTruthy();
   });
@@ -136,7 +136,7 @@ describe('the greeting and the grid', () => {
     expect(await screen.findByText('No results for " zzqx "')).toBeTruthy();
     expect(screen.queryByText('Discover More')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Search for a service'), '');
-    expect(screen.getAllByRole('button', { name: /\. Book now$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /, Book now$/ })).toHaveLength(3);
     expect(screen.getByText('Discover More')).toBeTruthy();
   });
 
@@ -145,14 +145,14 @@ describe('the greeting and the grid', () => {
     fireEvent.changeText(screen.getByLabelText('Search for a service'), 'plumber');
     await waitFor(() =>
       expect(
-        screen.getAllByRole('button', { name: /\. Book now$/ })[0].props.accessibilityLabel,
-      ).toBe('Plumbing. Quote on Visit. Book now'),
+        screen.getAllByRole('button', { name: /, Book now$/ })[0].props.accessibilityLabel,
+      ).toBe('Quote on Visit, Plumbing, Book now'),
     );
   });
 
   it('a tap on a card opens its service sheet', async () => {
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Plumbing. Quote on Visit. Book now' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Quote on Visit, Plumbing, Book now' }));
     await advance(300);
     expect(screen.getByRole('heading', { name: 'Plumbing' })).toBeTruthy();
   });
@@ -171,7 +171,7 @@ describe('the greeting and the grid', () => {
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await advance(300);
-    expect(screen.getAllByRole('button', { name: /\. Book now$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /, Book now$/ })).toHaveLength(3);
   });
 
   it('shows placeholders while the categories load for the first time', async () => {
