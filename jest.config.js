@@ -49,6 +49,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/*.contract.test.ts?(x)',
         '<rootDir>/server/**/*.contract.test.ts',
+        '<rootDir>/scripts/**/*.contract.test.ts',
       ],
       testPathIgnorePatterns: common.testPathIgnorePatterns.filter((path) => path !== '/server/'),
     },

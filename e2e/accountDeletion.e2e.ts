@@ -104,7 +104,7 @@ test.describe('requesting account deletion', () => {
     await seedWorker({ phone, profile: { language: 'en' } });
     await seedBooking({ customerPhone: uniquePhone(), workerPhone: phone, status: 'accepted' });
     await new SignInPage(page).signIn(phone);
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await deleteAccount.openFromProfile();
     await expect(
       page.getByText(

@@ -39,7 +39,7 @@ test.describe('help and support', () => {
     const phone = uniquePhone();
     await seedWorker({ phone, profile: { language: 'en' } });
     await new SignInPage(page).signIn(phone);
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await page.getByRole('button', { name: 'Get help →' }).click();
     await help.expectShown();
     await expect(help.question('Worker did not arrive?')).toBeVisible();

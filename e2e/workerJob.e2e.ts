@@ -107,7 +107,7 @@ test.describe("the worker's job from the customer's start code to completion", (
   test('a paid job cancelled by the worker starts the replacement search', async ({ browser }) => {
     const { customer, bookingId, context, page, job } = await paidJob(browser);
     await job.button('Cancel Job').click();
-    await page.getByRole('button', { name: 'Emergency' }).click();
+    await page.getByRole('radio', { name: 'Emergency' }).click();
     await job.button('Cancel Job').last().click();
     await expect(page.getByText('Replacement search started')).toBeVisible();
     await expect(

@@ -110,7 +110,7 @@ test.describe('extra time on a time-based job', () => {
       },
     );
     await expect(page.getByText('Time Extension')).toBeVisible();
-    await customerPage.getByRole('button', { name: '+30 min', exact: true }).click();
+    await customerPage.getByRole('radio', { name: '+30 min', exact: true }).click();
     await customerPage.getByRole('button', { name: 'Request +30 min' }).click();
     await expect(page.getByText('Customer Requested More Time')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('+30 min')).toBeVisible();

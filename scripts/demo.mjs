@@ -1,29 +1,121 @@
-// Starts the stand-in server and serves the web build pointed at it.
+// Starts the stand-in server and serves the web build pointed at it. The demo owns what it
+// starts: the server and the build run in process groups of their own that the demo ends on
+// Ctrl+C, SIGTERM or any failure, and a port already taken ends it before anything starts.
 import { spawn } from 'node:child_process';
+import { connect, createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWebInGroup } from './build-web.mjs';
 import { serveStatic } from './static-server.mjs';
 
+const HOST = '127.0.0.1';
 const apiPort = Number(process.env.PORT ?? 4000);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
-const origin = `http://127.0.0.1:${apiPort}`;
+const origin = `http://${HOST}:${apiPort}`;
+const tsxCli = fileURLToPath(new URL('../node_modules/tsx/dist/cli.mjs', import.meta.url));
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
+/** Children by name; each leads its own process group, which is signalled as a whole. */
+const children = new Map();
+let webServer = null;
+let stopping = false;
+
+function signalGroup(child, signal) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group is already gone.
+  }
+}
+
+function exited(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+/** Ends every child (SIGTERM, then SIGKILL after a grace period) and leaves with `code`. */
+async function stop(code, line) {
+  // A second call waits for the first, which ends the process.
+  if (stopping) return new Promise(() => {});
+  stopping = true;
+  if (line) process.stderr.write(`${line}\n`);
+  const running = [...children.values()];
+  for (const child of running) signalGroup(child, 'SIGTERM');
+  const forced = setTimeout(() => running.forEach((child) => signalGroup(child, 'SIGKILL')), 5000);
+  await Promise.all(running.map(exited));
+  clearTimeout(forced);
+  if (webServer) await new Promise((resolve) => webServer.close(() => resolve()));
+  process.exit(code);
+}
+
+// Last resort: whatever way this process ends, its children's groups end with it.
+process.on('exit', () => children.forEach((child) => signalGroup(child, 'SIGKILL')));
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
+  });
+}
+
+function accepts(port) {
+  return new Promise((resolve) => {
+    const socket = connect(port, HOST);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** Resolves once the port takes connections; rejects if `child` ends first. */
+async function listening(child, port) {
+  let ended = false;
+  child.once('exit', () => (ended = true));
+  while (!ended) {
+    if (await accepts(port)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('ended');
+}
+
+for (const port of [apiPort, webPort]) {
+  if (!(await portIsFree(port))) await stop(1, `port ${port} is in use — is another demo running?`);
+}
+
+const server = spawn(process.execPath, [tsxCli, 'server/main.ts'], {
+  detached: true,
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: {
-    KELVO_SERVICE_AREA_ENFORCED: '0',
-    ...process.env,
-    PORT: String(apiPort),
-  },
+  env: { KELVO_SERVICE_AREA_ENFORCED: '0', ...process.env, PORT: String(apiPort) },
 });
-process.on('exit', () => server.kill());
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));
+children.set('server', server);
+server.once('exit', () => void stop(1, 'The stand-in server stopped; the demo ends with it.'));
+
+try {
+  await listening(server, apiPort);
+} catch {
+  await stop(1, 'The stand-in server did not start; see its message above.');
+}
 
 process.stdout.write('Building the web app…\n');
-buildWeb('dist', origin);
-await serveStatic('dist', webPort);
+try {
+  await buildWebInGroup('dist', origin, (child) => children.set('build', child));
+} catch {
+  await stop(1, 'The web build failed; see its output above.');
+}
+children.delete('build');
+
+try {
+  webServer = await serveStatic('dist', webPort);
+} catch (error) {
+  await stop(1, `${error.message} — is another demo running?`);
+}
 process.stdout.write(
-  `\nKelvo is running at http://127.0.0.1:${webPort}\n` +
+  `\nKelvo is running at http://${HOST}:${webPort}\n` +
     'Sign in with any 10-digit phone number and the development one-time password printed\n' +
     'above by the stand-in server (123456 unless KELVO_DEV_OTP is set). Press Ctrl+C to stop.\n',
 );

@@ -15,6 +15,14 @@ const TYPES = {
   '.css': 'text/css',
 };
 
+/** A port another program already listens on; its message is the one line to show. */
+export class PortInUseError extends Error {
+  constructor(port) {
+    super(`port ${port} is in use`);
+    this.port = port;
+  }
+}
+
 export function serveStatic(folder, port, host = '127.0.0.1') {
   const root = resolve(folder);
   const server = createServer((req, res) => {
@@ -31,7 +39,10 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
     });
     createReadStream(path).pipe(res);
   });
-  return new Promise((resolveListen) => {
+  return new Promise((resolveListen, rejectListen) => {
+    server.once('error', (error) =>
+      rejectListen(error.code === 'EADDRINUSE' ? new PortInUseError(port) : error),
+    );
     server.listen(port, host, () => resolveListen(server));
   });
 }

@@ -1,9 +1,60 @@
 // Runs every level of tests and ends with one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const scratch = '.scratch';
 mkdirSync(scratch, { recursive: true });
+
+// The browser tests drive Debian's Chromium, which draws the app's emoji only with an emoji font.
+const BROWSER_PACKAGES = ['chromium', 'fonts-noto-color-emoji'];
+
+function commandExists(name) {
+  return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+}
+
+function hasEmojiFont() {
+  if (existsSync('/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf')) return true;
+  const listed = spawnSync('fc-list', [':family=Noto Color Emoji'], { encoding: 'utf8' });
+  return listed.status === 0 && listed.stdout.trim() !== '';
+}
+
+function missingBrowserPackages() {
+  const browser = process.env.CHROMIUM_PATH
+    ? existsSync(process.env.CHROMIUM_PATH)
+    : commandExists('chromium') || commandExists('chromium-browser');
+  return BROWSER_PACKAGES.filter((name) => (name === 'chromium' ? !browser : !hasEmojiFont()));
+}
+
+/** Installs what is missing (as root, from Debian's archive) or stops at once saying what. */
+function ensureBrowser() {
+  const missing = missingBrowserPackages();
+  if (missing.length === 0) return;
+  const install = `apt-get install -y ${missing.join(' ')}`;
+  if (process.getuid?.() !== 0 || !commandExists('apt-get')) {
+    process.stderr.write(
+      `The browser tests need ${missing.join(' and ')}: run "${install}" as root.\n`,
+    );
+    process.exit(1);
+  }
+  process.stdout.write(`Installing ${missing.join(' and ')}…\n`);
+  const log = [];
+  for (const args of [['update'], ['install', '-y', ...missing]]) {
+    const result = spawnSync('apt-get', args, {
+      encoding: 'utf8',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    log.push(result.stdout ?? '', result.stderr ?? '');
+    if (result.status !== 0) {
+      writeFileSync(`${scratch}/apt.log`, log.join('\n'));
+      process.stderr.write(
+        `Could not install ${missing.join(' and ')} (see ${scratch}/apt.log): run "${install}" as root.\n`,
+      );
+      process.exit(1);
+    }
+  }
+}
+
+ensureBrowser();
 
 let passed = 0;
 let failed = 0;

@@ -232,7 +232,13 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
   app.use(notFound);
   app.use(errorReplies);
 
-  await new Promise<void>((resolve) => httpServer.listen(config.port, config.host, resolve));
+  // A port already taken is a plain refusal to start, named in one line.
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new Error(`port ${config.port} is in use`) : error),
+    );
+    httpServer.listen(config.port, config.host, resolve);
+  });
   const port = (httpServer.address() as AddressInfo).port;
   return {
     ctx,

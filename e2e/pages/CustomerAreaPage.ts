@@ -8,7 +8,7 @@ export class CustomerAreaPage {
   constructor(readonly page: Page) {}
 
   tab(label: CustomerTab): Locator {
-    return this.page.getByRole('button', { name: label, exact: true });
+    return this.page.getByRole('tab', { name: label, exact: true });
   }
 
   dialog(): Locator {

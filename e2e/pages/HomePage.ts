@@ -9,7 +9,7 @@ export class HomePage {
   }
 
   category(name: string): Locator {
-    return this.page.getByRole('button', { name: new RegExp(`^${name}\\. `) });
+    return this.page.getByRole('button', { name: new RegExp(`, ${name}, Book now$`) });
   }
 
   banner(): Locator {

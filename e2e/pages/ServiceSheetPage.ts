@@ -7,7 +7,7 @@ export class ServiceSheetPage {
   constructor(readonly page: Page) {}
 
   async openCategory(name: string) {
-    await this.page.getByRole('button', { name: new RegExp(`^${name}\\. `) }).click();
+    await this.page.getByRole('button', { name: new RegExp(`, ${name}, Book now$`) }).click();
     await expect(this.page.getByRole('heading', { name, exact: true })).toBeVisible();
   }
 

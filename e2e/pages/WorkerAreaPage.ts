@@ -5,7 +5,7 @@ export class WorkerAreaPage {
   constructor(readonly page: Page) {}
 
   tab(label: string): Locator {
-    return this.page.getByRole('button', { name: label, exact: true });
+    return this.page.getByRole('tab', { name: label, exact: true });
   }
 
   dialog(): Locator {

@@ -22,7 +22,7 @@ export function AnimatedTabPill({ tabs, activeIndex, onTabChange }: AnimatedTabP
             onPress={() => onTabChange(index)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.tab, active && styles.tabActive]}
           >
             <Text style={[styles.label, active && styles.labelActive]} numberOfLines={1}>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from './colors';
+import { readableTextOn } from './contrast';
 import { PressableScale } from './PressableScale';
 import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from './theme';
 import { usePressGuard } from './usePressGuard';
@@ -46,17 +47,12 @@ interface VariantLook {
 function lookOf(variant: ButtonVariant, color: string | undefined): VariantLook {
   switch (variant) {
     case 'primary':
-      return {
-        container: { backgroundColor: color ?? COLORS.primary },
-        text: { color: KIT_TINTS.onAccent },
-        spinner: KIT_TINTS.onAccent,
-      };
-    case 'danger':
-      return {
-        container: { backgroundColor: color ?? COLORS.error },
-        text: { color: KIT_TINTS.onAccent },
-        spinner: KIT_TINTS.onAccent,
-      };
+    case 'danger': {
+      const fill = color ?? (variant === 'primary' ? COLORS.primary : KIT_TINTS.dangerFill);
+      // The label takes whichever of white and navy reads better on the fill.
+      const label = readableTextOn(fill);
+      return { container: { backgroundColor: fill }, text: { color: label }, spinner: label };
+    }
     case 'secondary':
       return {
         container: {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from './colors';
+import { modalNameProps } from './modalName';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { PressableScale } from './PressableScale';
 import { KIT_TINTS, RADIUS, SHADOWS, SPACING } from './theme';
@@ -81,7 +82,8 @@ export function ConfirmModal({
       disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={confirmLabel}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       style={[
         styles.button,
         !stacked && styles.sideBySide,
@@ -104,7 +106,7 @@ export function ConfirmModal({
       disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={cancelLabel}
-      accessibilityState={{ disabled: loading }}
+      aria-disabled={loading}
       style={[styles.button, styles.cancelButton, !stacked && styles.sideBySide]}
     >
       <Text style={styles.cancelLabel} numberOfLines={1}>
@@ -120,11 +122,13 @@ export function ConfirmModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onBack}
+      {...modalNameProps(title)}
     >
       <View style={styles.backdrop}>
         <Animated.View
           accessibilityViewIsModal
           role="alertdialog"
+          aria-label={title}
           style={[styles.card, cardMotion]}
         >
           <Text style={styles.title} role="heading">

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Button } from './Button';
 import { COLORS } from './colors';
-import { SPACING, TYPOGRAPHY } from './theme';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from './theme';
 
 export interface EmptyStateProps {
   title: string;
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
   message: {
     ...TYPOGRAPHY.body,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     marginTop: SPACING.xs,
     textAlign: 'center',
   },

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
-import { COLORS } from './colors';
-import { SPACING, TYPOGRAPHY } from './theme';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from './theme';
 
 export interface ErrorStateProps {
   /** What failed, e.g. "Failed to load bookings". */
@@ -33,5 +32,5 @@ export function ErrorState({ message, onRetry, fill = true, style }: ErrorStateP
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: SPACING.md, paddingVertical: SPACING.lg },
   fill: { flex: 1, justifyContent: 'center', padding: SPACING.xl },
-  message: { ...TYPOGRAPHY.subtitle, color: COLORS.error, textAlign: 'center' },
+  message: { ...TYPOGRAPHY.subtitle, color: KIT_TINTS.errorText, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from './colors';
-import { SPACING, TYPOGRAPHY } from './theme';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from './theme';
 
 export interface SectionTitleProps {
   title: string;
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   texts: { flex: 1, gap: SPACING.xs },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  subtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
 });

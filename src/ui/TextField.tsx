@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from './colors';
-import { RADIUS, SPACING, TYPOGRAPHY } from './theme';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from './theme';
 
 /** `digits` keeps only 0–9 of what is typed or pasted; `upperCase` upper-cases it. */
 export type TextFieldMode = 'text' | 'digits' | 'upperCase';
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.md,
   },
   inputDisabled: { color: COLORS.textSecondary },
-  helper: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
-  error: { ...TYPOGRAPHY.caption, color: COLORS.error },
+  helper: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
+  error: { ...TYPOGRAPHY.caption, color: KIT_TINTS.errorText },
 });

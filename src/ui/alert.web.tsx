@@ -49,7 +49,7 @@ export function AlertHost() {
   if (!current) return null;
   return (
     <View style={styles.backdrop} accessibilityViewIsModal testID="app-alert">
-      <View style={styles.dialog} accessibilityRole="alert">
+      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
         <Text style={styles.title} role="heading">
           {current.title}
         </Text>

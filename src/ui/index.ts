@@ -20,4 +20,5 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { DetailRow, type DetailRowProps } from './DetailRow';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { dialogContentProps, modalNameProps } from './modalName';
 export { WhatsAppMark } from './WhatsAppMark';

@@ -13,6 +13,7 @@ import {
 
 import { COLORS } from './colors';
 import { GestureRoot } from './GestureRoot';
+import { dialogContentProps, modalNameProps } from './modalName';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { KIT_TINTS } from './theme';
 
@@ -172,6 +173,7 @@ export function SheetFrame({
       animationType="none"
       statusBarTranslucent
       onRequestClose={close}
+      {...modalNameProps(title)}
     >
       {/* A modal is a separate native root: gestures inside it need their own. */}
       <GestureRoot style={styles.fill}>
@@ -185,8 +187,7 @@ export function SheetFrame({
         </Animated.View>
         <Animated.View
           testID="draggable-sheet"
-          role={title ? 'dialog' : undefined}
-          aria-label={title}
+          {...dialogContentProps(title)}
           onLayout={onLayout}
           style={[styles.sheet, sheetStyle, { transform: [{ translateY: drawnOffset }] }]}
         >

@@ -47,6 +47,11 @@ export const KIT_TINTS = {
   tabActive: '#FF7A00',
   tabIdleLabel: '#64748b',
   onAccent: '#FFFFFF',
+  /** Red text and fills that keep 4.5:1 where the plain error red would not. */
+  errorText: '#B91C1C',
+  dangerFill: '#B91C1C',
+  /** Grey text of the kit's own that keeps 4.5:1 on the cream background too. */
+  secondaryText: '#475569',
 } as const;
 
 /** Status tones for text and tinted panels, each text at least 4.5:1 on its own tint and white. */

@@ -38,7 +38,7 @@ export function RoleSelectionScreen() {
         <Text style={authStyles.title} role="heading">
           I am a...
         </Text>
-        <View style={styles.cards} role="radiogroup">
+        <View style={styles.cards} role="radiogroup" aria-label="I am a...">
           {ROLE_CARDS.map((card) => {
             const isSelected = selected === card.role;
             return (
@@ -48,7 +48,7 @@ export function RoleSelectionScreen() {
                 accessibilityRole="radio"
                 accessibilityLabel={card.title}
                 accessibilityHint={card.subtitle}
-                accessibilityState={{ selected: isSelected, checked: isSelected }}
+                aria-checked={isSelected}
                 style={[styles.card, isSelected && styles.cardSelected]}
               >
                 <Text style={styles.icon}>{card.icon}</Text>

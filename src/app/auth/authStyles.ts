@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export const authStyles = StyleSheet.create({
   body: { flex: 1, padding: SPACING.xl, justifyContent: 'center' },
@@ -17,7 +17,7 @@ export const authStyles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   input: { flex: 1, fontSize: 17, paddingVertical: 14, color: COLORS.textPrimary },
-  error: { color: COLORS.error, fontSize: 14, marginTop: 10 },
+  error: { color: KIT_TINTS.errorText, fontSize: 14, marginTop: 10 },
   button: { marginTop: SPACING.lg },
   buttonDimmed: { opacity: 0.5 },
 });

@@ -48,10 +48,10 @@ describe('CustomTabBar', () => {
     const { props } = barProps(CUSTOMER, 2);
     render(<CustomTabBar {...props} variant="customer" />);
     for (const label of ['Home', 'Directory', 'Bookings', 'Profile']) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
     }
-    expect(screen.getByRole('button', { name: 'Bookings' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Home' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Bookings' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
   });
 
   it('uses the worker table for any other variant, with overrides and position fallback', () => {
@@ -59,15 +59,15 @@ describe('CustomTabBar', () => {
       ProfileTab: { tabBarAccessibilityLabel: 'Your profile' },
     });
     render(<CustomTabBar {...props} variant="partner" labelOverrides={{ JobsTab: 'काम' }} />);
-    expect(screen.getByRole('button', { name: 'काम' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'History' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Your profile' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'काम' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'History' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Your profile' })).toBeTruthy();
   });
 
   it('moves to another tab with its params, and does nothing for the focused one', () => {
     const { props, emit, navigate } = barProps(CUSTOMER, 0);
     render(<CustomTabBar {...props} variant="customer" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(emit).toHaveBeenLastCalledWith({
       type: 'tabPress',
       target: 'ProfileTab-key',
@@ -76,10 +76,10 @@ describe('CustomTabBar', () => {
     expect(navigate).toHaveBeenCalledWith('ProfileTab', { from: 'ProfileTab' });
 
     navigate.mockClear();
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(navigate).not.toHaveBeenCalled();
 
-    fireEvent(screen.getByRole('button', { name: 'Directory' }), 'longPress');
+    fireEvent(screen.getByRole('tab', { name: 'Directory' }), 'longPress');
     expect(emit).toHaveBeenLastCalledWith({ type: 'tabLongPress', target: 'DirectoryTab-key' });
   });
 
@@ -87,7 +87,7 @@ describe('CustomTabBar', () => {
     const { props, emit, navigate } = barProps(CUSTOMER, 0);
     emit.mockReturnValue({ defaultPrevented: true });
     render(<CustomTabBar {...props} variant="customer" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Bookings' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Bookings' }));
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -100,8 +100,8 @@ describe('CustomTabBar', () => {
     const { props } = barProps(CUSTOMER, 0);
     render(<CustomTabBar {...props} variant="customer" />);
     act(() => listeners.get('keyboardDidShow')?.());
-    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
     act(() => listeners.get('keyboardDidHide')?.());
-    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
   });
 });

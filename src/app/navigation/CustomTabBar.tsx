@@ -122,8 +122,7 @@ export function CustomTabBar({
             key={route.key}
             onPress={onPress}
             onLongPress={onLongPress}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
+            accessibilityRole="tab"
             aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             testID={options.tabBarButtonTestID}

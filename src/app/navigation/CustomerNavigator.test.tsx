@@ -1,12 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomerNavigator } from './CustomerNavigator';
+import { createTestQueryClient } from '../../../test/renderWithProviders';
 import { useAuthStore } from '../../core/auth/authStore';
 import { navigationRef } from '../../core/navigationRef';
 
+let mockGateOpen = true;
 jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
-  ServiceAreaGate: ({ children }: { children: unknown }) => children,
+  ServiceAreaGate: ({ children }: { children: unknown }) => (mockGateOpen ? children : null),
+}));
+const mockReadCategories = jest.fn(async () => []);
+jest.mock('../../catalogue/api/catalogueApi', () => ({
+  ...jest.requireActual('../../catalogue/api/catalogueApi'),
+  categoriesQuery: () => ({ queryKey: ['categories'], queryFn: mockReadCategories }),
 }));
 // The tabs' own screens read the server; this test is about the navigator around them.
 jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -31,25 +39,38 @@ function renderCustomer() {
     isAuthenticated: true,
   });
   render(
-    <NavigationContainer ref={navigationRef}>
-      <CustomerNavigator />
-    </NavigationContainer>,
+    <QueryClientProvider client={createTestQueryClient()}>
+      <NavigationContainer ref={navigationRef}>
+        <CustomerNavigator />
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
 }
 
 // The bar's focus animation runs on timers; let each test finish it inside act.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  mockGateOpen = true;
+  mockReadCategories.mockClear();
+  jest.useFakeTimers();
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
 describe('CustomerNavigator', () => {
+  it('reads the categories while the area gate is still checking', async () => {
+    mockGateOpen = false;
+    renderCustomer();
+    await act(async () => undefined);
+    expect(mockReadCategories).toHaveBeenCalledTimes(1);
+  });
+
   it('opens on the Home tab and opens a tab named in the Tabs params', async () => {
     renderCustomer();
-    expect(await screen.findByRole('button', { name: 'Home' })).toBeSelected();
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeSelected();
     act(() => navigationRef.navigate('Tabs', { screen: 'BookingsTab' }));
-    expect(screen.getByRole('button', { name: 'Bookings' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Bookings' })).toBeSelected();
     act(() => navigationRef.navigate('Tracking', { bookingId: 'bk_1' }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Tracking',
@@ -59,7 +80,7 @@ describe('CustomerNavigator', () => {
 
   it('opens one tracking screen per booking, and a grace period apart from them', async () => {
     renderCustomer();
-    await screen.findByRole('button', { name: 'Home' });
+    await screen.findByRole('tab', { name: 'Home' });
     const trackingRoutes = () =>
       (navigationRef.getRootState()?.routes ?? [])
         .filter((route) => route.name === 'Tracking')
@@ -83,7 +104,7 @@ describe('CustomerNavigator', () => {
 
   it('shows the profile in the Profile tab and opens help and deletion over the tabs', async () => {
     renderCustomer();
-    fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
     expect(screen.getByText('customer profile')).toBeTruthy();
     for (const name of ['HelpSupport', 'DeleteAccount'] as const) {
       act(() => navigationRef.navigate(name));

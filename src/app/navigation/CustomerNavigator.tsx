@@ -1,9 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { CustomTabBar } from './CustomTabBar';
 import { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
 import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
+import { categoriesQuery } from '../../catalogue/api/catalogueApi';
 import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
@@ -44,6 +47,11 @@ function CustomerTabs() {
 }
 
 function GatedCustomerTabs() {
+  const queryClient = useQueryClient();
+  // The home screen's categories are read while the gate checks the area, not after it.
+  useEffect(() => {
+    void queryClient.prefetchQuery(categoriesQuery());
+  }, [queryClient]);
   return (
     <ServiceAreaGate>
       <CustomerTabs />

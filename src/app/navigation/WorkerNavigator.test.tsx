@@ -42,19 +42,19 @@ describe('WorkerNavigator', () => {
   it('starts at the profile check and moves on to the three tabs', async () => {
     renderWorker();
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileSetup');
-    expect(await screen.findByRole('button', { name: 'Jobs' })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Jobs' })).toBeTruthy();
     for (const label of ['Jobs', 'History', 'Profile']) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
     }
-    expect(screen.getByRole('button', { name: 'Jobs' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Jobs' })).toBeSelected();
   });
 
   it("labels the tabs in the worker's language", async () => {
     renderWorker('hi');
     act(() => navigationRef.navigate('Tabs'));
-    expect(await screen.findByRole('button', { name: 'काम' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'इतिहास' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'प्रोफ़ाइल' })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'काम' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'इतिहास' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'प्रोफ़ाइल' })).toBeTruthy();
   });
 
   it('takes the routes that notification taps open with their short params', () => {
@@ -70,6 +70,6 @@ describe('WorkerNavigator', () => {
       params: { bookingId: 'bk_2' },
     });
     act(() => navigationRef.navigate('Tabs', { screen: 'HistoryTab' }));
-    expect(screen.getByRole('button', { name: 'History' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'History' })).toBeSelected();
   });
 });

@@ -25,7 +25,8 @@ function renderSheet(props: Partial<CancellationSheetProps> = {}) {
   return { onConfirm, onClose, ...view };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+// Buttons and the reason chips (a radio group).
+const button = (name: string) => screen.getByRole(/^(button|radio)$/, { name });
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 
 describe('CancellationSheet before confirming', () => {
@@ -40,7 +41,7 @@ describe('CancellationSheet before confirming', () => {
     const { onConfirm } = renderSheet();
     fireEvent.press(button('Booked by mistake'));
     fireEvent.press(button('Booked by mistake'));
-    expect(button('Booked by mistake').props.accessibilityState.selected).toBe(true);
+    expect(button('Booked by mistake')).toBeChecked();
     fireEvent.press(button('Cancel Booking'));
     expect(onConfirm).toHaveBeenCalledWith('booked_by_mistake');
   });
@@ -70,7 +71,7 @@ describe('CancellationSheet before confirming', () => {
   it('uses the given reasons instead of the variant list', () => {
     renderSheet({ reasonOptions: [{ value: 'weather', label: 'Bad weather' }] });
     expect(button('Bad weather')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Changed my mind' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Changed my mind' })).toBeNull();
   });
 
   it('lets a customer cancel when the preview failed, showing the failure', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { modalNameProps } from '../../ui/modalName';
 import type { CancellationPreview } from '../api';
 import {
   cancelReasonsFor,
@@ -100,6 +101,7 @@ export function CancellationSheet({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={requestClose}
+      {...modalNameProps(texts.title)}
     >
       <View style={styles.fill}>
         <Pressable
@@ -129,7 +131,11 @@ export function CancellationSheet({
                   error={previewError}
                 />
                 <Text style={styles.reasonsLabel}>{texts.reasonsLabel}</Text>
-                <View style={styles.chips}>
+                <View
+                  style={styles.chips}
+                  accessibilityRole="radiogroup"
+                  accessibilityLabel={texts.reasonsLabel}
+                >
                   {reasons.map((option) => {
                     const chosen = option.value === reason;
                     return (
@@ -138,9 +144,10 @@ export function CancellationSheet({
                         style={[styles.chip, chosen && styles.chipChosen]}
                         disabled={loading}
                         onPress={() => setReason(option.value)}
-                        accessibilityRole="button"
+                        accessibilityRole="radio"
                         accessibilityLabel={option.label}
-                        accessibilityState={{ selected: chosen, disabled: loading }}
+                        aria-checked={chosen}
+                        aria-disabled={loading}
                       >
                         <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>
                           {option.label}

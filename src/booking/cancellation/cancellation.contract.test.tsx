@@ -100,7 +100,8 @@ function EmbeddingScreen({
   );
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+// Buttons and the reason chips (a radio group).
+const button = (name: string) => screen.getByRole(/^(button|radio)$/, { name });
 
 describe('cancelling against the stand-in', () => {
   it('shows the customer the refund, sends one cancel for a double tap and says what follows', async () => {
@@ -190,7 +191,7 @@ describe('cancelling against the stand-in', () => {
     fireEvent.press(button('No longer needed'));
     fireEvent.press(button('Cancel Booking'));
     expect(await screen.findByText('This booking can no longer be cancelled.')).toBeTruthy();
-    expect(button('No longer needed').props.accessibilityState.selected).toBe(true);
+    expect(button('No longer needed')).toBeChecked();
     expect(button('Keep Booking')).toBeTruthy();
   });
 });

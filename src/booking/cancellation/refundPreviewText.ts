@@ -1,15 +1,18 @@
 import type { CancellationPreview } from '../api';
 import type { CancellationVariant } from './cancelReasons';
 
-const rupeeFormat = new Intl.NumberFormat('en-IN', {
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 2,
-});
+// Built on first use, not at load, where it would cost start-up time.
+let rupeeFormatter: Intl.NumberFormat | null = null;
+const rupeeFormat = () =>
+  (rupeeFormatter ??= new Intl.NumberFormat('en-IN', {
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 2,
+  }));
 
 /** Paise as rupees with Indian grouping and at most two fraction digits: 1234500 → ₹12,345. */
 export function paiseToRupees(paise: number): string {
   const rupees = Number.isFinite(paise) ? paise / 100 : 0;
-  return `₹${rupeeFormat.format(rupees)}`;
+  return `₹${rupeeFormat().format(rupees)}`;
 }
 
 const REFUND_SOURCE_LABELS: Readonly<Record<string, string>> = {

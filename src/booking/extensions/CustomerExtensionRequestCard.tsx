@@ -89,15 +89,15 @@ export function CustomerExtensionRequestCard({
         Request extra time and your agent can accept it. You&apos;ll only pay after they accept.
       </Text>
       {previous ? <Text style={styles.previous}>{previous}</Text> : null}
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Extra time">
         {EXTRA_TIME_CHOICES.map((choice) => {
           const selected = choice === minutes;
           return (
             <PressableScale
               key={choice}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`+${choice} min`}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => setMinutes(choice)}
               style={[styles.chip, selected && styles.chipSelected]}
             >

@@ -48,7 +48,8 @@ function scriptReply(path: string, status: number, body: unknown) {
   ctx().scripted.push({ method: 'POST', path: `/api${path}`, times: 1, status, body });
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Buttons and the extra-time choices (a radio group).
+const press = (name: string) => fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
 
 /** Presses a button of the last system alert. */
 async function answerAlert(buttonText: string) {
@@ -285,7 +286,7 @@ describe('CustomerExtensionRequestCard', () => {
     expect(screen.getByText('Need more time?')).toBeTruthy();
     expect(screen.getByText(note)).toBeTruthy();
     for (const minutes of [30, 60, 90, 120]) {
-      expect(screen.getByRole('button', { name: `+${minutes} min` })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: `+${minutes} min` })).toBeTruthy();
     }
   });
 

@@ -122,11 +122,9 @@ describe('InvoiceSection download', () => {
     fireEvent.press(row('Service Invoice', 'KLV-0001'));
     fireEvent.press(row('Service Invoice', 'KLV-0001'));
     fireEvent.press(row('Extra Time', 'KLV-0002'));
-    expect(row('Extra Time', 'KLV-0002').props.accessibilityState).toMatchObject({
-      disabled: true,
-      busy: false,
-    });
-    expect(row('Service Invoice', 'KLV-0001').props.accessibilityState.busy).toBe(true);
+    expect(row('Extra Time', 'KLV-0002')).toBeDisabled();
+    expect(row('Extra Time', 'KLV-0002')).not.toBeBusy();
+    expect(row('Service Invoice', 'KLV-0001')).toBeBusy();
     await act(async () => link.resolve('https://files.example/inv_1.pdf'));
     expect(askForLink).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledTimes(1);

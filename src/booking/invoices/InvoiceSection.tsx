@@ -113,7 +113,8 @@ function InvoiceRow({ invoice, running, disabled, onPress }: InvoiceRowProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Download ${invoice.label} ${invoice.invoiceNumber}`}
-      accessibilityState={{ disabled, busy: running }}
+      aria-disabled={disabled}
+      aria-busy={running}
     >
       <Text style={styles.glyph} accessible={false}>
         🧾

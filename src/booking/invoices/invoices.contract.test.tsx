@@ -64,7 +64,7 @@ describe('invoices against the stand-in', () => {
       ),
     );
     expect(alert).not.toHaveBeenCalled();
-    await waitFor(() => expect(row.props.accessibilityState.busy).toBe(false));
+    await waitFor(() => expect(row).not.toBeBusy());
   });
 
   it.each([

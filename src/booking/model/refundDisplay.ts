@@ -17,12 +17,15 @@ export const REFUND_TONE_COLORS: Readonly<Record<RefundTone, ToneColors>> = {
   error: { bg: '#fef2f2', border: '#fecaca', text: '#991b1b' },
 };
 
-const rupeeFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+// Built on first use, not at load, where it would cost start-up time.
+let rupeeFormatter: Intl.NumberFormat | null = null;
+const rupeeFormat = () =>
+  (rupeeFormatter ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }));
 
 /** Rupees (not paise) in whole rupees, halves rounded up; a value that is no amount reads ₹0. */
 export function formatRefundAmount(rupees: number): string {
   const whole = Number.isFinite(rupees) ? Math.round(rupees) : 0;
-  return `₹${rupeeFormat.format(whole === 0 ? 0 : whole)}`;
+  return `₹${rupeeFormat().format(whole === 0 ? 0 : whole)}`;
 }
 
 const DATE_TIME_OPTIONS: Intl.DateTimeFormatOptions = {

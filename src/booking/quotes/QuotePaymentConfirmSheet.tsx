@@ -22,7 +22,12 @@ export function QuotePaymentConfirmSheet({
   const due = quote.deltaAmountCents > 0;
   const proceedLabel = due ? 'Proceed to Payment' : 'Confirm';
   return (
-    <DraggableSheet visible={visible} onClose={onClose} header={<View style={styles.handle} />}>
+    <DraggableSheet
+      visible={visible}
+      onClose={onClose}
+      title="Confirm Payment"
+      header={<View style={styles.handle} />}
+    >
       <View style={[styles.body, { paddingBottom: 20 + insets.bottom }]}>
         <Text style={styles.title} role="heading">
           Confirm Payment

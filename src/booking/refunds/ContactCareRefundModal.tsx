@@ -10,6 +10,7 @@ import {
   useSupportText,
 } from './SupportContactCard';
 import { Button, COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { modalNameProps } from '../../ui/modalName';
 
 export interface ContactCareRefundModalProps {
   visible: boolean;
@@ -19,8 +20,15 @@ export interface ContactCareRefundModalProps {
 /** After a cancellation that support refunds in person: what happens and how to reach them. */
 export function ContactCareRefundModal({ visible, onClose }: ContactCareRefundModalProps) {
   const text = useSupportText();
+  const title = text('refund_care.title', "We'll sort your refund out personally");
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...modalNameProps(title)}
+    >
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
@@ -33,7 +41,7 @@ export function ContactCareRefundModal({ visible, onClose }: ContactCareRefundMo
             🤝
           </Text>
           <Text style={styles.title} accessibilityRole="header">
-            {text('refund_care.title', "We'll sort your refund out personally")}
+            {title}
           </Text>
           <Text style={styles.body}>
             {text(

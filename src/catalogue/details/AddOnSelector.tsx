@@ -38,7 +38,6 @@ function AddOnSelectorView<T>({
               onPress={() => onChange(option.value)}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: active }}
               aria-checked={active}
               style={[styles.pill, active && styles.pillActive]}
             >

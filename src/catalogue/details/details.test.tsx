@@ -19,9 +19,7 @@ describe('AddOnSelector', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Included' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Not Included' }));
     expect(onChange.mock.calls).toEqual([[true], [false]]);
-    expect(
-      screen.getByRole('radio', { name: 'Not Included' }).props.accessibilityState,
-    ).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Not Included' })).toBeChecked();
   });
 });
 

@@ -55,7 +55,7 @@ export function AdditionalServiceCategoryCard({
         activeScale={0.985}
         accessibilityRole="button"
         accessibilityLabel={`${category.title}, ${count} services`}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityHint={expanded ? 'Collapses this group' : 'Expands this group'}
         style={styles.header}
       >

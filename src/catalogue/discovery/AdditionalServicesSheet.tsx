@@ -58,7 +58,7 @@ export function AdditionalServicesSheet({
   );
 
   return (
-    <DraggableSheet visible={visible} onClose={onClose} header={header}>
+    <DraggableSheet visible={visible} onClose={onClose} title="Additional Services" header={header}>
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + SPACING.xl }]}
       >

@@ -26,7 +26,8 @@ export function CategoryCard({ category, onPress }: CategoryCardProps) {
     <PressableScale
       onPress={() => onPress(category)}
       accessibilityRole="button"
-      accessibilityLabel={`${name}. ${pill.label}. Book now`}
+      // In the order the tile shows them: the type over the photo, the name, "Book now".
+      accessibilityLabel={`${pill.label}, ${name}, Book now`}
       style={styles.card}
     >
       <View style={styles.picture}>

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { HomeScreen } from './HomeScreen';
@@ -114,11 +114,11 @@ describe('the greeting and the grid', () => {
   it('greets by first name and lists every category in the server order, with its pricing', async () => {
     await renderHome();
     expect(screen.getByText('Hi, Asha 👋')).toBeTruthy();
-    const cards = screen.getAllByRole('button', { name: /\. Book now$/ });
+    const cards = screen.getAllByRole('button', { name: /, Book now$/ });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Home Help. Paid Hourly. Book now',
-      'Plumbing. Quote on Visit. Book now',
-      'Pest Control. Quote on Visit. Book now',
+      'Paid Hourly, Home Help, Book now',
+      'Quote on Visit, Plumbing, Book now',
+      'Quote on Visit, Pest Control, Book now',
     ]);
     expect(screen.getByText('Discover More')).toBeTruthy();
   });
@@ -132,24 +132,27 @@ describe('the greeting and the grid', () => {
   it('a search that matches nothing says so as typed and hides the discovery block', async () => {
     await renderHome();
     fireEvent.changeText(screen.getByLabelText('Search for a service'), ' zzqx ');
-    expect(screen.getByText('No results for " zzqx "')).toBeTruthy();
+    // The matcher arrives on the first search.
+    expect(await screen.findByText('No results for " zzqx "')).toBeTruthy();
     expect(screen.queryByText('Discover More')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Search for a service'), '');
-    expect(screen.getAllByRole('button', { name: /\. Book now$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /, Book now$/ })).toHaveLength(3);
     expect(screen.getByText('Discover More')).toBeTruthy();
   });
 
   it('a search by an everyday word finds its category', async () => {
     await renderHome();
     fireEvent.changeText(screen.getByLabelText('Search for a service'), 'plumber');
-    expect(
-      screen.getAllByRole('button', { name: /\. Book now$/ })[0].props.accessibilityLabel,
-    ).toBe('Plumbing. Quote on Visit. Book now');
+    await waitFor(() =>
+      expect(
+        screen.getAllByRole('button', { name: /, Book now$/ })[0].props.accessibilityLabel,
+      ).toBe('Quote on Visit, Plumbing, Book now'),
+    );
   });
 
   it('a tap on a card opens its service sheet', async () => {
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Plumbing. Quote on Visit. Book now' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Quote on Visit, Plumbing, Book now' }));
     await advance(300);
     expect(screen.getByRole('heading', { name: 'Plumbing' })).toBeTruthy();
   });
@@ -168,7 +171,7 @@ describe('the greeting and the grid', () => {
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await advance(300);
-    expect(screen.getAllByRole('button', { name: /\. Book now$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /, Book now$/ })).toHaveLength(3);
   });
 
   it('shows placeholders while the categories load for the first time', async () => {

@@ -33,7 +33,7 @@ import type { Category } from '../api/records';
 import { ActiveBookingBanner } from '../banner/ActiveBookingBanner';
 import { DiscoveryBlock, DiscoveryOverlays } from '../discovery/DiscoveryBlock';
 import { useDiscoveryState } from '../discovery/useDiscoveryState';
-import { searchCategories } from '../search/searchCategories';
+import { preloadCategorySearch, useCategorySearch } from '../search/useCategorySearch';
 import { ServiceSheet } from '../sheet/ServiceSheet';
 import { useServiceSheetState } from '../sheet/useServiceSheetState';
 import { openWhatsAppSupport } from '../whatsapp/openWhatsAppSupport';
@@ -99,7 +99,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
   }, [opacity]);
 
   const loaded = categories.data ?? NO_CATEGORIES;
-  const gridItems = useMemo(() => searchCategories(searchText, loaded), [searchText, loaded]);
+  const gridItems = useCategorySearch(searchText, loaded);
   const searching = searchText.trim() !== '';
 
   const openDirectory = useCallback(() => navigation.navigate('DirectoryTab'), [navigation]);
@@ -160,6 +160,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
         <TextInput
           value={searchText}
           onChangeText={setSearchText}
+          onFocus={() => void preloadCategorySearch().catch(() => undefined)}
           placeholder="Search for a service..."
           placeholderTextColor={COLORS.textMuted}
           accessibilityLabel="Search for a service"

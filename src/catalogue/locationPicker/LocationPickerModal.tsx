@@ -16,6 +16,7 @@ import { useLocationPicker, type PickedLocation } from './useLocationPicker';
 import type { Coordinate } from '../../booking/model';
 import { Button, COLORS, IconButton, RADIUS, SHADOWS, SPACING, TINTS } from '../../ui';
 import { MapLayer, type MapLayerHandle, type MapRegion } from '../../ui/map';
+import { modalNameProps } from '../../ui/modalName';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 export interface LocationPickerModalProps {
@@ -121,6 +122,7 @@ export function LocationPickerModal({
       transparent
       statusBarTranslucent
       onRequestClose={picker.close}
+      {...modalNameProps('Select Service Location')}
     >
       <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
         <MapLayer

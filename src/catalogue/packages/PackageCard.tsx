@@ -50,7 +50,7 @@ export function PackageCard({
       disabled={inert}
       accessibilityRole="radio"
       accessibilityLabel={packageAccessibilityLabel(pkg, recommended, duration)}
-      accessibilityState={{ selected, disabled }}
+      aria-disabled={disabled}
       aria-checked={selected}
       style={[
         styles.card,

@@ -13,6 +13,7 @@ import {
   SPACING,
   TYPOGRAPHY,
 } from '../../ui';
+import { modalNameProps } from '../../ui/modalName';
 import type { Package } from '../api/records';
 
 interface PackageComparisonSheetProps {
@@ -37,7 +38,13 @@ export function PackageComparisonSheet({
 }: PackageComparisonSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...modalNameProps('Compare Packages')}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: SPACING.lg + insets.bottom }]}>
           <View style={styles.header}>
@@ -87,7 +94,7 @@ function Column({ pkg, selected, recommended, onPress }: ColumnProps) {
       disabled={!onPress}
       accessibilityRole="radio"
       accessibilityLabel={packageAccessibilityLabel(pkg, recommended, duration)}
-      accessibilityState={{ selected, disabled: !onPress }}
+      aria-disabled={!onPress}
       aria-checked={selected}
       style={[
         styles.column,

@@ -113,9 +113,7 @@ function Chip({ label, role, selected, disabled, onPress }: ChipProps) {
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={
-        role === 'radio' ? { selected, disabled } : { checked: selected, disabled }
-      }
+      aria-disabled={disabled}
       aria-checked={selected}
       style={[styles.chip, selected && styles.chipSelected, disabled && styles.chipDisabled]}
     >

@@ -49,7 +49,8 @@ describe('PackageCard texts', () => {
     const card = screen.getByRole('radio', { name: /^Standard Home Care/ });
     fireEvent.press(card);
     expect(onPress).not.toHaveBeenCalled();
-    expect(card.props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    expect(card).toBeChecked();
+    expect(card).toBeDisabled();
   });
 });
 

@@ -91,9 +91,7 @@ describe('ServiceSheet for an hourly category', () => {
     expect(await screen.findByText('Choose a package')).toBeTruthy();
     expect(screen.getByText('More options')).toBeTruthy();
     expect(screen.getByText('Answer to personalise — or skip and pick below')).toBeTruthy();
-    expect(
-      screen.getByRole('radio', { name: /^Quick Clean/ }).props.accessibilityState,
-    ).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: /^Quick Clean/ })).toBeChecked();
     fireEvent.press(confirm());
     expect(recommend).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Booking', {
@@ -122,7 +120,7 @@ describe('ServiceSheet for an hourly category', () => {
     expect(screen.getByText('2 BHK home')).toBeTruthy();
     expect(screen.getByText('Pets at home')).toBeTruthy();
     const head = screen.getByRole('radio', { name: /^Deep Home Care, Recommended/ });
-    expect(head.props.accessibilityState).toMatchObject({ selected: true });
+    expect(head).toBeChecked();
 
     fireEvent.press(confirm());
     expect(mockNavigation.navigate).toHaveBeenCalledWith(

@@ -114,6 +114,7 @@ export function ServiceSheet({ sheet }: { sheet: ServiceSheetState }) {
       <DraggableSheet
         visible={category !== null}
         onClose={sheet.close}
+        title={title}
         header={
           <View style={styles.header}>
             <View style={styles.handle} />

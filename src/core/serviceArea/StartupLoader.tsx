@@ -104,7 +104,7 @@ export function StartupLoader({ stage }: { stage: StartupStage }) {
       style={styles.screen}
       accessibilityRole="progressbar"
       accessibilityLabel={STAGE_TITLES[stage]}
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <View style={styles.markArea}>
         <Animated.View style={[styles.glow, glowStyle]} pointerEvents="none">

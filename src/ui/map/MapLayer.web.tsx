@@ -429,7 +429,9 @@ export const MapLayer = ((props: MapLayerProps) => {
   return (
     <View
       testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
+      // A group may carry a name; a plain container may not.
+      role="group"
+      aria-label={props.accessibilityLabel}
       style={[styles.panel, props.style]}
       onLayout={onLayout}
       {...(scrollEnabled ? responder.panHandlers : {})}

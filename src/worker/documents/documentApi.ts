@@ -4,7 +4,7 @@ import { RefusedReplyError } from '../../booking/api';
 import { api } from '../../core/api/client';
 import { dataOf, isExplicitFailure, isRecord } from '../../core/api/envelope';
 import { filledTextOrNull, textOrNull } from '../../core/api/fields';
-import { isLoopbackUrl, TEST_HOOKS_ENABLED } from '../../core/settings';
+import { BASE_URL, isLoopbackUrl, TEST_HOOKS_ENABLED } from '../../core/settings';
 
 export interface WorkerDocument {
   documentType: string;
@@ -30,8 +30,14 @@ const refuse = (reply: unknown) => {
   if (isExplicitFailure(reply)) throw new RefusedReplyError(reply);
 };
 
-/** Cleartext goes only to this device's own servers, and only in development and test builds. */
-const LOOPBACK_ALLOWED = (typeof __DEV__ !== 'undefined' && __DEV__) || TEST_HOOKS_ENABLED;
+/**
+ * Cleartext goes only to this device's own servers, and only in development and test builds: a
+ * debug build, a test build, or a build whose API itself is a local cleartext server (the demo).
+ */
+const LOOPBACK_ALLOWED =
+  (typeof __DEV__ !== 'undefined' && __DEV__) ||
+  TEST_HOOKS_ENABLED ||
+  (/^http:\/\//i.test(BASE_URL) && isLoopbackUrl(BASE_URL));
 
 /**
  * Only an absolute https address (a loopback http one in development and test builds) may take

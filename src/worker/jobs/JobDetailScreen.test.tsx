@@ -260,7 +260,7 @@ describe('JobDetailScreen during and after the work', () => {
     cancel.mockResolvedValue({ status });
     await openJob({ status: 'confirmed' });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel Job' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Emergency' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Emergency' }));
     const confirm = screen.getAllByRole('button', { name: 'Cancel Job' }).at(-1)!;
     await waitFor(() => expect(confirm).toBeEnabled());
     fireEvent.press(confirm);

@@ -1,0 +1,24 @@
+import { signInAs, startStandInForFile } from '../../../test/standIn';
+import { createBooking, createWorkerProfile, toggleAvailability } from '../../booking/api';
+
+// The demo's settings: every booking is matched, and nobody is there to verify a new worker.
+const server = startStandInForFile({ autoAssign: true, assignUnverifiedWorkers: true });
+
+describe('the demo stand-in', () => {
+  it('offers a booking to a worker who just signed up and went online', async () => {
+    const worker = signInAs(server.ctx(), '9410000001', 'worker');
+    await createWorkerProfile('Asha', ['plumbing']);
+    await toggleAvailability(true);
+
+    signInAs(server.ctx(), '9410000002', 'customer');
+    const { bookingId } = await createBooking(
+      'plumbing',
+      '12 MG Road, Bengaluru',
+      new Date().toISOString(),
+    );
+    expect(server.ctx().db.bookings.get(bookingId)).toMatchObject({
+      status: 'assigned',
+      workerId: worker.user.id,
+    });
+  });
+});
