@@ -3,10 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { ReplacementOfferPage } from './pages/ReplacementOfferPage';
 import { SignInPage } from './pages/SignInPage';
 import { WorkerAreaPage } from './pages/WorkerAreaPage';
+import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
+import { WorkerJobPage } from './pages/WorkerJobPage';
 import { socketsOf, userIdOf } from './support/realtime';
 import {
-  apiPost,
-  apiSignIn,
   offerReplacement,
   openMarket,
   placeWorker,
@@ -56,14 +56,26 @@ async function signInOnline(page: Page, phone: string) {
 }
 
 test.describe('replacement offers', () => {
-  test('a dropped paid job is offered to the next online worker, who takes it without seeing the customer first', async ({
+  test('the first worker cancels a paid job in their app; the second is offered it and takes it without seeing the customer first', async ({
     page,
+    browser,
   }) => {
-    const { customer, dropping, replacement, bookingId } = await marketOfTwo();
+    const { customer, dropping, replacement } = await marketOfTwo();
     await signInOnline(page, replacement);
 
-    const token = await apiSignIn(dropping);
-    await apiPost(token, `/booking/${bookingId}/cancel`, { reason: 'emergency' });
+    const droppingContext = await browser.newContext({
+      geolocation: BOOKING_POINT,
+      permissions: ['geolocation'],
+    });
+    const droppingPage = await droppingContext.newPage();
+    await new WorkerDashboardPage(droppingPage).signInAndOpen(dropping);
+    await droppingPage.getByRole('button', { name: 'Start Job →' }).click();
+    const job = new WorkerJobPage(droppingPage);
+    await job.expectOpen();
+    await job.button('Cancel Job').click();
+    await droppingPage.getByRole('button', { name: 'Emergency' }).click();
+    await job.button('Cancel Job').last().click();
+    await expect(droppingPage.getByText('Replacement search started')).toBeVisible();
 
     const offer = new ReplacementOfferPage(page);
     await offer.expectShown();
@@ -76,7 +88,8 @@ test.describe('replacement offers', () => {
     for (const secret of [CUSTOMER_NAME, ADDRESS, customer]) expect(shown).not.toContain(secret);
 
     await offer.accept();
-    await expect(page.getByRole('heading', { name: 'Job Details' })).toBeVisible();
+    await expect(page.getByText('Job Details').first()).toBeVisible();
+    await droppingContext.close();
   });
 
   test('an offer already taken says so and returns to the tabs', async ({ page }) => {

@@ -188,25 +188,6 @@ export const placeWorker = (phone: string, position: { latitude: number; longitu
 export const takeOfferElsewhere = (bookingId: string) =>
   standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/offer/taken`, {});
 
-/** Signs a user in through the API itself, as their phone would; gives the bearer token. */
-export async function apiSignIn(phone: string): Promise<string> {
-  await standInPost('/api/auth/send-otp', { phone });
-  const reply = (await standInPost('/api/auth/verify-otp', { phone, otp: devOtp() })) as {
-    data: { token: string };
-  };
-  return reply.data.token;
-}
-
-export async function apiPost(token: string, path: string, body: unknown = {}): Promise<unknown> {
-  const reply = await fetch(`${apiUrl()}/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 /** An admin's review of the worker's latest uploaded document of one type. */
 export const reviewDocument = (
   phone: string,

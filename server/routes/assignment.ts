@@ -59,7 +59,7 @@ const marketOfWorker = (state: AssignmentState, workerId: string) =>
   state.markets.find((market) => market.workerIds.has(workerId)) ?? null;
 
 /** Whether this booking is matched by the server at all. */
-function isMatched(ctx: Context, booking: BookingRow): boolean {
+export function isMatched(ctx: Context, booking: BookingRow): boolean {
   return ctx.config.autoAssign || marketOfCustomer(stateOf(ctx), booking.customerId) !== null;
 }
 

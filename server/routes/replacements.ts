@@ -6,7 +6,7 @@ import { metersBetween, type Point } from '../geo';
 import { HttpError, ok, route } from '../http';
 import { userRoom } from '../realtime';
 import { table, type BookingRow } from '../store';
-import { nextCandidate, workerPositionOf } from './assignment';
+import { isMatched, nextCandidate, workerPositionOf } from './assignment';
 import { TERMINAL_STATUSES, nowIso, requireRole, setStatus } from './bookingShared';
 
 /**
@@ -117,7 +117,8 @@ export function offerTo(
 /** Offers the booking to the next candidate; with none left it waits without an offer. */
 export function offerToNext(ctx: Context, booking: BookingRow): void {
   withdrawOffer(ctx, booking);
-  if (TERMINAL_STATUSES.has(booking.status)) return;
+  // Only bookings the server matches at all (as new ones are) look for a replacement.
+  if (TERMINAL_STATUSES.has(booking.status) || !isMatched(ctx, booking)) return;
   const next = pickReplacementCandidate(ctx, booking);
   if (next) offerTo(ctx, booking, next);
 }

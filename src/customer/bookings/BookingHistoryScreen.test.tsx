@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { BookingHistoryScreen } from './BookingHistoryScreen';
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
+import { settleTabTransition } from '../../../test/tabSettle';
 import { getCustomerBookings, toBookingRecord } from '../../booking/api';
 import { ApiError } from '../../core/api/errors';
 import { queryKeys } from '../../core/queryKeys';
@@ -81,6 +82,8 @@ beforeEach(() => {
 });
 
 describe('BookingHistoryScreen', () => {
+  afterEach(settleTabTransition);
+
   it('shows placeholders while the first load runs', async () => {
     fetchBookings.mockReturnValue(new Promise(() => undefined));
     renderTab();

@@ -73,6 +73,12 @@ beforeEach(async () => {
   await seedWorker(DROPPING, BOOKING_POINT);
   await seedWorker(NEAR, NEAR_POINT);
   await seedWorker(FAR, FAR_POINT);
+  signInAs(server.ctx(), CUSTOMER, 'customer');
+  // Only bookings the server matches look for a replacement; a market keeps these to themselves.
+  await control('/assignment/market', {
+    customerPhones: [CUSTOMER],
+    workerPhones: [DROPPING, NEAR, FAR],
+  });
 });
 
 afterEach(() => {
@@ -150,6 +156,25 @@ describe('replacement offers on the stand-in', () => {
     const failure = await failureOf(acceptReplacement(bookingId));
     expect(failure).toMatchObject({ status: 409, code: 'OFFER_UNAVAILABLE' });
     expect(failure).toHaveProperty('message', 'This offer is no longer available.');
+  });
+
+  it('looks for no replacement for a booking the server does not match', async () => {
+    // Outside every market, like the booking's customer: eligible, were the booking matched.
+    const LOOSE = '9400000008';
+    await seedWorker(LOOSE, NEAR_POINT);
+    const looseOffers = phoneOf(LOOSE);
+    await connected();
+    const bookingId = await seedBookingByTestRoute(server.url(), {
+      customerPhone: '9400000009',
+      workerPhone: DROPPING,
+      status: 'confirmed',
+      fields: { ...BOOKING_POINT, paidAt: '2030-01-01T10:00:00.000Z' },
+    });
+    as(DROPPING);
+    expect(await cancelBooking(bookingId, 'emergency')).toEqual({ status: 'confirmed' });
+    expect(row(bookingId)).toMatchObject({ replacementSearching: true });
+    expect(row(bookingId).replacementOfferTo ?? null).toBeNull();
+    expect(looseOffers).toEqual([]);
   });
 
   it('skips offline, busy and unskilled workers, and sends an unpaid job back to matching', async () => {
