@@ -73,7 +73,7 @@ test.describe('replacement offers', () => {
     const job = new WorkerJobPage(droppingPage);
     await job.expectOpen();
     await job.button('Cancel Job').click();
-    await droppingPage.getByRole('button', { name: 'Emergency' }).click();
+    await droppingPage.getByRole('radio', { name: 'Emergency' }).click();
     await job.button('Cancel Job').last().click();
     await expect(droppingPage.getByText('Replacement search started')).toBeVisible();
 
