@@ -7,7 +7,9 @@ import { BOOKINGS_ACTIVE_STATUSES } from '../src/customer/bookings/bookingList';
 const CATEGORIES = ['home-help', 'cooking-help', 'plumbing', 'electrical', 'ac-appliance'];
 const SCROLL_STEP_PX = 800;
 const SCROLL_PAUSE_MS = 40;
-const SCROLL_STEP_CAP = 400;
+/** Steps allowed per booking, so a longer list still gets to its end. */
+const SCROLL_STEPS_PER_BOOKING = 0.25;
+const SCROLL_STEP_FLOOR = 400;
 
 export interface LongListResult {
   bookings: number;
@@ -114,7 +116,8 @@ export async function measureLongList(
     let steps = 0;
     let reachedEnd = false;
     const lastAddress = `${count} Long List Road, Bengaluru`;
-    while (steps < SCROLL_STEP_CAP && !reachedEnd) {
+    const stepCap = Math.max(SCROLL_STEP_FLOOR, Math.ceil(count * SCROLL_STEPS_PER_BOOKING));
+    while (steps < stepCap && !reachedEnd) {
       await page.mouse.wheel(0, SCROLL_STEP_PX);
       await page.waitForTimeout(SCROLL_PAUSE_MS);
       steps += 1;

@@ -11,6 +11,6 @@ export const navigationRef = createNavigationContainerRef<ReactNavigation.RootPa
  */
 export function navigateSafely(target: RouteTarget): boolean {
   if (!navigationRef.isReady()) return false;
-  navigationRef.dispatch(CommonActions.navigate(target));
+  navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
   return true;
 }

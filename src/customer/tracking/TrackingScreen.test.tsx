@@ -51,8 +51,9 @@ jest.mock('../../core/location', () => ({
 }));
 jest.mock('../../booking/extensions', () => ({
   ...jest.requireActual('../../booking/extensions'),
-  getExtensions: jest.fn(),
-  getCustomerExtensionRequests: jest.fn(),
+  // A query's fetcher never answers undefined: no extra time unless a test says so.
+  getExtensions: jest.fn(async () => []),
+  getCustomerExtensionRequests: jest.fn(async () => []),
 }));
 jest.mock('../../booking/quotes', () => ({
   ...jest.requireActual('../../booking/quotes'),

@@ -144,7 +144,7 @@ describe('useWorkerDirectory', () => {
 
   it('pages to the end, one page at a time, and clears every filter', async () => {
     directoryOf(45);
-    const { result } = renderDirectory();
+    const { result, unmount } = renderDirectory();
     await waitFor(() => expect(result.current.visibleWorkers).toHaveLength(20));
     act(() => {
       result.current.loadNextPage();
@@ -165,6 +165,8 @@ describe('useWorkerDirectory', () => {
     });
     act(() => result.current.clearFilters());
     expect(result.current).toMatchObject({ query: '', categoryId: 'all', availableOnly: false });
+    // The fetch the chosen category set off would land after the test.
+    unmount();
   });
 
   it('fails on the search alone, not on the categories, and recovers on refetch', async () => {

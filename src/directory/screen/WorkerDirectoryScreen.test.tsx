@@ -157,7 +157,8 @@ describe('WorkerDirectoryScreen', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('★★★★☆')).toBeOnTheScreen();
     // The mutation's steps are slow to reach under the test renderer; the browser test walks
-    // the same road at its own pace.
+    // the same road at its own pace. Its refetch would land after the test.
+    screen.unmount();
   }, 20_000);
 
   it('keeps a refused rating in the sheet, and clears it on the next opening', async () => {
