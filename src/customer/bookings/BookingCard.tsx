@@ -1,19 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { emojiFor, formatDate, navigationIdOf, refundSectionOf, statusPillOf } from './bookingList';
+import {
+  emojiFor,
+  formatCardPrice,
+  formatDate,
+  navigationIdOf,
+  refundSectionOf,
+  statusPillOf,
+} from './bookingList';
 import type { BookingRecord } from '../../booking/api';
 import { displayCategoryName, shouldShowWorkerContact } from '../../booking/model';
 import { useRenderProbe } from '../../core/testHooks/renderProbe';
-import {
-  COLORS,
-  PressableScale,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  TYPOGRAPHY,
-  formatRupees,
-} from '../../ui';
+import { COLORS, PressableScale, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface BookingCardProps {
   booking: BookingRecord;
@@ -66,7 +65,7 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: Bookin
         </Text>
       ) : null}
       {booking.price !== null ? (
-        <Text style={styles.price}>{formatRupees(booking.price * 100)}</Text>
+        <Text style={styles.price}>{formatCardPrice(booking.price)}</Text>
       ) : null}
       {refund ? (
         <View style={styles.refund}>
