@@ -63,8 +63,9 @@ test.describe('replacement offers', () => {
     const { customer, dropping, replacement } = await marketOfTwo();
     await signInOnline(page, replacement);
 
+    // On the way, not yet at the customer's door.
     const droppingContext = await browser.newContext({
-      geolocation: BOOKING_POINT,
+      geolocation: { latitude: 12.9516, longitude: 77.6045 },
       permissions: ['geolocation'],
     });
     const droppingPage = await droppingContext.newPage();
@@ -73,7 +74,7 @@ test.describe('replacement offers', () => {
     const job = new WorkerJobPage(droppingPage);
     await job.expectOpen();
     await job.button('Cancel Job').click();
-    await droppingPage.getByRole('button', { name: 'Emergency' }).click();
+    await droppingPage.getByRole('radio', { name: 'Emergency' }).click();
     await job.button('Cancel Job').last().click();
     await expect(droppingPage.getByText('Replacement search started')).toBeVisible();
 

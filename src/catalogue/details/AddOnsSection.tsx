@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AddOnSelector } from './AddOnSelector';
+import { DETAIL_STYLES } from './detailStyles';
 import { addOnChoiceFor } from './serviceDetails';
-import { COLORS, SPACING, TYPOGRAPHY } from '../../ui';
+import { SPACING } from '../../ui';
 
 interface AddOnsSectionProps {
   slug: string;
@@ -30,13 +31,5 @@ export function AddOnsSection({ slug, value, onChange }: AddOnsSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: {
-    ...TYPOGRAPHY.caption,
-    fontWeight: '700',
-    color: COLORS.textSecondary,
-    textTransform: 'uppercase',
-    letterSpacing: 0.8,
-    marginTop: SPACING.sm,
-    marginBottom: SPACING.sm,
-  },
+  sectionTitle: { ...DETAIL_STYLES.sectionTitle, marginTop: SPACING.sm },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { DETAIL_STYLES } from './detailStyles';
 import { formatVisitFee, VISIT_FEE_REFERENCE_CENTS } from './serviceDetails';
 import { ServiceInfoCard } from './ServiceInfoCard';
 import { COLORS, formatRupees, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
@@ -13,7 +14,7 @@ interface VisitFeeSectionProps {
 export function VisitFeeSection({ loading, visitFeeCents }: VisitFeeSectionProps) {
   return (
     <View>
-      <Text style={styles.sectionTitle}>How it works</Text>
+      <Text style={DETAIL_STYLES.sectionTitle}>How it works</Text>
       <View style={styles.card}>
         <Text style={styles.label}>Visit Fee</Text>
         <VisitFee loading={loading} visitFeeCents={visitFeeCents} />
@@ -44,14 +45,6 @@ function VisitFee({ loading, visitFeeCents }: VisitFeeSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: {
-    ...TYPOGRAPHY.caption,
-    fontWeight: '700',
-    color: COLORS.textSecondary,
-    textTransform: 'uppercase',
-    letterSpacing: 0.8,
-    marginBottom: SPACING.sm,
-  },
   card: SECTION_CARD,
   label: {
     ...TYPOGRAPHY.caption,

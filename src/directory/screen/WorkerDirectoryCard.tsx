@@ -2,9 +2,10 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WorkerAvatar } from './WorkerAvatar';
+import { WORKER_CARD_FRAME } from './workerCardFrame';
 import { WorkerContactActions } from './WorkerContactActions';
 import { WorkerRatingBadge } from './WorkerRatingBadge';
-import { COLORS, PressableScale, RADIUS, SHADOWS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import type { DirectoryWorker } from '../api';
 import { availabilityBadge, workerRole } from '../data/display';
 
@@ -33,10 +34,10 @@ export const WorkerDirectoryCard = memo(function WorkerDirectoryCard({
       activeScale={0.985}
       accessibilityRole="button"
       accessibilityLabel={`${worker.name}, ${role}. View details`}
-      style={styles.card}
+      style={WORKER_CARD_FRAME.card}
       testID="worker-card"
     >
-      <View style={styles.top}>
+      <View style={WORKER_CARD_FRAME.top}>
         <WorkerAvatar
           id={worker.id}
           name={worker.name}
@@ -73,17 +74,6 @@ export const WorkerDirectoryCard = memo(function WorkerDirectoryCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    gap: SPACING.md,
-    marginBottom: SPACING.md,
-    ...SHADOWS.cardSoft,
-  },
-  top: { flexDirection: 'row', gap: SPACING.md },
   lines: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   name: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, flex: 1 },

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, SPACING, Skeleton } from '../../ui';
+import { WORKER_CARD_FRAME } from './workerCardFrame';
+import { RADIUS, SPACING, Skeleton } from '../../ui';
 
 /** The shape of one worker card while the list loads. */
 export const WorkerCardSkeleton = memo(function WorkerCardSkeleton() {
   return (
-    <View style={styles.card}>
-      <View style={styles.top}>
+    <View style={WORKER_CARD_FRAME.card}>
+      <View style={WORKER_CARD_FRAME.top}>
         <Skeleton width={52} height={52} radius={26} />
         <View style={styles.lines}>
           <Skeleton width="55%" height={15} />
@@ -38,17 +39,6 @@ export const WorkerDirectorySkeletonList = memo(function WorkerDirectorySkeleton
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    gap: SPACING.md,
-    marginBottom: SPACING.md,
-    ...SHADOWS.cardSoft,
-  },
-  top: { flexDirection: 'row', gap: SPACING.md },
   lines: { flex: 1, gap: SPACING.sm },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
 });
