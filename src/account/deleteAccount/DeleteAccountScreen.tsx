@@ -295,7 +295,8 @@ function ReasonRow({ label, selected, disabled, onPress }: ReasonRowProps) {
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       style={[styles.reason, selected && styles.reasonSelected]}
     >
       <View style={[styles.radio, selected && styles.radioSelected]}>

@@ -108,7 +108,7 @@ export function FaqItem({ question, answer, first }: FaqItemProps) {
       onPress={() => setOpen((wasOpen) => !wasOpen)}
       accessibilityRole="button"
       accessibilityLabel={question}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       style={[styles.faqItem, !first && styles.faqDivider]}
     >
       <View style={styles.faqQuestionRow}>

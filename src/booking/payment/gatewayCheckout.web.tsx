@@ -127,7 +127,7 @@ function SandboxCheckout({ checkout }: { checkout: OpenCheckout }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
-            accessibilityState={{ disabled: paying }}
+            aria-disabled={paying}
             disabled={paying}
             onPress={close}
             style={[styles.button, styles.closeButton]}
@@ -137,7 +137,8 @@ function SandboxCheckout({ checkout }: { checkout: OpenCheckout }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pay"
-            accessibilityState={{ disabled: paying, busy: paying }}
+            aria-disabled={paying}
+            aria-busy={paying}
             disabled={paying}
             onPress={pay}
             style={[styles.button, { backgroundColor: checkout.options.theme.color }]}

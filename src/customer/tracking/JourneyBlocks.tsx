@@ -88,7 +88,7 @@ export function AgentCard({ agent, serviceName }: { agent: Agent; serviceName: s
           onPress={() => setExpanded((open) => !open)}
           accessibilityRole="button"
           accessibilityLabel={`${agent.displayName}, Professional Service`}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           style={[styles.row, styles.texts]}
         >
           <View style={styles.avatar}>

@@ -128,7 +128,8 @@ export function ReviewCard({
             disabled={submitting}
             accessibilityRole="radio"
             accessibilityLabel={`${star} star${star === 1 ? '' : 's'}`}
-            accessibilityState={{ checked: chosen === star, disabled: submitting }}
+            aria-checked={chosen === star}
+            aria-disabled={submitting}
             hitSlop={6}
           >
             <Text style={[styles.star, { color: star <= chosen ? STAR_FILLED : STAR_EMPTY }]}>

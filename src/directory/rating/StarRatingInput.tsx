@@ -35,7 +35,9 @@ export const StarRatingInput = memo(function StarRatingInput({
             disabled={disabled}
             accessibilityRole="radio"
             accessibilityLabel={`${stars} ${stars === 1 ? 'star' : 'stars'} — ${ratingLabel(stars)}`}
-            accessibilityState={{ selected: value === stars, checked: value === stars, disabled }}
+            aria-selected={value === stars}
+            aria-checked={value === stars}
+            aria-disabled={disabled}
             hitSlop={4}
           >
             <Text

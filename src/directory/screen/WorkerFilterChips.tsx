@@ -26,7 +26,7 @@ const Chip = memo(function Chip({ id, name, selected, onSelect }: ChipProps) {
       onPress={() => onSelect(selected ? DIRECTORY_ALL : id)}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.chip, selected && styles.chipSelected]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
@@ -74,7 +74,7 @@ export const WorkerFilterChips = memo(function WorkerFilterChips({
           onPress={onToggleAvailable}
           accessibilityRole="switch"
           accessibilityLabel="Show only workers free today"
-          accessibilityState={{ checked: availableOnly }}
+          aria-checked={availableOnly}
           style={[styles.chip, availableOnly && styles.toggleOn]}
         >
           <Text style={[styles.chipText, availableOnly && styles.toggleOnText]}>

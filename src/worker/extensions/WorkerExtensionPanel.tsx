@@ -159,7 +159,7 @@ export function WorkerExtensionPanel({
                   onPress={() => setIncrementCount(option.incrementCount)}
                   accessibilityRole="radio"
                   accessibilityLabel={option.label}
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   style={[styles.chip, chosen && styles.chipChosen]}
                 >
                   <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>

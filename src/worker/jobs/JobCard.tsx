@@ -90,7 +90,7 @@ export function JobCard({
             style={styles.action}
           />
           {acceptBlocked ? (
-            <View style={[styles.action, styles.blocked]} accessibilityState={{ disabled: true }}>
+            <View style={[styles.action, styles.blocked]} aria-disabled={true}>
               <Text style={styles.blockedText}>{t('dashboard.job_in_progress')}</Text>
             </View>
           ) : (

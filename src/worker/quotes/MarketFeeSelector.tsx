@@ -36,7 +36,7 @@ export function MarketFeeSelector({ scopes, selected, onSelect, t }: MarketFeeSe
               accessibilityLabel={
                 chip.price === null ? chip.name : `${chip.name} ${formatRupees(chip.price)}`
               }
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[styles.chip, chosen && styles.chosen]}
             >
               <Text style={[styles.name, chosen && styles.chosenText]}>{chip.name}</Text>

@@ -46,7 +46,7 @@ export function QuoteConfirmSheet({
           onPress={submitting ? undefined : onClose}
           accessibilityRole="button"
           accessibilityLabel={t('common.cancel')}
-          accessibilityState={{ disabled: submitting }}
+          aria-disabled={submitting}
         />
         <View
           style={[styles.sheet, { paddingBottom: SPACING.lg + insets.bottom }]}

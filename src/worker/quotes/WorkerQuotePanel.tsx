@@ -294,7 +294,7 @@ export function WorkerQuotePanel({
               }}
               accessibilityRole="button"
               accessibilityLabel={`₹${amount}`}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={[styles.chip, chosen && styles.chipChosen]}
             >
               <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{`₹${amount}`}</Text>
@@ -424,7 +424,7 @@ export function WorkerQuotePanel({
                 }}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 style={[styles.tab, chosen && styles.tabChosen]}
               >
                 <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{label}</Text>
@@ -459,7 +459,7 @@ export function WorkerQuotePanel({
                     }}
                     accessibilityRole="radio"
                     accessibilityLabel={`${option.name}, ${priceText}`}
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     style={[styles.band, chosen && styles.bandChosen]}
                   >
                     <View style={styles.bandTexts}>
