@@ -271,4 +271,62 @@ test.describe('the whole marketplace in two browsers', () => {
     await customer.context.close();
     await worker.context.close();
   });
+
+  test('a visit-based job with a quote, from sign-up to invoice', async ({ browser }) => {
+    test.setTimeout(150_000);
+    const worker = await roleContext(browser, WORKER_START);
+    const customer = await roleContext(browser, SERVED_POSITION);
+    const joined = await workerJoins(worker.page, 'Plumbing');
+    const arrived = await customerArrives(customer.page);
+    await openMarket({ customerPhones: [arrived.phone], workerPhones: [joined.phone] });
+
+    await arrived.home.search('plumber');
+    await arrived.home.bookCategory('Plumbing', 'Continue to Booking');
+    const form = new BookingFormPage(customer.page);
+    await form.expectShown('Plumbing');
+    await expect(customer.page.getByText('Inspection Visit')).toBeVisible();
+    await form.pickOnMap('221B Residency Road');
+    const { tracking, bookingId } = await confirmAndWaitOutGrace(customer.page);
+    const job = await acceptAndPay(
+      { page: worker.page, dashboard: joined.dashboard },
+      { page: customer.page, tracking },
+    );
+    await workerDrivesOver(worker.context, customer.page, bookingId);
+    await startWithCode(customer.page, job);
+    await expect(customer.page.getByText('Inspection in Progress')).toBeVisible({
+      timeout: 20_000,
+    });
+
+    // The worker quotes the repair; the customer accepts and pays it.
+    await expect(worker.page.getByText('Create Quote')).toBeVisible();
+    await worker.page.getByRole('radio', { name: /^Tap or mixer repair/ }).click();
+    await job.button('Submit Quote').click();
+    const sheet = worker.page.getByRole('dialog', { name: 'Confirm Quote' });
+    await expect(sheet.getByText('Customer Pays Now')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Submit Quote' }).click();
+    await expect(worker.page.getByText('Quote Submitted')).toBeVisible();
+    await expect(customer.page.getByText('Quote Review')).toBeVisible({ timeout: 20_000 });
+    await customer.page.getByRole('button', { name: 'Accept & Pay' }).click();
+    await customer.page.getByRole('button', { name: 'Proceed to Payment' }).click();
+    const payment = new PaymentPage(customer.page);
+    await expect(payment.checkout()).toBeVisible();
+    await payment.checkout().getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(customer.page.getByText('Quote payment confirmed')).toBeVisible({
+      timeout: 20_000,
+    });
+
+    await job.button('Mark as Complete').click({ timeout: 20_000 });
+    await expect(worker.page.getByText('Great Work! 🎉')).toBeVisible();
+    await job.button('Done').click();
+
+    await rateAndOpenInvoice(customer.page);
+    const orders = await gatewayOrdersOf(bookingId);
+    expect(orders.map((order) => order.status)).toEqual(['paid', 'paid']);
+
+    await customer.page.getByRole('button', { name: 'Back to Home' }).click();
+    await arrived.area.openTab('Bookings');
+    await expectListed(customer.page, worker.page, joined.area, bookingId, 'Plumbing');
+    await customer.context.close();
+    await worker.context.close();
+  });
 });

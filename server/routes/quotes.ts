@@ -225,6 +225,8 @@ function acceptQuote(ctx: Context, booking: BookingRow, quote: QuoteRow, payment
   booking.quoteCount = quotesOfBooking(ctx, booking.id).filter(
     (candidate) => candidate.status === 'ACCEPTED',
   ).length;
+  // The accepted quote prices the whole visit, so the worker's payout is known from now on.
+  booking.workerPayout = Math.round((quote.quotedAmountCents * WORKER_SHARE) / 100);
   setStatus(ctx, booking, 'in-progress');
 }
 

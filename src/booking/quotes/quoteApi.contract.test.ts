@@ -87,6 +87,8 @@ describe('quote family against the stand-in', () => {
     expect(ctx().db.bookings.get(job.booking.id)).toMatchObject({
       status: 'in-progress',
       quoteCount: 1,
+      // The worker's share of the whole quote (₹800), in rupees.
+      workerPayout: 640,
     });
   });
 
