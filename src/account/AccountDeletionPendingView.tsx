@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { AccountHeader } from './AccountHeader';
 import { ACCOUNT_STYLES as styles } from './accountStyles';
 import { Bullet } from './Bullet';
 import {
@@ -14,7 +13,7 @@ import {
   useCancelAccountDeletion,
 } from '../core/accountDeletion/useAccountDeletion';
 import { useAuthStore } from '../core/auth/authStore';
-import { Button, ConfirmModal, DetailRow, ScreenContainer } from '../ui';
+import { AppHeader, Button, ConfirmModal, DetailRow, ScreenContainer } from '../ui';
 
 const LOCKED_NOTES = [
   'You cannot create new bookings or accept new work.',
@@ -47,7 +46,7 @@ export function AccountDeletionPendingView({ onBack }: AccountDeletionPendingVie
 
   return (
     <ScreenContainer>
-      <AccountHeader title="Account Deletion in Progress" onBack={onBack} />
+      <AppHeader title="Account Deletion in Progress" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={[styles.card, styles.highlightCard]}>
           <Text style={styles.badge}>Scheduled for deletion</Text>

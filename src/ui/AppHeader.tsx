@@ -31,7 +31,7 @@ export function AppHeader({ title, subtitle, onBack }: AppHeaderProps) {
         ) : null}
       </View>
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" role="heading">
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" role="heading">
           {title}
         </Text>
         {subtitle ? (

@@ -12,6 +12,7 @@ export { formatRupees, PriceTag, type PriceTagProps } from './PriceTag';
 export { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 export { FadeInUp, type FadeInUpProps } from './FadeInUp';
 export { useReducedMotion } from './useReducedMotion';
+export { useFadeIn } from './useFadeIn';
 export { AnimatedTabPill, type AnimatedTabPillProps } from './AnimatedTabPill';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { TextField, type TextFieldMode, type TextFieldProps } from './TextField';

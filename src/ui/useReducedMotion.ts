@@ -15,7 +15,8 @@ export function useReducedMotion(): boolean {
     });
     AccessibilityInfo.isReduceMotionEnabled().then(
       (enabled) => {
-        if (shown && !noticed) setReduced(enabled);
+        // The state starts at false: only a "true" answer is news.
+        if (shown && !noticed && enabled) setReduced(true);
       },
       () => undefined,
     );

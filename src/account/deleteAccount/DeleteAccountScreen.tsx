@@ -22,6 +22,7 @@ import {
 } from '../../core/accountDeletion/useAccountDeletion';
 import { useAuthStore } from '../../core/auth/authStore';
 import {
+  AppHeader,
   Button,
   COLORS,
   ConfirmModal,
@@ -32,7 +33,6 @@ import {
   TextField,
 } from '../../ui';
 import { AccountDeletionPendingView } from '../AccountDeletionPendingView';
-import { AccountHeader } from '../AccountHeader';
 import { ACCOUNT_STYLES } from '../accountStyles';
 import { Bullet } from '../Bullet';
 
@@ -75,7 +75,7 @@ export function DeleteAccountScreen() {
   if (deletion.isLoading || (eligibilityWanted && eligibility.isLoading)) {
     return (
       <ScreenContainer>
-        <AccountHeader title={TITLE} onBack={goBack} />
+        <AppHeader title={TITLE} onBack={goBack} />
         <View style={ACCOUNT_STYLES.page}>
           <View style={[ACCOUNT_STYLES.card, styles.checking]}>
             <ActivityIndicator color={COLORS.primary} />
@@ -141,7 +141,7 @@ export function DeleteAccountScreen() {
 
   return (
     <ScreenContainer keyboard>
-      <AccountHeader title={TITLE} onBack={goBack} />
+      <AppHeader title={TITLE} onBack={goBack} />
       <ScrollView contentContainerStyle={ACCOUNT_STYLES.page} keyboardShouldPersistTaps="handled">
         {body}
       </ScrollView>

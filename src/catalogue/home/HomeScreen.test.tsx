@@ -136,6 +136,8 @@ describe('the greeting and the grid', () => {
     expect(await screen.findByText('No results for " zzqx "')).toBeTruthy();
     expect(screen.queryByText('Discover More')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Search for a service'), '');
+    // The discovery block comes back and reads the reduce-motion setting again.
+    await act(async () => undefined);
     expect(screen.getAllByRole('button', { name: /, Book now$/ })).toHaveLength(3);
     expect(screen.getByText('Discover More')).toBeTruthy();
   });

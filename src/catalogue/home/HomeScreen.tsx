@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -25,9 +25,16 @@ import { getMyCustomerProfile } from '../../core/customerProfile/customerApi';
 import { queryKeys, STALE } from '../../core/queryKeys';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { CustomerTabScreenProps } from '../../navigation/routes';
-import { COLORS, ErrorState, SPACING, Skeleton, SkeletonGridTile, TYPOGRAPHY } from '../../ui';
+import {
+  COLORS,
+  ErrorState,
+  SPACING,
+  Skeleton,
+  SkeletonGridTile,
+  TYPOGRAPHY,
+  useFadeIn,
+} from '../../ui';
 import { BrandMark } from '../../ui/BrandMark';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { categoriesQuery } from '../api/catalogueApi';
 import type { Category } from '../api/records';
 import { ActiveBookingBanner } from '../banner/ActiveBookingBanner';
@@ -89,14 +96,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
     }, [queryClient]),
   );
 
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [opacity]);
+  const opacity = useFadeIn(FADE_IN_MS);
 
   const loaded = categories.data ?? NO_CATEGORIES;
   const gridItems = useCategorySearch(searchText, loaded);

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRemaining } from './paymentScreenRules';
@@ -15,25 +14,9 @@ import {
   SPACING,
   ScreenContainer,
   TYPOGRAPHY,
+  useFadeIn,
 } from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { bookingRefOf } from '../tracking/trackingStatus';
-
-const FADE_IN_MS = 220;
-
-function useFadeIn() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return opacity;
-}
 
 function DeadEndCard({ title, text }: { title: string; text: string }) {
   return (

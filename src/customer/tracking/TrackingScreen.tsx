@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -85,10 +85,8 @@ import {
   SPACING,
   TYPOGRAPHY,
   showAlert,
+  useFadeIn,
 } from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
-
-const FADE_IN_MS = 220;
 
 type Params = Partial<Extract<TrackingRouteParams, { preBooking: true }>> & { bookingId?: string };
 
@@ -99,20 +97,6 @@ function entryOf(params: TrackingRouteParams | undefined) {
     bookingId: typeof read.bookingId === 'string' && read.bookingId !== '' ? read.bookingId : null,
     preBooking: read.preBooking === true,
   };
-}
-
-function useFadeIn() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return opacity;
 }
 
 /** Set for the rest of the screen's life once the booking has had an agent. */
