@@ -103,7 +103,10 @@ try {
 
 process.stdout.write('Building the web app…\n');
 try {
-  await buildWebInGroup('dist', origin, (child) => children.set('build', child));
+  // A test-mode key id, so the web build's checkout pays at the stand-in's sandbox gateway.
+  await buildWebInGroup('dist', origin, (child) => children.set('build', child), {
+    EXPO_PUBLIC_RAZORPAY_KEY_ID: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? 'rzp_test_kelvosandbox',
+  });
 } catch {
   await stop(1, 'The web build failed; see its output above.');
 }
