@@ -110,6 +110,7 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
       <ScreenContainer>
         <ErrorState
           message={t('setup.check_failed')}
+          retryLabel={t('setup.retry')}
           onRetry={() => {
             setCheckFailed(false);
             setChecking(true);
