@@ -10,6 +10,7 @@ export { Skeleton, SkeletonGridTile, SkeletonListCard, type SkeletonProps } from
 export { useForegroundLoop } from './useForegroundLoop';
 export { formatRupees, PriceTag, type PriceTagProps } from './PriceTag';
 export { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
+export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { FadeInUp, type FadeInUpProps } from './FadeInUp';
 export { useReducedMotion } from './useReducedMotion';
 export { useFadeIn } from './useFadeIn';

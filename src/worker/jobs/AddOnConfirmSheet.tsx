@@ -1,9 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Translate } from '../../i18n';
-import { Button, COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
-import { KIT_TINTS } from '../../ui/theme';
+import { Button, COLORS, ConfirmSheet, SPACING, TYPOGRAPHY } from '../../ui';
 import { getActiveAddOns, type AddOnFlags } from '../money';
 
 export interface AddOnConfirmSheetProps {
@@ -22,61 +20,34 @@ export function AddOnConfirmSheet({
   onConfirm,
   onClose,
 }: AddOnConfirmSheetProps) {
-  const insets = useSafeAreaInsets();
   const title = t('addon.confirm_title');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('addon.confirm_cancel')}
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: SPACING.lg + insets.bottom }]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          accessibilityViewIsModal
-        >
-          <View style={styles.handle} />
-          <Text style={styles.symbol} importantForAccessibility="no" aria-hidden>
-            ⚠️
-          </Text>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.body}>{t('addon.confirm_intro')}</Text>
-          {getActiveAddOns(addOns).map((addOn) => (
-            <Text key={addOn.key} style={styles.bullet}>{`• ${t(addOn.labelKey)}`}</Text>
-          ))}
-          <Text style={styles.note}>{t('addon.confirm_note')}</Text>
-          <Button label={t('addon.confirm_accept')} onPress={onConfirm} />
-          <Button label={t('addon.confirm_cancel')} onPress={onClose} variant="quiet" />
-        </View>
-      </View>
-    </Modal>
+    <ConfirmSheet
+      visible={visible}
+      title={title}
+      backdropLabel={t('addon.confirm_cancel')}
+      onClose={onClose}
+      gap={SPACING.sm}
+      handleGap={SPACING.sm}
+    >
+      <Text style={styles.symbol} importantForAccessibility="no" aria-hidden>
+        ⚠️
+      </Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.body}>{t('addon.confirm_intro')}</Text>
+      {getActiveAddOns(addOns).map((addOn) => (
+        <Text key={addOn.key} style={styles.bullet}>{`• ${t(addOn.labelKey)}`}</Text>
+      ))}
+      <Text style={styles.note}>{t('addon.confirm_note')}</Text>
+      <Button label={t('addon.confirm_accept')} onPress={onConfirm} />
+      <Button label={t('addon.confirm_cancel')} onPress={onClose} variant="quiet" />
+    </ConfirmSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: KIT_TINTS.sheetBackdrop },
-  sheet: {
-    backgroundColor: COLORS.card,
-    borderTopLeftRadius: RADIUS.xl,
-    borderTopRightRadius: RADIUS.xl,
-    padding: SPACING.lg,
-    gap: SPACING.sm,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: RADIUS.pill,
-    backgroundColor: COLORS.disabled,
-    marginBottom: SPACING.sm,
-  },
   symbol: { fontSize: 32, textAlign: 'center' },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
   body: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },

@@ -1,9 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Translate } from '../../i18n';
-import { Button, COLORS, RADIUS, SPACING, TYPOGRAPHY, formatRupees } from '../../ui';
-import { KIT_TINTS, TONES } from '../../ui/theme';
+import { Button, COLORS, ConfirmSheet, RADIUS, SPACING, TYPOGRAPHY, formatRupees } from '../../ui';
+import { TONES } from '../../ui/theme';
 
 export interface QuoteConfirmSheetProps {
   visible: boolean;
@@ -37,97 +36,64 @@ export function QuoteConfirmSheet({
   onConfirm,
   onClose,
 }: QuoteConfirmSheetProps) {
-  const insets = useSafeAreaInsets();
   const title = t('quote.alert_confirm_title');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={submitting ? undefined : onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.cancel')}
-          aria-disabled={submitting}
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: SPACING.lg + insets.bottom }]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          accessibilityViewIsModal
-        >
-          <View style={styles.handle} />
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
+    <ConfirmSheet
+      visible={visible}
+      title={title}
+      backdropLabel={t('common.cancel')}
+      onClose={onClose}
+      closeDisabled={submitting}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.box}>
+        <View style={styles.row}>
+          <Text style={[styles.label, styles.primaryLabel]} numberOfLines={1}>
+            {primaryLabel}
           </Text>
-          <View style={styles.box}>
-            <View style={styles.row}>
-              <Text style={[styles.label, styles.primaryLabel]} numberOfLines={1}>
-                {primaryLabel}
-              </Text>
-              <Text style={styles.value}>{formatRupees(primaryCents)}</Text>
-            </View>
-            {marketVisitCents > 0 ? (
-              <View style={styles.row}>
-                <Text style={styles.label}>{t('quote.estimate_market_visit')}</Text>
-                <Text style={styles.value}>{formatRupees(marketVisitCents)}</Text>
-              </View>
-            ) : null}
-            {visitFeePaidCents > 0 ? (
-              <View style={styles.row}>
-                <Text style={styles.label}>{t('quote.confirm_inspection_paid')}</Text>
-                <Text style={[styles.value, styles.credit]}>
-                  {`\u2212${formatRupees(visitFeePaidCents)}`}
-                </Text>
-              </View>
-            ) : null}
-            <View style={styles.divider} />
-            <View style={styles.row}>
-              <Text style={styles.totalLabel}>{t('quote.customer_pays_now')}</Text>
-              <Text style={styles.total}>{formatRupees(customerPaysCents)}</Text>
-            </View>
-            {workerShareCents !== null ? (
-              <View style={styles.row}>
-                <Text style={styles.label}>{t('quote.confirm_your_share')}</Text>
-                <Text style={[styles.value, styles.share]}>{formatRupees(workerShareCents)}</Text>
-              </View>
-            ) : null}
-          </View>
-          <Text style={styles.note}>{t('quote.confirm_sheet_note')}</Text>
-          <Button
-            label={t('quote.submit')}
-            onPress={onConfirm}
-            busy={submitting}
-            disabled={submitting}
-          />
-          <Button
-            label={t('common.cancel')}
-            onPress={onClose}
-            variant="quiet"
-            disabled={submitting}
-          />
+          <Text style={styles.value}>{formatRupees(primaryCents)}</Text>
         </View>
+        {marketVisitCents > 0 ? (
+          <View style={styles.row}>
+            <Text style={styles.label}>{t('quote.estimate_market_visit')}</Text>
+            <Text style={styles.value}>{formatRupees(marketVisitCents)}</Text>
+          </View>
+        ) : null}
+        {visitFeePaidCents > 0 ? (
+          <View style={styles.row}>
+            <Text style={styles.label}>{t('quote.confirm_inspection_paid')}</Text>
+            <Text style={[styles.value, styles.credit]}>
+              {`\u2212${formatRupees(visitFeePaidCents)}`}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <Text style={styles.totalLabel}>{t('quote.customer_pays_now')}</Text>
+          <Text style={styles.total}>{formatRupees(customerPaysCents)}</Text>
+        </View>
+        {workerShareCents !== null ? (
+          <View style={styles.row}>
+            <Text style={styles.label}>{t('quote.confirm_your_share')}</Text>
+            <Text style={[styles.value, styles.share]}>{formatRupees(workerShareCents)}</Text>
+          </View>
+        ) : null}
       </View>
-    </Modal>
+      <Text style={styles.note}>{t('quote.confirm_sheet_note')}</Text>
+      <Button
+        label={t('quote.submit')}
+        onPress={onConfirm}
+        busy={submitting}
+        disabled={submitting}
+      />
+      <Button label={t('common.cancel')} onPress={onClose} variant="quiet" disabled={submitting} />
+    </ConfirmSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: KIT_TINTS.sheetBackdrop },
-  sheet: {
-    backgroundColor: COLORS.card,
-    borderTopLeftRadius: RADIUS.xl,
-    borderTopRightRadius: RADIUS.xl,
-    padding: SPACING.lg,
-    gap: SPACING.md,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: RADIUS.pill,
-    backgroundColor: COLORS.disabled,
-  },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
   box: {
     borderWidth: 1,
