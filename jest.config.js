@@ -10,12 +10,14 @@ const strip = ({ watchPlugins, ...preset }) => preset;
 const common = {
   transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Anchored to the project, so a checkout that lives under a folder of one of these names
+  // still finds its tests.
   testPathIgnorePatterns: [
     '/node_modules/',
-    '/e2e/',
-    '/server/',
-    '/dist',
-    '/.scratch/',
+    '<rootDir>/e2e/',
+    '<rootDir>/server/',
+    '<rootDir>/dist',
+    '<rootDir>/.scratch/',
     '<rootDir>/bench/',
   ],
 };
@@ -51,7 +53,9 @@ module.exports = {
         '<rootDir>/server/**/*.contract.test.ts',
         '<rootDir>/scripts/**/*.contract.test.ts',
       ],
-      testPathIgnorePatterns: common.testPathIgnorePatterns.filter((path) => path !== '/server/'),
+      testPathIgnorePatterns: common.testPathIgnorePatterns.filter(
+        (path) => path !== '<rootDir>/server/',
+      ),
     },
   ],
 };

@@ -222,6 +222,7 @@ export const en = {
   'setup.something_wrong': 'Something went wrong',
   'setup.get_started': 'Get Started',
   'setup.check_failed': 'Could not check your profile. Please check your connection and try again.',
+  'setup.retry': 'Retry',
   'common.cancel': 'Cancel',
   'common.done': 'Done',
   'common.request': 'Request',

@@ -215,6 +215,7 @@ export const hi: TextTable = {
   'setup.something_wrong': 'कुछ गड़बड़ हो गई',
   'setup.get_started': 'शुरू करें',
   'setup.check_failed': 'आपकी प्रोफ़ाइल जाँची नहीं जा सकी। कृपया अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+  'setup.retry': 'फिर से कोशिश करें',
   'common.cancel': 'रद्द करें',
   'common.done': 'हो गया',
   'common.request': 'अनुरोध भेजें',

@@ -11,7 +11,7 @@ const FAMILY_COUNTS: Record<string, number> = {
   verify: 13,
   lang: 4,
   bank: 14,
-  setup: 14,
+  setup: 15,
   common: 4,
   history: 20,
   compensation: 5,
@@ -30,9 +30,9 @@ const marksOf = (text: string) =>
   (text.match(/\p{Extended_Pictographic}|\p{S}|[·—]|\d+/gu) ?? []).sort();
 
 describe('text tables', () => {
-  it('hold the same keys in the same order, 376 in 19 families', () => {
+  it('hold the same keys in the same order, 377 in 19 families', () => {
     expect(Object.keys(hi)).toEqual(Object.keys(en));
-    expect(Object.keys(en)).toHaveLength(376);
+    expect(Object.keys(en)).toHaveLength(377);
 
     const counts: Record<string, number> = {};
     for (const key of Object.keys(en)) {

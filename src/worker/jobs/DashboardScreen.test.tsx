@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { DashboardScreen } from './DashboardScreen';
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
+import { settleTabTransition } from '../../../test/tabSettle';
 import {
   acceptJob,
   getMyPayoutSummary,
@@ -97,6 +98,8 @@ beforeEach(() => {
 });
 
 describe('DashboardScreen', () => {
+  afterEach(settleTabTransition);
+
   it('greets, rates with one decimal and shows today’s earnings', async () => {
     renderDashboard([
       job({ bookingId: 'd1', status: 'completed', scheduledAt: new Date().toISOString() }),

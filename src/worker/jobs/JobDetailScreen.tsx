@@ -50,6 +50,7 @@ import {
   SECTION_CARD,
   SPACING,
   ScreenContainer,
+  TINTS,
   TextField,
   TONES,
   TYPOGRAPHY,
@@ -76,7 +77,8 @@ const EXTENSION_POLL_MS = 15_000;
 const PENDING_REQUEST_POLL_MS = 5000;
 const START_CODE_LENGTH = 6;
 const NOT_ALLOWED_DURING_INSPECTION = 'WORKER_CANCEL_NOT_ALLOWED_DURING_INSPECTION';
-const LEGEND_CUSTOMER = '#10b981';
+// The map draws the customer's pin in this colour.
+const LEGEND_CUSTOMER = TINTS.arrivedGreen;
 
 /** A read answered "forbidden" or "not found": the booking is not this worker's (any more). */
 function isAccessLost(error: unknown): boolean {

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { checkWorkerProfile } from './profileCheck';
-import { skillChipEmoji, skillKeyOf, toggleSkill } from './skills';
+import { SkillChips } from './SkillChips';
+import { toggleSkill } from './skills';
 import { createWorkerProfile, isRefusedReply } from '../../booking/api';
 import { categoriesQuery } from '../../catalogue/api';
 import { isRecord } from '../../core/api/envelope';
@@ -14,7 +15,6 @@ import {
   Button,
   COLORS,
   ErrorState,
-  RADIUS,
   SPACING,
   ScreenContainer,
   TextField,
@@ -110,6 +110,7 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
       <ScreenContainer>
         <ErrorState
           message={t('setup.check_failed')}
+          retryLabel={t('setup.retry')}
           onRetry={() => {
             setCheckFailed(false);
             setChecking(true);
@@ -154,25 +155,11 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
             <Text style={styles.hint}>{t('setup.loading_skills')}</Text>
           </View>
         ) : (
-          <View style={styles.chips}>
-            {(categories.data ?? []).map((category) => {
-              const key = skillKeyOf(category);
-              const on = selected.includes(key);
-              const text = `${on ? '✓ ' : ''}${skillChipEmoji(key)} ${category.name}`;
-              return (
-                <Pressable
-                  key={key}
-                  onPress={() => setSelected((current) => toggleSkill(current, key))}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={category.name}
-                  aria-checked={on}
-                  style={[styles.chip, on && styles.chipOn]}
-                >
-                  <Text style={[styles.chipText, on && styles.chipTextOn]}>{text}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <SkillChips
+            categories={categories.data ?? []}
+            selected={selected}
+            onToggle={(key) => setSelected((current) => toggleSkill(current, key))}
+          />
         )}
         {count > 0 ? (
           <Text style={styles.count} accessibilityLiveRegion="polite">
@@ -218,18 +205,6 @@ const styles = StyleSheet.create({
   label: { ...TYPOGRAPHY.body, fontWeight: '600', color: COLORS.textPrimary },
   hint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
   loadingSkills: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: {
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.md,
-    borderRadius: RADIUS.pill,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
-  },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  chipTextOn: { color: COLORS.card },
   count: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
   error: { ...TYPOGRAPHY.body, color: COLORS.error },
   submit: { marginTop: SPACING.sm },

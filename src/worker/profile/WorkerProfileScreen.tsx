@@ -2,7 +2,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -50,7 +49,8 @@ import {
   showAlert,
 } from '../../ui';
 import { useWorkerJobList } from '../jobs';
-import { skillChipEmoji, skillKeyOf, toggleSkill } from '../onboarding/skills';
+import { SkillChips } from '../onboarding/SkillChips';
+import { toggleSkill } from '../onboarding/skills';
 
 /** Room under the last card for the floating tab bar. */
 const TAB_BAR_ROOM = 96;
@@ -233,30 +233,15 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
           <Text style={styles.hint}>{t('profile.loading_skills')}</Text>
         </View>
       ) : (
-        <View style={styles.chips}>
-          {(categories.data ?? []).map((category) => {
-            const key = skillKeyOf(category);
-            const on = values.skills.includes(key);
-            return (
-              <Pressable
-                key={key}
-                onPress={() =>
-                  setValues((current) => ({ ...current, skills: toggleSkill(current.skills, key) }))
-                }
-                disabled={saving}
-                accessibilityRole="checkbox"
-                accessibilityLabel={category.name}
-                aria-checked={on}
-                aria-disabled={saving}
-                style={[styles.chip, on && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>
-                  {`${on ? '✓ ' : ''}${skillChipEmoji(key)} ${category.name}`}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <SkillChips
+          categories={categories.data ?? []}
+          selected={values.skills}
+          onToggle={(key) =>
+            setValues((current) => ({ ...current, skills: toggleSkill(current.skills, key) }))
+          }
+          disabled={saving}
+          compact
+        />
       )}
       {values.skills.length === 0 ? (
         <Text style={styles.warning}>{t('profile.skills_min_error')}</Text>
@@ -487,9 +472,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
   },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   chipText: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  chipTextOn: { color: COLORS.card },
   card: { gap: SPACING.sm },
   cardTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
   dots: { fontSize: 18, letterSpacing: 4 },

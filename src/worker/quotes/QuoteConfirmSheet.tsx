@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Translate } from '../../i18n';
 import { Button, COLORS, RADIUS, SPACING, TYPOGRAPHY, formatRupees } from '../../ui';
-import { KIT_TINTS } from '../../ui/theme';
+import { KIT_TINTS, TONES } from '../../ui/theme';
 
 export interface QuoteConfirmSheetProps {
   visible: boolean;
@@ -20,7 +20,8 @@ export interface QuoteConfirmSheetProps {
   onClose: () => void;
 }
 
-const SHARE_GREEN = '#047857';
+// The worker's share reads in the success tone, as money coming in.
+const SHARE_GREEN = TONES.successText;
 
 /** The server's price preview of a quote, checked before it goes to the customer. */
 export function QuoteConfirmSheet({
