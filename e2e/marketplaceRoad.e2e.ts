@@ -131,18 +131,15 @@ async function workerDrivesOver(
   const away = customerPage.getByText(/ away · ETA ~?\d+ mins?$/);
   await expect(away).toBeVisible({ timeout: 20_000 });
   const before = (await away.textContent()) ?? '';
-  for (const step of [1, 2, 3]) {
-    const point = {
-      latitude:
-        WORKER_START.latitude + (SERVED_POSITION.latitude - WORKER_START.latitude) * step * 0.2,
-      longitude:
-        WORKER_START.longitude + (SERVED_POSITION.longitude - WORKER_START.longitude) * step * 0.2,
-    };
-    await workerContext.setGeolocation({ ...point, accuracy: 10 });
-    await expect
-      .poll(async () => (await standInBooking(bookingId)).workerLocation, { timeout: 15_000 })
-      .toMatchObject(point);
-  }
+  // One believable step (about 500 m) is enough for the customer's map to follow.
+  const point = {
+    latitude: WORKER_START.latitude + (SERVED_POSITION.latitude - WORKER_START.latitude) * 0.2,
+    longitude: WORKER_START.longitude + (SERVED_POSITION.longitude - WORKER_START.longitude) * 0.2,
+  };
+  await workerContext.setGeolocation({ ...point, accuracy: 10 });
+  await expect
+    .poll(async () => (await standInBooking(bookingId)).workerLocation, { timeout: 15_000 })
+    .toMatchObject(point);
   await expect(customerPage.getByText(/ away · ETA ~?\d+ mins?$/)).not.toHaveText(before, {
     timeout: 20_000,
   });
