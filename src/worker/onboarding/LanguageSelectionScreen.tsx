@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OnboardingBadge } from './OnboardingBadge';
 import {
   chosenWorkerLanguage,
   getWorkerProfile,
@@ -59,14 +60,7 @@ export function LanguageSelectionScreen({
   return (
     <ScreenContainer>
       <View style={styles.body}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeGlyph} importantForAccessibility="no" aria-hidden>
-            🌐
-          </Text>
-        </View>
-        <Text style={styles.title} role="heading">
-          {t('lang.title')}
-        </Text>
+        <OnboardingBadge glyph="🌐" title={t('lang.title')} />
         <Text style={styles.subtitle}>{t('lang.subtitle')}</Text>
         <View style={styles.options} accessibilityRole="radiogroup">
           {LANGUAGE_OPTIONS.map((option) => {
@@ -107,21 +101,8 @@ export function LanguageSelectionScreen({
   );
 }
 
-const BADGE_SIZE = 72;
-
 const styles = StyleSheet.create({
   body: { flex: 1, padding: SPACING.xl, gap: SPACING.lg, justifyContent: 'center' },
-  badge: {
-    alignSelf: 'center',
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeGlyph: { fontSize: 32 },
-  title: { ...TYPOGRAPHY.h1, color: COLORS.textPrimary, textAlign: 'center' },
   subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center' },
   options: { gap: SPACING.md, marginTop: SPACING.md },
   option: {

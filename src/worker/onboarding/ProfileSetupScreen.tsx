@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OnboardingBadge } from './OnboardingBadge';
 import { checkWorkerProfile } from './profileCheck';
 import { SkillChips } from './SkillChips';
 import { toggleSkill } from './skills';
@@ -125,14 +126,7 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
   return (
     <ScreenContainer keyboard>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <View style={styles.badge}>
-          <Text style={styles.badgeGlyph} importantForAccessibility="no" aria-hidden>
-            🔧
-          </Text>
-        </View>
-        <Text style={styles.title} role="heading">
-          {t('setup.title')}
-        </Text>
+        <OnboardingBadge glyph="🔧" title={t('setup.title')} />
         <Text style={styles.subtitle}>{t('setup.subtitle')}</Text>
 
         <TextField
@@ -183,23 +177,10 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
   );
 }
 
-const BADGE_SIZE = 72;
-
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
   checking: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary },
   form: { padding: SPACING.xl, gap: SPACING.lg },
-  badge: {
-    alignSelf: 'center',
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeGlyph: { fontSize: 32 },
-  title: { ...TYPOGRAPHY.h1, color: COLORS.textPrimary, textAlign: 'center' },
   subtitle: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary, textAlign: 'center' },
   skillsHead: { gap: SPACING.xs },
   label: { ...TYPOGRAPHY.body, fontWeight: '600', color: COLORS.textPrimary },
