@@ -1,27 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyModule } from '../core/lazyModule';
 import { COLORS } from '../ui/colors';
 
 type SignedInModule = typeof import('./navigation/signedIn');
 
-let loaded: SignedInModule | null = null;
-let loading: Promise<SignedInModule> | null = null;
+const signedIn = lazyModule<SignedInModule>(() => import('./navigation/signedIn'));
 
 /** Starts loading the signed-in screens; one request however often it is called. */
 export function preloadSignedIn(): Promise<SignedInModule> {
-  loading ??= import('./navigation/signedIn').then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (failure: unknown) => {
-      // A failed download is tried again on the next call.
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
+  return signedIn.load();
 }
 
 export type SignedInBranchName = 'customer' | 'worker' | 'deletion-pending';
@@ -30,7 +19,7 @@ export type SignedInBranchName = 'customer' | 'worker' | 'deletion-pending';
 const RETRY_MS = 2000;
 
 function useSignedInModule(): SignedInModule | null {
-  const [module, setModule] = useState(loaded);
+  const [module, setModule] = useState(signedIn.current);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (module) return undefined;

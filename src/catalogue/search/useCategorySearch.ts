@@ -1,25 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { lazyModule } from '../../core/lazyModule';
 import type { Category } from '../api/records';
 
 type SearchModule = typeof import('./searchCategories');
 
-let loaded: SearchModule | null = null;
-let loading: Promise<SearchModule> | null = null;
+const matcher = lazyModule<SearchModule>(() => import('./searchCategories'));
 
 /** The fuzzy matcher is fetched on first use; call early (on focus) to have it by the first key. */
 export function preloadCategorySearch(): Promise<SearchModule> {
-  loading ??= import('./searchCategories').then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (failure: unknown) => {
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
+  return matcher.load();
 }
 
 /**
@@ -27,7 +17,7 @@ export function preloadCategorySearch(): Promise<SearchModule> {
  * on the first search only) the whole list stays in place rather than flashing empty.
  */
 export function useCategorySearch(query: string, categories: readonly Category[]): Category[] {
-  const [search, setSearch] = useState(() => loaded);
+  const [search, setSearch] = useState(matcher.current);
   const searching = query.trim() !== '';
   useEffect(() => {
     if (!searching || search) return undefined;
