@@ -31,6 +31,26 @@ function checked(file: PickedFile): PickedFile | null {
 const sizeOf = (value: number | null | undefined) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
+interface PickerAsset {
+  uri: string;
+  mimeType?: string | null;
+}
+
+/** The first asset of a picker's answer as a checked file, or null when nothing was picked. */
+function firstFile<Asset extends PickerAsset>(
+  result: { canceled: boolean; assets?: Asset[] | null },
+  sizeOfAsset: (asset: Asset) => number | null | undefined,
+  fallbackMime: (uri: string) => string = inferMimeFromUri,
+): PickedFile | null {
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return checked({
+    uri: asset.uri,
+    mimeType: asset.mimeType ?? fallbackMime(asset.uri),
+    fileSizeBytes: sizeOf(sizeOfAsset(asset)),
+  });
+}
+
 export const takePhoto: PickersApi['takePhoto'] = async () => {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) {
@@ -41,13 +61,11 @@ export const takePhoto: PickersApi['takePhoto'] = async () => {
     quality: IMAGE_QUALITY,
     allowsEditing: false,
   });
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset) return null;
-  return checked({
-    uri: asset.uri,
-    mimeType: asset.mimeType ?? 'image/jpeg',
-    fileSizeBytes: sizeOf(asset.fileSize),
-  });
+  return firstFile(
+    result,
+    (asset) => asset.fileSize,
+    () => 'image/jpeg',
+  );
 };
 
 export const pickImage: PickersApi['pickImage'] = async () => {
@@ -61,13 +79,7 @@ export const pickImage: PickersApi['pickImage'] = async () => {
     quality: IMAGE_QUALITY,
     allowsEditing: false,
   });
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset) return null;
-  return checked({
-    uri: asset.uri,
-    mimeType: asset.mimeType ?? inferMimeFromUri(asset.uri),
-    fileSizeBytes: sizeOf(asset.fileSize),
-  });
+  return firstFile(result, (asset) => asset.fileSize);
 };
 
 export const pickDocument: PickersApi['pickDocument'] = async () => {
@@ -76,13 +88,7 @@ export const pickDocument: PickersApi['pickDocument'] = async () => {
     multiple: false,
     copyToCacheDirectory: true,
   });
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset) return null;
-  return checked({
-    uri: asset.uri,
-    mimeType: asset.mimeType ?? inferMimeFromUri(asset.uri),
-    fileSizeBytes: sizeOf(asset.size),
-  });
+  return firstFile(result, (asset) => asset.size);
 };
 
 /** Reads the whole local file. */
