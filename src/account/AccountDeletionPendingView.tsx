@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { ACCOUNT_STYLES as styles } from './accountStyles';
 import { Bullet } from './Bullet';
+import { ErrorDialog } from './ErrorDialog';
 import {
   ACCOUNT_DELETION_RECOVERY_DAYS,
   DATA_RETENTION_COPY,
@@ -108,13 +109,7 @@ export function AccountDeletionPendingView({ onBack }: AccountDeletionPendingVie
         }}
         onCancel={() => setConfirmOpen(false)}
       />
-      <ConfirmModal
-        visible={errorMessage !== null}
-        title="Something went wrong"
-        body={errorMessage ?? ''}
-        confirmLabel="OK"
-        onConfirm={() => setErrorMessage(null)}
-      />
+      <ErrorDialog message={errorMessage} onClose={() => setErrorMessage(null)} />
     </ScreenContainer>
   );
 }

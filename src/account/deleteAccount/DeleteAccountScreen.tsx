@@ -35,6 +35,7 @@ import {
 import { AccountDeletionPendingView } from '../AccountDeletionPendingView';
 import { ACCOUNT_STYLES } from '../accountStyles';
 import { Bullet } from '../Bullet';
+import { ErrorDialog } from '../ErrorDialog';
 
 const TITLE = 'Delete Your KELVO Account';
 const LOCK_NOTICE = `Your account will be locked immediately and remain recoverable for ${ACCOUNT_DELETION_RECOVERY_DAYS} days. After the recovery period, KELVO may permanently finalise the deletion.`;
@@ -159,13 +160,7 @@ export function DeleteAccountScreen() {
         }}
         onCancel={() => setConfirmOpen(false)}
       />
-      <ConfirmModal
-        visible={errorMessage !== null}
-        title="Something went wrong"
-        body={errorMessage ?? ''}
-        confirmLabel="OK"
-        onConfirm={() => setErrorMessage(null)}
-      />
+      <ErrorDialog message={errorMessage} onClose={() => setErrorMessage(null)} />
     </ScreenContainer>
   );
 }
