@@ -54,8 +54,16 @@ test.describe('paying for an accepted booking', () => {
     await tracking.payNow().click();
     await payment.expectReady();
     await expect(page.getByText('Order Summary')).toBeVisible();
+    // On loopback the verification can answer before a frame shows it running: hold it until seen.
+    let releaseVerify = () => {};
+    const verifyHeld = new Promise<void>((resolve) => (releaseVerify = resolve));
+    await page.route('**/api/payment/verify', async (route) => {
+      await verifyHeld;
+      await route.fallback();
+    });
     await payment.payInCheckout();
     await expect(page.getByText('Verifying your payment...')).toBeVisible();
+    releaseVerify();
     await expect(tracking.badge()).toHaveText('Payment confirmed ✓');
 
     const result = await payment.checkoutResult();
