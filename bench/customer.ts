@@ -18,7 +18,7 @@ export async function signUpCustomer(page: Page, webUrl: string, phone: string, 
   await page.getByRole('button', { name: 'Verify' }).click();
   await page.getByRole('radio', { name: 'Customer' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Bookings', exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Bookings', exact: true }).waitFor();
 }
 
 /** Signs a customer in once and keeps what the app stored, so later loads start signed in. */

@@ -90,7 +90,7 @@ export async function measureLongList(
     await context.addInitScript(installListProbe);
     const page = await context.newPage();
     await page.goto(webUrl);
-    const tab = page.getByRole('button', { name: 'Bookings', exact: true });
+    const tab = page.getByRole('tab', { name: 'Bookings', exact: true });
     await tab.waitFor();
     // The tap comes once the customer can see the tab, after the start-up splash.
     await page.getByTestId('brand-splash').waitFor({ state: 'detached' });

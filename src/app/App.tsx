@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,26 +8,19 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { BrandSplash } from './BrandSplash';
 import { historyLinking } from './navigation/historyLinking';
-import { GatewayCheckoutHost } from '../booking/payment/gatewayCheckout';
-import { TrackingSessionProvider } from '../booking/tracking/TrackingSessionProvider';
-import { restoreAuth } from '../core/auth/authStore';
+import { preloadSignedIn } from './signedInChunk';
+import { readStoredRole, restoreAuth } from '../core/auth/authStore';
 import { navigationRef } from '../core/navigationRef';
 import { NotificationGate } from '../core/push/NotificationGate';
 import { processPendingNavigation } from '../core/push/notificationNavigation';
-import { PushRegistrationGate } from '../core/push/PushRegistrationGate';
 import { queryClient } from '../core/queryClient';
-import { SocketProvider } from '../core/socket/SocketProvider';
 import { AlertHost } from '../ui/alert';
 import { GestureRoot } from '../ui/GestureRoot';
 
-type HarnessModule = typeof import('../booking/tracking/testing/TrackingHarness');
-
-// Test builds only: elsewhere the build drops this branch and the harness with it.
-const TrackingHarness: ComponentType | null =
-  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('../booking/tracking/testing/TrackingHarness') as HarnessModule).TrackingHarness
-    : null;
+// A stored sign-in's screens start downloading while the first frame is still being drawn.
+void readStoredRole().then((role) => {
+  if (role) preloadSignedIn().catch(() => undefined);
+});
 
 export default function App() {
   useEffect(() => {
@@ -39,24 +32,17 @@ export default function App() {
       <SafeAreaProvider>
         <AppErrorBoundary>
           <QueryClientProvider client={queryClient}>
-            <SocketProvider>
-              <TrackingSessionProvider>
-                <PushRegistrationGate />
-                <NotificationGate />
-                <NavigationContainer
-                  ref={navigationRef}
-                  onReady={processPendingNavigation}
-                  linking={historyLinking}
-                  documentTitle={{ enabled: false }}
-                >
-                  <AppNavigator />
-                </NavigationContainer>
-                {TrackingHarness ? <TrackingHarness /> : null}
-                <BrandSplash />
-                <GatewayCheckoutHost />
-                <AlertHost />
-              </TrackingSessionProvider>
-            </SocketProvider>
+            <NotificationGate />
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={processPendingNavigation}
+              linking={historyLinking}
+              documentTitle={{ enabled: false }}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+            <BrandSplash />
+            <AlertHost />
           </QueryClientProvider>
         </AppErrorBoundary>
       </SafeAreaProvider>

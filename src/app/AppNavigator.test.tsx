@@ -19,6 +19,8 @@ function mockBranch(name: string) {
 jest.mock('../account/AccountDeletionPendingView', () => ({
   AccountDeletionPendingView: mockBranch('deletion pending'),
 }));
+// The device's push service is not there under test.
+jest.mock('../core/push/PushRegistrationGate', () => ({ PushRegistrationGate: () => null }));
 jest.mock('./auth/AuthNavigator', () => ({ AuthNavigator: mockBranch('sign-in') }));
 jest.mock('./navigation/CustomerNavigator', () => ({ CustomerNavigator: mockBranch('customer') }));
 jest.mock('./navigation/WorkerNavigator', () => ({ WorkerNavigator: mockBranch('worker') }));

@@ -41,18 +41,25 @@ function useSignedInModule(): SignedInModule | null {
   return module;
 }
 
-/** One signed-in branch, drawn once its chunk is in; the app's background until then. */
+/**
+ * One signed-in branch, drawn once its chunk is in; the app's background until then. The
+ * providers stay mounted while the branch changes, so the socket outlives, say, a cancelled
+ * deletion.
+ */
 export function SignedInBranch({ branch }: { branch: SignedInBranchName }) {
   const module = useSignedInModule();
   if (!module) return <View style={styles.waiting} testID="signed-in-loading" />;
-  switch (branch) {
-    case 'deletion-pending':
-      return <module.AccountDeletionPendingView />;
-    case 'customer':
-      return <module.CustomerNavigator />;
-    default:
-      return <module.WorkerNavigator />;
-  }
+  return (
+    <module.SignedInProviders>
+      {branch === 'deletion-pending' ? (
+        <module.AccountDeletionPendingView />
+      ) : branch === 'customer' ? (
+        <module.CustomerNavigator />
+      ) : (
+        <module.WorkerNavigator />
+      )}
+    </module.SignedInProviders>
+  );
 }
 
 const styles = StyleSheet.create({

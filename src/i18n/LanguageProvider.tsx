@@ -1,13 +1,9 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
-import { textLookup, type Language, type Translate } from './lookup';
+import { LanguageContext } from './languageContext';
+import { textLookup, type Language } from './lookup';
 
-export interface LanguageContextValue {
-  language: Language;
-  t: Translate;
-}
-
-const LanguageContext = createContext<LanguageContextValue | null>(null);
+export { useLanguage, useOptionalLanguage, type LanguageContextValue } from './languageContext';
 
 /**
  * Gives the screens below the texts of one language. Where the language comes from is the
@@ -23,19 +19,4 @@ export function LanguageProvider({
 }) {
   const value = useMemo(() => ({ language, t: textLookup(language) }), [language]);
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
-}
-
-/** For worker screens, which always stand below the provider. */
-export function useLanguage(): LanguageContextValue {
-  const value = useContext(LanguageContext);
-  if (!value) throw new Error('useLanguage must be used within <LanguageProvider>');
-  return value;
-}
-
-/**
- * For components both roles show: null outside the provider (every customer screen), where the
- * component shows its own built-in English instead.
- */
-export function useOptionalLanguage(): LanguageContextValue | null {
-  return useContext(LanguageContext);
 }

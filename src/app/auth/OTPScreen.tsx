@@ -16,7 +16,10 @@ import { verifyOtp, sendOtp } from '../../core/auth/authApi';
 import { parseUser, useAuthStore } from '../../core/auth/authStore';
 import { queryKeys } from '../../core/queryKeys';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { AppHeader, COLORS, PressableScale, ScreenContainer } from '../../ui';
+import { AppHeader } from '../../ui/AppHeader';
+import { COLORS } from '../../ui/colors';
+import { PressableScale } from '../../ui/PressableScale';
+import { ScreenContainer } from '../../ui/ScreenContainer';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'OTP'>;
 

@@ -10,8 +10,10 @@ import { ACCOUNT_DELETED_MESSAGE } from '../../core/accountDeletion/deletionStat
 import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
 import { sendOtp } from '../../core/auth/authApi';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { ScreenContainer, SPACING, TextField } from '../../ui';
 import { BrandMark } from '../../ui/BrandMark';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { TextField } from '../../ui/TextField';
+import { SPACING } from '../../ui/theme';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Phone'>;
 

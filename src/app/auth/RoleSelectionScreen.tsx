@@ -5,7 +5,10 @@ import { AuthErrorText, AuthSubmitButton } from './AuthControls';
 import { authStyles } from './authStyles';
 import { setRoleApi } from '../../core/auth/authApi';
 import { useAuthStore, type UserRole } from '../../core/auth/authStore';
-import { COLORS, PressableScale, RADIUS, ScreenContainer, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS } from '../../ui/colors';
+import { PressableScale } from '../../ui/PressableScale';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { RADIUS, SPACING, TYPOGRAPHY } from '../../ui/theme';
 
 const ROLE_CARDS: Array<{ role: UserRole; icon: string; title: string; subtitle: string }> = [
   { role: 'customer', icon: '🛒', title: 'Customer', subtitle: 'Book home services' },

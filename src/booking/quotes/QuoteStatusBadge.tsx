@@ -1,5 +1,6 @@
 import { StatusBadge, type StatusBadgeVariant } from './StatusBadge';
-import { en, useOptionalLanguage, type TextKey } from '../../i18n';
+import { en, type TextKey } from '../../i18n/en';
+import { useOptionalLanguage } from '../../i18n/languageContext';
 
 const BADGES: Record<string, { key: TextKey; variant: StatusBadgeVariant }> = {
   PENDING_CUSTOMER: { key: 'quote.badge_awaiting_approval', variant: 'pending' },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { mailtoLink, openLink, telLink } from '../../core/links/links';
 import { SUPPORT_EMAIL, SUPPORT_PHONE, SUPPORT_PHONE_TEL } from '../../core/settings';
 import type { TextKey } from '../../i18n';
-import { useOptionalLanguage } from '../../i18n';
+import { useOptionalLanguage } from '../../i18n/languageContext';
 import { COLORS, PressableScale, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
 
 export { SUPPORT_EMAIL, SUPPORT_PHONE, SUPPORT_PHONE_TEL };

@@ -17,7 +17,7 @@ import {
   type RefundDisplay,
   type ToneColors,
 } from '../../booking/model';
-import { formatRupees } from '../../ui';
+import { formatRupees } from '../../ui/formatRupees';
 
 export type BookingSet = 'active' | 'completed';
 

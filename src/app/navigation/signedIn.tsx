@@ -1,0 +1,44 @@
+// Everything behind sign-in, loaded as one chunk: new screens of either role fall into it.
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GatewayCheckoutHost } from '../../booking/payment/gatewayCheckout';
+import { TrackingSessionProvider } from '../../booking/tracking/TrackingSessionProvider';
+import { PushRegistrationGate } from '../../core/push/PushRegistrationGate';
+import { SocketProvider } from '../../core/socket/SocketProvider';
+
+export { AccountDeletionPendingView } from '../../account/AccountDeletionPendingView';
+export { CustomerNavigator } from './CustomerNavigator';
+export { WorkerNavigator } from './WorkerNavigator';
+
+type HarnessModule = typeof import('../../booking/tracking/testing/TrackingHarness');
+
+// Test builds only: elsewhere the build drops this branch and the harness with it.
+const TrackingHarness: ComponentType | null =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../../booking/tracking/testing/TrackingHarness') as HarnessModule).TrackingHarness
+    : null;
+
+/**
+ * The real-time connection, the tracking session and the push registration live only while
+ * someone is signed in: they mount with the first signed-in branch and end with sign-out.
+ */
+export function SignedInProviders({ children }: { children: ReactNode }) {
+  return (
+    <SocketProvider>
+      <TrackingSessionProvider>
+        <PushRegistrationGate />
+        <View style={styles.fill}>
+          {children}
+          {TrackingHarness ? <TrackingHarness /> : null}
+          <GatewayCheckoutHost />
+        </View>
+      </TrackingSessionProvider>
+    </SocketProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
