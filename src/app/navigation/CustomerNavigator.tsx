@@ -4,29 +4,58 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { CustomTabBar } from './CustomTabBar';
-import { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
-import { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
+import { useWarmScreens } from './useWarmScreens';
+import type { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
+import type { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
 import { categoriesQuery } from '../../catalogue/api/catalogueApi';
-import { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
+import type { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
 import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
-import { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScreen';
-import { PaymentScreen } from '../../customer/payment/PaymentScreen';
-import { CustomerProfileScreen } from '../../customer/profile/CustomerProfileScreen';
-import { TrackingScreen } from '../../customer/tracking/TrackingScreen';
-import { WorkerDirectoryComingSoonScreen } from '../../directory/comingSoon/WorkerDirectoryComingSoonScreen';
-import { WorkerDirectoryScreen } from '../../directory/screen/WorkerDirectoryScreen';
+import type { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScreen';
+import type { PaymentScreen } from '../../customer/payment/PaymentScreen';
+import type { CustomerProfileScreen } from '../../customer/profile/CustomerProfileScreen';
+import type { TrackingScreen } from '../../customer/tracking/TrackingScreen';
+import type { WorkerDirectoryComingSoonScreen } from '../../directory/comingSoon/WorkerDirectoryComingSoonScreen';
+import type { WorkerDirectoryScreen } from '../../directory/screen/WorkerDirectoryScreen';
 import type {
   CustomerStackParamList,
   CustomerTabParamList,
   TrackingRouteParams,
 } from '../../navigation/routes';
 
+// Screens past the first are evaluated when first opened, not when the navigator loads, so the
+// first screen does not wait on the others' code.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const later = {
+  DeleteAccountScreen: (): typeof DeleteAccountScreen =>
+    require('../../account/deleteAccount/DeleteAccountScreen').DeleteAccountScreen,
+  HelpSupportScreen: (): typeof HelpSupportScreen =>
+    require('../../account/helpSupport/HelpSupportScreen').HelpSupportScreen,
+  BookingScreen: (): typeof BookingScreen =>
+    require('../../catalogue/bookingForm/BookingScreen').BookingScreen,
+  BookingHistoryScreen: (): typeof BookingHistoryScreen =>
+    require('../../customer/bookings/BookingHistoryScreen').BookingHistoryScreen,
+  PaymentScreen: (): typeof PaymentScreen =>
+    require('../../customer/payment/PaymentScreen').PaymentScreen,
+  CustomerProfileScreen: (): typeof CustomerProfileScreen =>
+    require('../../customer/profile/CustomerProfileScreen').CustomerProfileScreen,
+  TrackingScreen: (): typeof TrackingScreen =>
+    require('../../customer/tracking/TrackingScreen').TrackingScreen,
+  WorkerDirectoryComingSoonScreen: (): typeof WorkerDirectoryComingSoonScreen =>
+    require('../../directory/comingSoon/WorkerDirectoryComingSoonScreen')
+      .WorkerDirectoryComingSoonScreen,
+  WorkerDirectoryScreen: (): typeof WorkerDirectoryScreen =>
+    require('../../directory/screen/WorkerDirectoryScreen').WorkerDirectoryScreen,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+const WARM_LATER = Object.values(later);
+
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
 
 function CustomerTabs() {
+  useWarmScreens(WARM_LATER);
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -36,12 +65,14 @@ function CustomerTabs() {
       <Tab.Screen name="HomeTab" component={HomeScreen} />
       <Tab.Screen
         name="DirectoryTab"
-        component={
-          ENABLE_WORKER_DIRECTORY ? WorkerDirectoryScreen : WorkerDirectoryComingSoonScreen
+        getComponent={
+          ENABLE_WORKER_DIRECTORY
+            ? later.WorkerDirectoryScreen
+            : later.WorkerDirectoryComingSoonScreen
         }
       />
-      <Tab.Screen name="BookingsTab" component={BookingHistoryScreen} />
-      <Tab.Screen name="ProfileTab" component={CustomerProfileScreen} />
+      <Tab.Screen name="BookingsTab" getComponent={later.BookingHistoryScreen} />
+      <Tab.Screen name="ProfileTab" getComponent={later.CustomerProfileScreen} />
     </Tab.Navigator>
   );
 }
@@ -73,11 +104,11 @@ export function CustomerNavigator() {
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={GatedCustomerTabs} />
-      <Stack.Screen name="Booking" component={BookingScreen} />
-      <Stack.Screen name="Payment" component={PaymentScreen} />
-      <Stack.Screen name="Tracking" component={TrackingScreen} getId={trackingScreenId} />
-      <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
-      <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
+      <Stack.Screen name="Booking" getComponent={later.BookingScreen} />
+      <Stack.Screen name="Payment" getComponent={later.PaymentScreen} />
+      <Stack.Screen name="Tracking" getComponent={later.TrackingScreen} getId={trackingScreenId} />
+      <Stack.Screen name="HelpSupport" getComponent={later.HelpSupportScreen} />
+      <Stack.Screen name="DeleteAccount" getComponent={later.DeleteAccountScreen} />
     </Stack.Navigator>
   );
 }

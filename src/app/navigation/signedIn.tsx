@@ -1,15 +1,36 @@
 // Everything behind sign-in, loaded as one chunk: new screens of either role fall into it.
+// First, so that a customer's position is asked for before the rest of the chunk is evaluated.
+import './locateEarly';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type * as CustomerModule from './CustomerNavigator';
+import type * as WorkerModule from './WorkerNavigator';
+import type * as DeletionModule from '../../account/AccountDeletionPendingView';
 import { GatewayCheckoutHost } from '../../booking/payment/gatewayCheckout';
 import { TrackingSessionProvider } from '../../booking/tracking/TrackingSessionProvider';
 import { PushRegistrationGate } from '../../core/push/PushRegistrationGate';
 import { SocketProvider } from '../../core/socket/SocketProvider';
 
-export { AccountDeletionPendingView } from '../../account/AccountDeletionPendingView';
-export { CustomerNavigator } from './CustomerNavigator';
-export { WorkerNavigator } from './WorkerNavigator';
+// Each branch's code is evaluated when that branch first draws: a customer never runs the
+// worker's modules, nor a worker the customer's.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export function AccountDeletionPendingView() {
+  const { AccountDeletionPendingView: Pending } =
+    require('../../account/AccountDeletionPendingView') as typeof DeletionModule;
+  return <Pending />;
+}
+
+export function CustomerNavigator() {
+  const { CustomerNavigator: Navigator } = require('./CustomerNavigator') as typeof CustomerModule;
+  return <Navigator />;
+}
+
+export function WorkerNavigator() {
+  const { WorkerNavigator: Navigator } = require('./WorkerNavigator') as typeof WorkerModule;
+  return <Navigator />;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type HarnessModule = typeof import('../../booking/tracking/testing/TrackingHarness');
 

@@ -3,6 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ServiceAreaGate } from './ServiceAreaGate';
+import {
+  STARTUP_LOCATION_MAX_AGE_MS,
+  startLocatingEarly,
+  takeEarlyLocation,
+} from './startupLocation';
 import { checkServiceArea } from '../customerProfile/customerApi';
 import { getCurrentCoords, requestLocationPermission } from '../location/location';
 import type { LocationPermission, PositionResult } from '../location/locationTypes';
@@ -39,6 +44,7 @@ function renderGate() {
 
 beforeEach(() => {
   jest.resetAllMocks();
+  takeEarlyLocation();
   permission.mockResolvedValue('granted');
   coords.mockResolvedValue(HERE);
 });
@@ -115,5 +121,39 @@ describe('ServiceAreaGate', () => {
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(coords).toHaveBeenCalledTimes(2);
     expect(check).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the reading begun at start-up', () => {
+  it('opens the gate without asking the device again', async () => {
+    check.mockResolvedValue({ ...BLOCKED, allowed: true });
+    startLocatingEarly();
+    startLocatingEarly();
+    renderGate();
+    expect(await screen.findByText('the tabs')).toBeTruthy();
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(coords).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an early refusal, and its retry asks afresh', async () => {
+    permission.mockResolvedValueOnce('denied');
+    check.mockResolvedValue({ ...BLOCKED, allowed: true });
+    startLocatingEarly();
+    renderGate();
+    expect(await screen.findByText('Location Permission Required')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: "I've allowed it — retry" }));
+    expect(await screen.findByText('the tabs')).toBeTruthy();
+    expect(permission).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['is too old', () => startLocatingEarly(Date.now() - STARTUP_LOCATION_MAX_AGE_MS - 1)],
+    ['was already taken', () => (startLocatingEarly(), takeEarlyLocation())],
+  ])('is not used when it %s', async (_label, arrange) => {
+    check.mockResolvedValue({ ...BLOCKED, allowed: true });
+    arrange();
+    renderGate();
+    expect(await screen.findByText('the tabs')).toBeTruthy();
+    expect(coords).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { INITIAL_GATE_STATE, gateReducer, gateScreen } from './serviceAreaState';
 import { StartupLoader } from './StartupLoader';
+import { takeEarlyLocation } from './startupLocation';
 import { useServiceArea } from './useServiceArea';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
@@ -62,15 +63,18 @@ export function ServiceAreaGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     let stale = false;
     dispatch({ type: 'start' });
+    // The first check after start-up takes the reading begun while the screens downloaded.
+    const early = state.retryCount === 0 ? takeEarlyLocation() : null;
     void (async () => {
-      const permission = await requestLocationPermission();
+      const reading = early ? await early : null;
+      const permission = reading?.permission ?? (await requestLocationPermission());
       if (stale) return;
       if (permission !== 'granted') {
         dispatch({ type: 'permission-refused' });
         return;
       }
       dispatch({ type: 'permission-granted' });
-      const result = await getCurrentCoords();
+      const result = reading?.position ?? (await getCurrentCoords());
       if (!stale) dispatch({ type: 'located', result });
     })();
     return () => {
