@@ -37,3 +37,29 @@ export async function signedInState(
     await context.close();
   }
 }
+
+/** Signs in a worker the stand-in already holds with a profile, until the worker's tabs show. */
+export async function signedInWorkerState(
+  browser: Browser,
+  webUrl: string,
+  phone: string,
+  otp: string,
+): Promise<StoredState> {
+  const context = await newBenchContext(browser, CUSTOMER_CONTEXT);
+  try {
+    const page = await context.newPage();
+    await page.goto(webUrl);
+    await page.getByLabel('Phone Number').fill(phone);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await page.getByLabel('One-time password').fill(otp);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    const history = page.getByRole('tab', { name: 'History', exact: true });
+    const languageContinue = page.getByRole('button', { name: 'Continue' });
+    await history.or(languageContinue).first().waitFor();
+    if (await languageContinue.isVisible()) await languageContinue.click();
+    await history.waitFor();
+    return await readStoredState(page);
+  } finally {
+    await context.close();
+  }
+}

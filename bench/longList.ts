@@ -11,6 +11,15 @@ const SCROLL_PAUSE_MS = 40;
 const SCROLL_STEPS_PER_BOOKING = 0.25;
 const SCROLL_STEP_FLOOR = 400;
 
+/** Which list is measured: the tab that opens it and the probe id of its cards. */
+export interface ListTarget {
+  tab: string;
+  cardProbe: string;
+}
+
+export const CUSTOMER_BOOKINGS: ListTarget = { tab: 'Bookings', cardProbe: 'booking-card' };
+export const WORKER_HISTORY: ListTarget = { tab: 'History', cardProbe: 'history-job-card' };
+
 export interface LongListResult {
   bookings: number;
   /** From the tap on the tab to the first frame that shows a booking card. */
@@ -37,15 +46,26 @@ async function post(apiUrl: string, path: string, body: unknown) {
   if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
 }
 
-/** Bookings of the Active set, one a day going back, through the stand-in's test route. */
-export async function seedBookings(apiUrl: string, customerPhone: string, count: number) {
+/**
+ * Bookings of the Active set, one a day going back, through the stand-in's test route; with a
+ * worker, finished jobs of that worker instead.
+ */
+export async function seedBookings(
+  apiUrl: string,
+  customerPhone: string,
+  count: number,
+  workerPhone?: string,
+) {
   const day = 24 * 60 * 60 * 1000;
   const start = Date.now();
   for (let index = 0; index < count; index += 1) {
     await post(apiUrl, '/__test/bookings', {
       customerPhone,
       category: CATEGORIES[index % CATEGORIES.length],
-      status: BOOKINGS_ACTIVE_STATUSES[index % BOOKINGS_ACTIVE_STATUSES.length],
+      status: workerPhone
+        ? 'completed'
+        : BOOKINGS_ACTIVE_STATUSES[index % BOOKINGS_ACTIVE_STATUSES.length],
+      ...(workerPhone ? { workerPhone } : {}),
       address: `${index + 1} Long List Road, Bengaluru`,
       price: 300 + (index % 7) * 100,
       scheduledAt: new Date(start - index * day).toISOString(),
@@ -74,12 +94,13 @@ function installListProbe() {
   );
 }
 
-/** Opens the Bookings tab on a list of `count` bookings, then scrolls it to its end. */
+/** Opens the list's tab on a list of `count` bookings, then scrolls it to its end. */
 export async function measureLongList(
   browser: Browser,
   webUrl: string,
   storedState: StoredState,
   count: number,
+  target: ListTarget = CUSTOMER_BOOKINGS,
 ): Promise<LongListResult> {
   const context = await newBenchContext(browser, CUSTOMER_CONTEXT);
   try {
@@ -90,7 +111,7 @@ export async function measureLongList(
     await context.addInitScript(installListProbe);
     const page = await context.newPage();
     await page.goto(webUrl);
-    const tab = page.getByRole('tab', { name: 'Bookings', exact: true });
+    const tab = page.getByRole('tab', { name: target.tab, exact: true });
     await tab.waitFor();
     // The tap comes once the customer can see the tab, after the start-up splash.
     await page.getByTestId('brand-splash').waitFor({ state: 'detached' });
@@ -136,8 +157,8 @@ export async function measureLongList(
         steps,
         durationMs,
         reachedEnd,
-        rowRenders: counts.renders['booking-card'] ?? 0,
-        rowMounts: counts.mounts['booking-card'] ?? 0,
+        rowRenders: counts.renders[target.cardProbe] ?? 0,
+        rowMounts: counts.mounts[target.cardProbe] ?? 0,
       },
     };
   } finally {

@@ -11,9 +11,9 @@ import path from 'node:path';
 import { makeBlankApp } from './blankApp';
 import { coldLoadsInTurn, launchBrowser, type LoadSample, type StoredState } from './browser';
 import { gzipByAddress, measureBundle, type BundleSize } from './bundleSize';
-import { CUSTOMER_CONTEXT, signedInState } from './customer';
+import { CUSTOMER_CONTEXT, signedInState, signedInWorkerState } from './customer';
 import { categoryNames } from './home';
-import { measureLongList, seedBookings } from './longList';
+import { measureLongList, seedBookings, WORKER_HISTORY, type LongListResult } from './longList';
 import { measureStatusLatency, type RealtimeResult } from './realtime';
 import { median, percentile, round } from './stats';
 import { printTable, type Row } from './table';
@@ -72,6 +72,23 @@ const kB = (bytes: number) => `${round(bytes / 1024, 1)} kB`;
 const ms = (value: number) => (Number.isFinite(value) ? `${round(value)} ms` : '—');
 const ratio = (ours: number, blank: number) =>
   Number.isFinite(ours) && Number.isFinite(blank) && blank > 0 ? `${round(ours / blank, 2)}×` : '—';
+
+/** Two rows per measured list: the first card after the tap, and the renders of the scroll. */
+const listRows = (name: string, unit: string, lists: LongListResult[]): Row[] =>
+  lists.flatMap((list) => [
+    {
+      measure: `${name}: ${list.bookings} ${unit}, tap to first card`,
+      ours: ms(list.firstRenderMs),
+      blank: '—',
+      ratio: '—',
+    },
+    {
+      measure: '  … card renders while scrolled to the end',
+      ours: `${list.scroll.rowRenders} (${list.scroll.rowMounts} new)`,
+      blank: '—',
+      ratio: '—',
+    },
+  ]);
 
 async function main() {
   const startedAt = Date.now();
@@ -171,7 +188,8 @@ async function main() {
     const browser = await launchBrowser();
     const browserVersion = browser.version();
     let firstScreen;
-    let longList: Awaited<ReturnType<typeof measureLongList>>[];
+    let longList: LongListResult[];
+    let workerHistory: LongListResult[];
     let realtime: RealtimeResult | { missing: string };
     try {
       step('signed-in customer: one walk through the sign-in screens');
@@ -220,6 +238,22 @@ async function main() {
         const listState = await signedInState(browser, urls.oursTest, listPhone, otp);
         await seedBookings(stand.url, listPhone, count);
         longList.push(await measureLongList(browser, urls.oursTest, listState, count));
+      }
+
+      workerHistory = [];
+      for (const [index, count] of LONG_LIST_BOOKINGS.entries()) {
+        step(`worker job history: ${count} finished jobs, opened and scrolled to the end`);
+        const workerPhone = `900000060${index}`;
+        await fetch(`${stand.url}/__test/workers`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ phone: workerPhone, profile: { language: 'en' } }),
+        });
+        const workerState = await signedInWorkerState(browser, urls.oursTest, workerPhone, otp);
+        await seedBookings(stand.url, `900000070${index}`, count, workerPhone);
+        workerHistory.push(
+          await measureLongList(browser, urls.oursTest, workerState, count, WORKER_HISTORY),
+        );
       }
     } finally {
       await browser.close();
@@ -276,20 +310,8 @@ async function main() {
             blank: '—',
             ratio: '—',
           },
-      ...longList.flatMap((list) => [
-        {
-          measure: `long list: ${list.bookings} bookings, tap to first card`,
-          ours: ms(list.firstRenderMs),
-          blank: '—',
-          ratio: '—',
-        },
-        {
-          measure: '  … card renders while scrolled to the end',
-          ours: `${list.scroll.rowRenders} (${list.scroll.rowMounts} new)`,
-          blank: '—',
-          ratio: '—',
-        },
-      ]),
+      ...listRows('long list', 'bookings', longList),
+      ...listRows('worker job history', 'jobs', workerHistory),
     ];
 
     const results = {
@@ -311,6 +333,7 @@ async function main() {
       firstScreen,
       realtime,
       longList,
+      workerHistory,
       table: rows,
     };
     mkdirSync(OUT, { recursive: true });

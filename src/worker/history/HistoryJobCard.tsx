@@ -12,6 +12,7 @@ import {
 } from './historyModel';
 import type { BookingRecord } from '../../booking/api';
 import { normalizeWorkerCategories } from '../../booking/model';
+import { useRenderProbe } from '../../core/testHooks/renderProbe';
 import { useLanguage, type Translate } from '../../i18n';
 import { COLORS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 import { WorkerCompensationRow, formatINR } from '../money';
@@ -33,6 +34,7 @@ export const HistoryJobCard = memo(function HistoryJobCard({
   booking,
   onOpen,
 }: HistoryJobCardProps) {
+  useRenderProbe('history-job-card');
   const { t } = useLanguage();
   const categories = normalizeWorkerCategories(booking.categories, booking.category);
   const service = categories.length > 0 ? categories.join(', ') : t('dashboard.service');
