@@ -11,14 +11,22 @@ const SCROLL_PAUSE_MS = 40;
 const SCROLL_STEPS_PER_BOOKING = 0.25;
 const SCROLL_STEP_FLOOR = 400;
 
-/** Which list is measured: the tab that opens it and the probe id of its cards. */
+/**
+ * Which list is measured: the tab that opens it, the filter tab that shows the seeded jobs when
+ * the list opens on another one (the measured tap is then the filter's), and its cards' probe id.
+ */
 export interface ListTarget {
   tab: string;
+  filter?: string;
   cardProbe: string;
 }
 
 export const CUSTOMER_BOOKINGS: ListTarget = { tab: 'Bookings', cardProbe: 'booking-card' };
-export const WORKER_HISTORY: ListTarget = { tab: 'History', cardProbe: 'history-job-card' };
+export const WORKER_HISTORY: ListTarget = {
+  tab: 'History',
+  filter: 'Completed',
+  cardProbe: 'history-job-card',
+};
 
 export interface LongListResult {
   bookings: number;
@@ -74,24 +82,30 @@ export async function seedBookings(
 }
 
 type Counts = { mounts: Record<string, number>; renders: Record<string, number> };
-type Host = { __kelvoRenderCounts?: Counts; __benchTapAt?: number; __benchFirstCard?: unknown };
+type Host = {
+  __kelvoRenderCounts?: Counts;
+  __benchTapAt?: number;
+  __benchFirstCard?: unknown;
+  __benchArmTap?: () => void;
+};
 
-/** Stamps the tap on the tab and the first frame in which a card shows. */
+/** Once armed, stamps the next tap and the first frame after it in which a card shows. */
 function installListProbe() {
   const host = window as unknown as Host & { __benchFirstCard?: { at: number; cards: number } };
-  window.addEventListener(
-    'pointerdown',
-    () => {
-      host.__benchTapAt = performance.now();
-      const tick = () => {
-        const cards = (document.body?.innerText ?? '').split('Long List Road').length - 1;
-        if (cards > 0) host.__benchFirstCard = { at: performance.now(), cards };
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    },
-    { capture: true, once: true },
-  );
+  host.__benchArmTap = () =>
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        host.__benchTapAt = performance.now();
+        const tick = () => {
+          const cards = (document.body?.innerText ?? '').split('Long List Road').length - 1;
+          if (cards > 0) host.__benchFirstCard = { at: performance.now(), cards };
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      },
+      { capture: true, once: true },
+    );
 }
 
 /** Opens the list's tab on a list of `count` bookings, then scrolls it to its end. */
@@ -115,7 +129,14 @@ export async function measureLongList(
     await tab.waitFor();
     // The tap comes once the customer can see the tab, after the start-up splash.
     await page.getByTestId('brand-splash').waitFor({ state: 'detached' });
-    await tab.click();
+    let measuredTap = tab;
+    if (target.filter) {
+      await tab.click();
+      measuredTap = page.getByRole('tab', { name: target.filter, exact: true });
+      await measuredTap.waitFor();
+    }
+    await page.evaluate(() => (window as unknown as Host).__benchArmTap?.());
+    await measuredTap.click();
     await page.waitForFunction(() => (window as unknown as Host).__benchFirstCard !== undefined);
     const first = await page.evaluate(() => {
       const host = window as unknown as Host & { __benchFirstCard: { at: number; cards: number } };
