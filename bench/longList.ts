@@ -55,7 +55,7 @@ async function post(apiUrl: string, path: string, body: unknown) {
 }
 
 /**
- * Bookings of the Active set, one a day going back, through the stand-in's test route; with a
+ * Bookings of the Active set, one a day going back (made and due that day), through the stand-in's test route; with a
  * worker, finished jobs of that worker instead.
  */
 export async function seedBookings(
@@ -77,6 +77,8 @@ export async function seedBookings(
       address: `${index + 1} Long List Road, Bengaluru`,
       price: 300 + (index % 7) * 100,
       scheduledAt: new Date(start - index * day).toISOString(),
+      // Lists that run by creation run in the same order as by date: the last seeded ends them.
+      fields: { createdAt: new Date(start - index * day).toISOString() },
     });
   }
 }
