@@ -4,11 +4,8 @@ import { ScrollView, Text, View } from 'react-native';
 import { ACCOUNT_STYLES as styles } from './accountStyles';
 import { Bullet } from './Bullet';
 import { ErrorDialog } from './ErrorDialog';
-import {
-  ACCOUNT_DELETION_RECOVERY_DAYS,
-  DATA_RETENTION_COPY,
-  formatDeletionDate,
-} from '../core/accountDeletion/deletionState';
+import { DATA_RETENTION_COPY, formatDeletionDate } from '../core/accountDeletion/deletionForm';
+import { ACCOUNT_DELETION_RECOVERY_DAYS } from '../core/accountDeletion/deletionState';
 import {
   useAccountDeletion,
   useCancelAccountDeletion,

@@ -14,13 +14,22 @@ import { navigationRef } from '../core/navigationRef';
 import { NotificationGate } from '../core/push/NotificationGate';
 import { processPendingNavigation } from '../core/push/notificationNavigation';
 import { queryClient } from '../core/queryClient';
+import { startLocatingEarly } from '../core/serviceArea/startupLocation';
 import { AlertHost } from '../ui/alert';
 import { GestureRoot } from '../ui/GestureRoot';
 
-// A stored sign-in's screens start downloading while the first frame is still being drawn.
+// A stored sign-in's screens start downloading while the first frame is still being drawn, and a
+// customer's position is asked for meanwhile: the service-area gate is the customer's first screen.
 void readStoredRole().then((role) => {
+  if (role === 'customer') startLocatingEarly();
   if (role) preloadSignedIn().catch(() => undefined);
 });
+
+// Test builds only: the tracking test screen's address is read before navigation rewrites it.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../booking/tracking/testing/harnessTarget');
+}
 
 export default function App() {
   useEffect(() => {

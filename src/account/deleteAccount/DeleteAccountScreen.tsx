@@ -3,17 +3,19 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  ACCOUNT_DELETION_RECOVERY_DAYS,
   DATA_RETENTION_COPY,
   DELETION_REASONS,
-  DELETION_REASON_MAX,
   blockerMessage,
   buildReasonText,
+  summarizeBlockers,
+  type DeletionReasonCode,
+} from '../../core/accountDeletion/deletionForm';
+import {
+  ACCOUNT_DELETION_RECOVERY_DAYS,
+  DELETION_REASON_MAX,
   canRoleDeleteAccount,
   cutToLimit,
-  summarizeBlockers,
   type DeletionBlocker,
-  type DeletionReasonCode,
 } from '../../core/accountDeletion/deletionState';
 import {
   useAccountDeletion,

@@ -1,11 +1,9 @@
+import { blockerMessage, buildReasonText, summarizeBlockers } from './deletionForm';
 import {
   DELETION_REASON_MAX,
-  blockerMessage,
-  buildReasonText,
   canRoleDeleteAccount,
   cutToLimit,
   remainingRecoveryDays,
-  summarizeBlockers,
 } from './deletionState';
 
 const blocker = (code: string) => ({ code, count: 0, detail: '' });

@@ -37,92 +37,8 @@ export const DELETION_REASON_MAX = 500;
 export const ACCOUNT_DELETED_MESSAGE =
   'This KELVO account has been deleted. The associated personal data has been removed or anonymized in accordance with our data-retention policy.';
 
-export const DATA_RETENTION_COPY =
-  'Your personal information will be deleted or anonymized where permitted. Certain transaction, invoice, payment, tax, fraud-prevention, or audit records may be retained where legally required.';
-
 export const REQUEST_FAILED_MESSAGE = 'Could not submit your request. Please try again.';
 export const CANCEL_FAILED_MESSAGE = 'Could not cancel your request. Please try again.';
-
-export type BlockerGroup = 'activity' | 'settlement';
-
-const BLOCKERS: Record<string, { group: BlockerGroup; message: string }> = {
-  ACTIVE_BOOKINGS: {
-    group: 'activity',
-    message:
-      'You have an active booking. Please complete or cancel it before requesting account deletion.',
-  },
-  ACTIVE_JOBS: {
-    group: 'activity',
-    message: 'You have an active job. Please complete it before requesting account deletion.',
-  },
-  OPEN_ORDER: {
-    group: 'activity',
-    message:
-      'You have an open service order. Please complete or resolve it before requesting account deletion.',
-  },
-  UNSETTLED_PAYOUTS: {
-    group: 'settlement',
-    message: 'A payout to you is still being settled. Please wait until it is complete.',
-  },
-  REFUND_IN_FLIGHT: {
-    group: 'settlement',
-    message: 'A refund is currently being processed. Please wait until it is complete.',
-  },
-  OPEN_REFUND: {
-    group: 'settlement',
-    message: 'A refund owed to you is still open. Please wait until it is resolved.',
-  },
-  UNSETTLED_DEPOSIT: {
-    group: 'settlement',
-    message: 'A visit-fee deposit is still being settled. Please wait until it is resolved.',
-  },
-  INVOICING_PENDING: {
-    group: 'settlement',
-    message: 'An invoice for a recent booking is still being raised. Please try again shortly.',
-  },
-};
-
-const FALLBACK_BLOCKER_MESSAGE =
-  'Some account activity is still open. Please try again once it is resolved.';
-
-export const BLOCKER_GROUP_SUMMARY: Record<BlockerGroup, string> = {
-  activity:
-    'You currently have an active job or booking. Please complete or resolve it before requesting account deletion.',
-  settlement:
-    'A payment, refund, or settlement is still being processed. Please wait until it is resolved before requesting account deletion.',
-};
-
-const BOTH_GROUPS_SUMMARY =
-  'You have open activity and a payment still being processed. Please resolve both before requesting account deletion.';
-
-export const DELETION_REASONS = [
-  { code: 'NO_LONGER_USE', label: 'I no longer use KELVO' },
-  { code: 'CREATED_BY_MISTAKE', label: 'I created the account by mistake' },
-  { code: 'NOT_SATISFIED', label: 'I am not satisfied with the service' },
-  { code: 'PRIVACY_CONCERNS', label: 'I have privacy concerns' },
-  { code: 'CREATED_ANOTHER_ACCOUNT', label: 'I created another account' },
-  { code: 'NO_LONGER_NEED_SERVICES', label: 'I no longer need home services' },
-  { code: 'OTHER', label: 'Other' },
-] as const;
-
-export type DeletionReasonCode = (typeof DELETION_REASONS)[number]['code'];
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-export function blockerMessage(blocker: DeletionBlocker): string {
-  return hasOwn(BLOCKERS, blocker.code) ? BLOCKERS[blocker.code].message : FALLBACK_BLOCKER_MESSAGE;
-}
-
-export function blockerGroup(blocker: DeletionBlocker): BlockerGroup {
-  return hasOwn(BLOCKERS, blocker.code) ? BLOCKERS[blocker.code].group : 'settlement';
-}
-
-export function summarizeBlockers(blockers: DeletionBlocker[]): string {
-  if (blockers.length === 0) return '';
-  const groups = new Set(blockers.map(blockerGroup));
-  if (groups.size > 1) return BOTH_GROUPS_SUMMARY;
-  return BLOCKER_GROUP_SUMMARY[blockers.map(blockerGroup)[0]];
-}
 
 /**
  * The first `limit` UTF-16 units of a text. A cut that would leave the first half of a surrogate
@@ -133,17 +49,6 @@ export function cutToLimit(text: string, limit = DELETION_REASON_MAX): string {
   const cut = text.slice(0, limit);
   const last = cut.charCodeAt(cut.length - 1);
   return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
-}
-
-/** The reason that goes to the server: the label of the chosen reason, or the user's own words. */
-export function buildReasonText(code: string | null, freeText: string): string | undefined {
-  if (!code) return undefined;
-  if (code === 'OTHER') {
-    const trimmed = freeText.trim();
-    return trimmed ? cutToLimit(trimmed) : undefined;
-  }
-  const reason = DELETION_REASONS.find((entry) => entry.code === code);
-  return reason ? cutToLimit(reason.label) : undefined;
 }
 
 const DAY_MS = 86_400_000;
@@ -157,13 +62,6 @@ export function remainingRecoveryDays(
   if (Number.isNaN(at)) return null;
   const left = at - now;
   return left <= 0 ? 0 : Math.ceil(left / DAY_MS);
-}
-
-export function formatDeletionDate(iso: string | null | undefined): string {
-  if (!iso) return '—';
-  const at = new Date(iso);
-  if (Number.isNaN(at.getTime())) return '—';
-  return at.toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
 }
 
 /** Customers and workers may delete their accounts; a user without a role may not. */
