@@ -1,6 +1,6 @@
 // Everything behind sign-in, loaded as one chunk: new screens of either role fall into it.
-// First, so that a customer's position is asked for before the rest of the chunk is evaluated.
-import './locateEarly';
+// First, so that a customer's first reads start before the rest of the chunk is evaluated.
+import './customerHead';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

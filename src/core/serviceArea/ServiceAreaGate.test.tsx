@@ -1,7 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { prefetchEarlyServiceArea } from './prefetchServiceArea';
 import { ServiceAreaGate } from './ServiceAreaGate';
 import {
   STARTUP_LOCATION_MAX_AGE_MS,
@@ -28,10 +29,10 @@ const check = checkServiceArea as jest.MockedFunction<typeof checkServiceArea>;
 const HERE: PositionResult = { kind: 'coords', coords: { latitude: 12.97, longitude: 77.59 } };
 const BLOCKED = { configured: true, enforced: true, allowed: false };
 
-function renderGate() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } },
-  });
+const newClient = () =>
+  new QueryClient({ defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } } });
+
+function renderGate(client: QueryClient = newClient()) {
   render(
     <QueryClientProvider client={client}>
       <ServiceAreaGate>
@@ -155,5 +156,26 @@ describe('the reading begun at start-up', () => {
     renderGate();
     expect(await screen.findByText('the tabs')).toBeTruthy();
     expect(coords).toHaveBeenCalledTimes(2);
+  });
+
+  it('has the area checked before the gate opens, which then asks nothing more', async () => {
+    check.mockResolvedValue({ ...BLOCKED, allowed: true });
+    const client = newClient();
+    startLocatingEarly();
+    prefetchEarlyServiceArea(client);
+    await waitFor(() => expect(check).toHaveBeenCalledWith(12.97, 77.59));
+    renderGate(client);
+    expect(await screen.findByText('the tabs')).toBeTruthy();
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks nothing early when the reading has no position', async () => {
+    coords.mockResolvedValueOnce({ kind: 'temp-failure' });
+    const client = newClient();
+    startLocatingEarly();
+    prefetchEarlyServiceArea(client);
+    renderGate(client);
+    expect(await screen.findByText('Unable to Determine Your Location')).toBeTruthy();
+    expect(check).not.toHaveBeenCalled();
   });
 });

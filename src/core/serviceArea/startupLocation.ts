@@ -29,6 +29,11 @@ export function startLocatingEarly(now: number = Date.now()): void {
   };
 }
 
+/** The start-up reading without handing it out: null when none was begun or it was taken. */
+export function peekEarlyLocation(): Promise<StartupLocation | null> | null {
+  return pending?.reading ?? null;
+}
+
 /** The start-up reading, handed out once; null when none was begun or it has grown old. */
 export function takeEarlyLocation(
   now: number = Date.now(),
