@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { prefetchEarlyServiceArea } from './prefetchServiceArea';
@@ -177,5 +177,32 @@ describe('the reading begun at start-up', () => {
     renderGate(client);
     expect(await screen.findByText('Unable to Determine Your Location')).toBeTruthy();
     expect(check).not.toHaveBeenCalled();
+  });
+
+  // Lets the start-up reading and the early area check answer before the gate is drawn.
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('opens on its first draw when the reading and the area check have answered', async () => {
+    check.mockResolvedValue({ ...BLOCKED, allowed: true });
+    const client = newClient();
+    startLocatingEarly();
+    prefetchEarlyServiceArea(client);
+    await settle();
+    renderGate(client);
+    expect(screen.getByText('the tabs')).toBeTruthy();
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an answered refusal on its first draw; the retry asks the device again', async () => {
+    permission.mockResolvedValueOnce('denied');
+    check.mockResolvedValue({ ...BLOCKED, allowed: true });
+    startLocatingEarly();
+    await settle();
+    renderGate();
+    expect(screen.getByText('Location Permission Required')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: "I've allowed it — retry" }));
+    expect(await screen.findByText('the tabs')).toBeTruthy();
+    expect(permission).toHaveBeenCalledTimes(2);
   });
 });

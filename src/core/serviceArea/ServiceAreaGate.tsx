@@ -1,9 +1,13 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { INITIAL_GATE_STATE, gateReducer, gateScreen } from './serviceAreaState';
+import { INITIAL_GATE_STATE, gateReducer, gateScreen, type GateState } from './serviceAreaState';
 import { StartupLoader } from './StartupLoader';
-import { takeEarlyLocation } from './startupLocation';
+import {
+  takeAnsweredEarlyLocation,
+  takeEarlyLocation,
+  type StartupLocation,
+} from './startupLocation';
 import { useServiceArea } from './useServiceArea';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
@@ -49,18 +53,33 @@ const COPY = {
   },
 } satisfies Record<string, GateScreenCopy>;
 
+/** The gate's state before any check, or after the start-up reading's answer. */
+function firstGateState(answer: StartupLocation | null): GateState {
+  if (!answer) return INITIAL_GATE_STATE;
+  const started = gateReducer(INITIAL_GATE_STATE, { type: 'start' });
+  if (answer.permission !== 'granted') return gateReducer(started, { type: 'permission-refused' });
+  const granted = gateReducer(started, { type: 'permission-granted' });
+  return answer.position
+    ? gateReducer(granted, { type: 'located', result: answer.position })
+    : granted;
+}
+
 /**
  * Lets a user reach the tabs once the device's position is known and the server has not said
  * that it lies outside the served area. Only a definite "not served" keeps the user out.
  */
 export function ServiceAreaGate({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(gateReducer, INITIAL_GATE_STATE);
+  // A start-up reading that has already answered is the first check, so the gate can open on
+  // its first draw.
+  const [answeredAtStart] = useState(takeAnsweredEarlyLocation);
+  const [state, dispatch] = useReducer(gateReducer, answeredAtStart, firstGateState);
   const verdict = useServiceArea(
     state.permission === 'granted' ? state.position : null,
     state.reason,
   );
 
   useEffect(() => {
+    if (state.retryCount === 0 && answeredAtStart) return undefined;
     let stale = false;
     dispatch({ type: 'start' });
     // The first check after start-up takes the reading begun while the screens downloaded.
@@ -80,7 +99,7 @@ export function ServiceAreaGate({ children }: { children: ReactNode }) {
     return () => {
       stale = true;
     };
-  }, [state.retryCount]);
+  }, [state.retryCount, answeredAtStart]);
 
   const retry = () => dispatch({ type: 'retry' });
   const openSettings = () => void openAppSettings();
