@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +8,7 @@ import { AppNavigator } from './AppNavigator';
 import { BrandSplash } from './BrandSplash';
 import { historyLinking } from './navigation/historyLinking';
 import { preloadSignedIn } from './signedInChunk';
-import { readStoredRole, restoreAuth } from '../core/auth/authStore';
+import { restoreAuth, useAuthStore } from '../core/auth/authStore';
 import { navigationRef } from '../core/navigationRef';
 import { NotificationGate } from '../core/push/NotificationGate';
 import { processPendingNavigation } from '../core/push/notificationNavigation';
@@ -18,11 +17,16 @@ import { startLocatingEarly } from '../core/serviceArea/startupLocation';
 import { AlertHost } from '../ui/alert';
 import { GestureRoot } from '../ui/GestureRoot';
 
-// A stored sign-in's screens start downloading while the first frame is still being drawn, and a
-// customer's position is asked for meanwhile: the service-area gate is the customer's first screen.
-void readStoredRole().then((role) => {
-  if (role === 'customer') startLocatingEarly();
-  if (role) preloadSignedIn().catch(() => undefined);
+// The stored sign-in is restored as the app loads, not after the first frame, so a signed-in
+// user's screens start downloading at once, and a customer's position is asked for meanwhile:
+// the service-area gate is the customer's first screen.
+void restoreAuth().then(() => {
+  const { isAuthenticated, user } = useAuthStore.getState();
+  if (!isAuthenticated || !user) return;
+  if (user.role === 'customer') startLocatingEarly();
+  if (user.role === 'customer' || user.role === 'worker') {
+    preloadSignedIn().catch(() => undefined);
+  }
 });
 
 // Test builds only: the tracking test screen's address is read before navigation rewrites it.
@@ -32,10 +36,6 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
 }
 
 export default function App() {
-  useEffect(() => {
-    void restoreAuth();
-  }, []);
-
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>

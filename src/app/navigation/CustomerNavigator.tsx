@@ -42,11 +42,12 @@ const later = {
     require('../../customer/profile/CustomerProfileScreen').CustomerProfileScreen,
   TrackingScreen: (): typeof TrackingScreen =>
     require('../../customer/tracking/TrackingScreen').TrackingScreen,
-  WorkerDirectoryComingSoonScreen: (): typeof WorkerDirectoryComingSoonScreen =>
-    require('../../directory/comingSoon/WorkerDirectoryComingSoonScreen')
-      .WorkerDirectoryComingSoonScreen,
-  WorkerDirectoryScreen: (): typeof WorkerDirectoryScreen =>
-    require('../../directory/screen/WorkerDirectoryScreen').WorkerDirectoryScreen,
+  // The switch picks one of the two, so the other is never evaluated.
+  DirectoryTab: (): typeof WorkerDirectoryScreen | typeof WorkerDirectoryComingSoonScreen =>
+    ENABLE_WORKER_DIRECTORY
+      ? require('../../directory/screen/WorkerDirectoryScreen').WorkerDirectoryScreen
+      : require('../../directory/comingSoon/WorkerDirectoryComingSoonScreen')
+          .WorkerDirectoryComingSoonScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 const WARM_LATER = Object.values(later);
@@ -63,14 +64,7 @@ function CustomerTabs() {
       tabBar={(props) => <CustomTabBar {...props} variant="customer" />}
     >
       <Tab.Screen name="HomeTab" component={HomeScreen} />
-      <Tab.Screen
-        name="DirectoryTab"
-        getComponent={
-          ENABLE_WORKER_DIRECTORY
-            ? later.WorkerDirectoryScreen
-            : later.WorkerDirectoryComingSoonScreen
-        }
-      />
+      <Tab.Screen name="DirectoryTab" getComponent={later.DirectoryTab} />
       <Tab.Screen name="BookingsTab" getComponent={later.BookingHistoryScreen} />
       <Tab.Screen name="ProfileTab" getComponent={later.CustomerProfileScreen} />
     </Tab.Navigator>
@@ -79,9 +73,10 @@ function CustomerTabs() {
 
 function GatedCustomerTabs() {
   const queryClient = useQueryClient();
-  // The home screen's categories are read while the gate checks the area, not after it.
+  // The home screen's categories are read while the gate checks the area, not after it; held
+  // or under way already (read as the chunk loaded), they are not asked for again.
   useEffect(() => {
-    void queryClient.prefetchQuery(categoriesQuery());
+    void queryClient.prefetchQuery({ ...categoriesQuery(), staleTime: Infinity });
   }, [queryClient]);
   return (
     <ServiceAreaGate>

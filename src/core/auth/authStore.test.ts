@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queryClient } from '../queryClient';
-import { readStoredRole, restoreAuth, useAuthStore, type User } from './authStore';
+import { restoreAuth, useAuthStore, type User } from './authStore';
 import { registerLogoutStep } from './logoutSteps';
 import { tokenStore } from '../storage/tokenStore';
 
@@ -32,41 +32,6 @@ beforeEach(async () => {
   await tokenStore.clear();
   jest.mocked(tokenStore.read).mockClear();
   useAuthStore.setState({ token: null, user: null, isAuthenticated: false, hasRestored: false });
-});
-
-describe('the stored role read ahead of restoring', () => {
-  it.each([
-    [
-      'a signed-in customer',
-      { state: { user: customer, isAuthenticated: true }, version: 1 },
-      'customer',
-    ],
-    [
-      'a signed-in worker',
-      { state: { user: { ...customer, role: 'worker' }, isAuthenticated: true }, version: 1 },
-      'worker',
-    ],
-    [
-      'a signed-out record',
-      { state: { user: customer, isAuthenticated: false }, version: 1 },
-      null,
-    ],
-    [
-      'an unknown role',
-      { state: { user: { ...customer, role: 'admin' }, isAuthenticated: true }, version: 1 },
-      null,
-    ],
-    ['no user', { state: { user: null, isAuthenticated: true }, version: 1 }, null],
-    ['broken text', '{not json', null],
-  ])('%s', async (_label, record, role) => {
-    await AsyncStorage.setItem(
-      'auth-storage',
-      typeof record === 'string' ? record : JSON.stringify(record),
-    );
-    await expect(readStoredRole()).resolves.toBe(role);
-    // Reading ahead signs nobody in.
-    expect(useAuthStore.getState().isAuthenticated).toBe(false);
-  });
 });
 
 describe('restoring the signed-in state', () => {

@@ -134,20 +134,6 @@ async function runLogout(): Promise<void> {
  * Reads the stored state in the background. A token that cannot be read leaves the user signed
  * out, since a signed-in user without a token would only meet 401s.
  */
-/**
- * The role of the sign-in stored on the device, read ahead of `restoreAuth` so its screens can
- * start downloading; null when nobody is stored as signed in. It decides nothing.
- */
-export async function readStoredRole(): Promise<UserRole | null> {
-  try {
-    const record = parseStoredRecord(await keyValueStore.getItem(STORAGE_KEYS.AUTH));
-    const role = record?.state.isAuthenticated ? record.state.user?.role : null;
-    return role === 'customer' || role === 'worker' ? role : null;
-  } catch {
-    return null;
-  }
-}
-
 export async function restoreAuth(): Promise<void> {
   const startedAt = stateVersion;
   let record: StoredRecord | null = null;
