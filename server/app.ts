@@ -7,7 +7,7 @@ import type { AddressInfo } from 'net';
 import { join } from 'path';
 import { Server as SocketServer } from 'socket.io';
 
-import { HttpError, errorReplies, notFound, ok } from './http';
+import { HttpError, bearer, errorReplies, notFound, ok } from './http';
 import { MODULES } from './modules';
 import { createDb, type Db, type UserRecord } from './store';
 
@@ -102,11 +102,6 @@ export const DEFAULT_CONFIG: ServerConfig = {
   assignmentTimeoutSeconds: 60,
   assignUnverifiedWorkers: false,
 };
-
-function bearer(header: string | undefined): string | undefined {
-  const match = /^Bearer (.+)$/.exec(header ?? '');
-  return match?.[1];
-}
 
 const LOOPBACK_HOSTS = new Set(['localhost', '::1', '[::1]']);
 

@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'crypto';
 import type { ErrorRequestHandler, NextFunction, Request, Response } from 'express';
 
 /** Reply helpers that speak the envelope: success / data / error. */
@@ -117,4 +118,16 @@ export function bodyOf(req: Request): Record<string, unknown> {
 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** The token of an `Authorization: Bearer ...` header, if any. */
+export function bearer(header: string | undefined): string | undefined {
+  return /^Bearer (.+)$/.exec(header ?? '')?.[1];
+}
+
+/** Compares secrets in constant time; byte lengths first, as timingSafeEqual needs equal sizes. */
+export function sameSecret(given: string, expected: string): boolean {
+  const got = Buffer.from(given, 'utf8');
+  const wanted = Buffer.from(expected, 'utf8');
+  return got.length === wanted.length && timingSafeEqual(got, wanted);
 }

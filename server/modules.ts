@@ -29,7 +29,6 @@ export const MODULES: Array<(ctx: Context) => void> = [
   // Before every signed-in route: an outage answers nothing for its users.
   registerOutage,
   registerAuth,
-  // Before the booking routes: an offer's candidate reads the booking through it.
   registerReplacements,
   registerBookings,
   registerPayments,

@@ -2,6 +2,7 @@ import type { Socket } from 'socket.io';
 
 import type { Context } from './app';
 import { HttpError, bodyOf, ok, route, text } from './http';
+import { userOfPhone } from './store';
 
 /** The room every socket of one user sits in, so tests and the server can reach that user. */
 export const userRoom = (userId: string) => `user:${userId}`;
@@ -9,7 +10,8 @@ export const bookingRoom = (bookingId: string) => `booking:${bookingId}`;
 
 type Ack = (reply: unknown) => void;
 
-function tokenOf(socket: Socket): string | undefined {
+/** The bearer token a socket sent in its handshake, if any. */
+export function handshakeToken(socket: Socket): string | undefined {
   const auth: unknown = socket.handshake.auth;
   const token =
     typeof auth === 'object' && auth !== null ? (auth as { token?: unknown }).token : undefined;
@@ -55,7 +57,7 @@ export function registerRealtime(ctx: Context): void {
   const { io } = ctx;
 
   io.use((socket, next) => {
-    const token = tokenOf(socket);
+    const token = handshakeToken(socket);
     const user = ctx.userOfToken(token);
     if (!user) {
       next(new Error('unauthorized'));
@@ -101,9 +103,7 @@ export function registerRealtime(ctx: Context): void {
       if (!event) throw new HttpError(400, 'INVALID_EVENT', 'An event name is required.');
       const bookingId = text(body.bookingId);
       const phone = text(body.phone);
-      const userId =
-        text(body.userId) ||
-        (phone ? ([...ctx.db.users.values()].find((user) => user.phone === phone)?.id ?? '') : '');
+      const userId = text(body.userId) || (phone ? (userOfPhone(ctx.db, phone)?.id ?? '') : '');
       if (bookingId) ctx.emitToBooking(bookingId, event, body.payload);
       else if (userId) io.to(userRoom(userId)).emit(event, body.payload);
       else throw new HttpError(400, 'INVALID_TARGET', 'Name a bookingId, a userId or a phone.');

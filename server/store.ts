@@ -79,6 +79,12 @@ export function createDb(): Db {
   };
 }
 
+/** The user signed in with this phone, if any; callers give their own refusal. */
+export function userOfPhone(db: Db, phone: string): UserRecord | undefined {
+  for (const user of db.users.values()) if (user.phone === phone) return user;
+  return undefined;
+}
+
 export function table<T>(db: Db, name: string, make: () => T): T {
   let value = db.tables.get(name) as T | undefined;
   if (value === undefined) {

@@ -53,6 +53,24 @@ describe('a pending deletion locks the account', () => {
     expect(errorCode(reply)).toBe('ACCOUNT_DELETION_PENDING');
   });
 
+  it('refuses a replacement candidate reading the offered booking', async () => {
+    const workerPhone = freshPhone();
+    const { token } = await signIn(peer, workerPhone, 'worker');
+    const bookingId = await seedBooking({
+      customerPhone: freshPhone(),
+      status: 'confirmed',
+      fields: PAID,
+    });
+    await peer.send('POST', `/__test/bookings/${bookingId}/offer`, { body: { workerPhone } });
+    expect((await peer.send('GET', `/api/booking/${bookingId}`, { token })).status).toBe(200);
+    await peer.send('POST', '/__test/account-deletion', {
+      body: { phone: workerPhone, status: 'pending' },
+    });
+    const reply = await peer.send('GET', `/api/booking/${bookingId}`, { token });
+    expect(reply.status).toBe(403);
+    expect(errorCode(reply)).toBe('ACCOUNT_DELETION_PENDING');
+  });
+
   it.each<[string, string, string, Record<string, unknown> | null]>([
     ['the deletion status', 'GET', '/api/account/deletion', null],
     ['the eligibility', 'GET', '/api/account/deletion/eligibility', null],

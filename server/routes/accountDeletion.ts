@@ -3,7 +3,7 @@ import type { Request } from 'express';
 import { verifyExtras } from './auth';
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
-import { table, type UserRecord } from '../store';
+import { table, userOfPhone, type UserRecord } from '../store';
 import { REFUND_STATUS } from './refunds';
 
 const RECOVERY_MS = 7 * 86_400_000;
@@ -67,14 +67,6 @@ const deletionPending = () =>
     'Your account is scheduled for deletion. Cancel the request to continue.',
   );
 
-/**
- * The signed-in user of a request whose account is not locked by a pending deletion. Every
- * `ctx.requireUser` applies the same lock; this name stays for the routes that read it so.
- */
-export function requireActiveUser(ctx: Context, req: Request): UserRecord {
-  return ctx.requireUser(req);
-}
-
 /** The deletion routes stay open to a locked account: it must be able to see and cancel it. */
 const requireDeletionCaller = (ctx: Context, req: Request) =>
   ctx.requireUser(req, { evenIfLocked: true });
@@ -123,8 +115,8 @@ function startPending(ctx: Context, userId: string, reason: string | null): Dele
   return row;
 }
 
-function userOfPhone(ctx: Context, phone: string): UserRecord {
-  const user = [...ctx.db.users.values()].find((candidate) => candidate.phone === phone);
+function requireUserOfPhone(ctx: Context, phone: string): UserRecord {
+  const user = userOfPhone(ctx.db, phone);
   if (!user) throw new HttpError(404, 'NOT_FOUND', 'No such user.');
   return user;
 }
@@ -235,7 +227,7 @@ export function registerAccountDeletion(ctx: Context): void {
     '/__test/account-deletion',
     route((req, res) => {
       const body = bodyOf(req);
-      const user = userOfPhone(ctx, text(body.phone));
+      const user = requireUserOfPhone(ctx, text(body.phone));
       if (body.status === 'pending') startPending(ctx, user.id, null);
       if (body.status === 'none') tables(ctx).requests.delete(user.id);
       if (Array.isArray(body.blockers)) {
@@ -248,7 +240,7 @@ export function registerAccountDeletion(ctx: Context): void {
   app.get(
     '/__test/account-deletion',
     route((req, res) => {
-      const user = userOfPhone(ctx, text(req.query.phone));
+      const user = requireUserOfPhone(ctx, text(req.query.phone));
       ok(res, { ...publicState(rowOf(ctx, user.id)), reason: rowOf(ctx, user.id).reason });
     }),
   );

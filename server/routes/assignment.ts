@@ -2,7 +2,7 @@ import type { Context } from '../app';
 import { metersBetween, type Point } from '../geo';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { leaveBookingRoom, userRoom } from '../realtime';
-import { table, type BookingRow } from '../store';
+import { table, userOfPhone, type BookingRow } from '../store';
 import { nowIso, setStatus, workerProfiles, type WorkerProfileRow } from './bookingShared';
 
 /**
@@ -148,15 +148,10 @@ function timeOut(ctx: Context, booking: BookingRow): void {
   const state = stateOf(ctx);
   state.declined.delete(booking.id);
   const lapsedWorker = booking.status === 'assigned' ? booking.workerId : null;
-  if (lapsedWorker) leaveRoomsOf(ctx, lapsedWorker, booking.id);
+  if (lapsedWorker) leaveBookingRoom(ctx, booking.id, lapsedWorker);
   booking.workerId = null;
   booking.assignmentTimedOutAt = nowIso();
   setStatus(ctx, booking, 'assignment-timeout');
-}
-
-/** The worker's sockets leave a booking that is no longer theirs. */
-function leaveRoomsOf(ctx: Context, workerId: string, bookingId: string): void {
-  leaveBookingRoom(ctx, bookingId, workerId);
 }
 
 function offer(ctx: Context, booking: BookingRow, workerId: string): void {
@@ -188,14 +183,16 @@ export function requestAssignment(ctx: Context, booking: BookingRow): void {
   });
 }
 
-/** A worker turned the booking down (or dropped it before payment): the next one is asked. */
+/**
+ * A worker turned the booking down (or dropped it before payment): the next one is asked. The
+ * caller has already taken the worker out of the booking's room.
+ */
 export function declineAssignment(ctx: Context, booking: BookingRow, workerId: string): void {
   const state = stateOf(ctx);
   const declined = state.declined.get(booking.id) ?? new Set<string>();
   declined.add(workerId);
   state.declined.set(booking.id, declined);
   clearTimer(ctx, booking.id);
-  leaveRoomsOf(ctx, workerId, booking.id);
   requestAssignment(ctx, booking);
 }
 
@@ -237,12 +234,12 @@ export function openMarket(
 }
 
 const userIdOfPhone = (ctx: Context, phone: string): string => {
-  const user = [...ctx.db.users.values()].find((candidate) => candidate.phone === phone);
+  const user = userOfPhone(ctx.db, phone);
   if (!user) throw new HttpError(404, 'USER_NOT_FOUND', 'No user has this phone.');
   return user.id;
 };
 
-const phonesOf = (value: unknown): string[] =>
+export const phonesOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((phone): phone is string => typeof phone === 'string') : [];
 
 export function registerAssignment(ctx: Context): void {

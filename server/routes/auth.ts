@@ -1,13 +1,13 @@
-import { randomInt, timingSafeEqual } from 'crypto';
+import { randomInt } from 'crypto';
 
 import type { Context } from '../app';
-import { HttpError, bodyOf, ok, route, text } from '../http';
-import { newId, newToken, table, type Role, type UserRecord } from '../store';
+import { HttpError, bodyOf, ok, route, sameSecret, text } from '../http';
+import { newId, newToken, table, userOfPhone, type Role, type UserRecord } from '../store';
 
 const SEND_LIMIT = 5;
 const SEND_WINDOW_MS = 10 * 60_000;
 /** Wrong codes a phone may try against one sent code; then only a new code helps. */
-export const MAX_WRONG_CODES = 5;
+const MAX_WRONG_CODES = 5;
 
 /** The one code a phone may sign in with: the last one sent to it, used at most once. */
 interface SentCode {
@@ -22,9 +22,6 @@ const sentCodes = (ctx: Context) => table(ctx.db, CODES_TABLE, () => new Map<str
 export function publicUser(user: UserRecord) {
   return { id: user.id, phone: user.phone, role: user.role, createdAt: user.createdAt };
 }
-
-const sameCode = (given: string, expected: string) =>
-  given.length === expected.length && timingSafeEqual(Buffer.from(given), Buffer.from(expected));
 
 // One answer for a code never sent, already used or too old, so no phone's state is told apart.
 const noValidCode = () =>
@@ -83,7 +80,7 @@ export function registerAuth(ctx: Context): void {
           'Too many wrong codes. Please request a new OTP.',
         );
       }
-      if (!sameCode(otp, sent.code)) {
+      if (!sameSecret(otp, sent.code)) {
         sent.wrongTries += 1;
         throw new HttpError(
           400,
@@ -92,7 +89,7 @@ export function registerAuth(ctx: Context): void {
         );
       }
       codes.delete(phone);
-      let user = [...db.users.values()].find((candidate) => candidate.phone === phone);
+      let user = userOfPhone(db, phone);
       if (!user) {
         user = { id: newId('usr'), phone, role: null, createdAt: new Date().toISOString() };
         db.users.set(user.id, user);

@@ -2,7 +2,7 @@ import type { Context } from '../app';
 import { gatewayOrders } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { leaveBookingRoom } from '../realtime';
-import { newId, type BookingRow, type Role, type UserRecord } from '../store';
+import { newId, userOfPhone, type BookingRow, type Role, type UserRecord } from '../store';
 import { seededBookingRow } from './bookings';
 import {
   bankAccounts,
@@ -14,6 +14,7 @@ import {
   type PayoutRow,
   type WorkerProfileRow,
 } from './bookingShared';
+import { markArrived } from './locationRelay';
 import { offerTo } from './replacements';
 
 // The ids and owners of a booking change only through the routes that move them; the prototype
@@ -30,7 +31,7 @@ const PROTECTED_FIELDS = new Set([
 function userByPhone(ctx: Context, phone: string, role: Role): UserRecord {
   if (!/^\d{10}$/.test(phone))
     throw new HttpError(400, 'INVALID_PHONE', 'A 10-digit phone is needed.');
-  let user = [...ctx.db.users.values()].find((candidate) => candidate.phone === phone);
+  let user = userOfPhone(ctx.db, phone);
   if (!user) {
     user = { id: newId('usr'), phone, role, createdAt: nowIso() };
     ctx.db.users.set(user.id, user);
@@ -69,7 +70,8 @@ function mergeFields(booking: BookingRow, fields: Record<string, unknown>): void
   }
 }
 
-function bookingOf(ctx: Context, id: unknown): BookingRow {
+/** The booking a test names, or the usual 404. */
+export function bookingOf(ctx: Context, id: unknown): BookingRow {
   const booking = ctx.db.bookings.get(text(id));
   if (!booking) throw new HttpError(404, 'BOOKING_NOT_FOUND', 'Booking not found.');
   return booking;
@@ -157,11 +159,7 @@ export function registerBookingTestControl(ctx: Context): void {
     route((req, res) => {
       const booking = bookingOf(ctx, req.params.bookingId);
       const at = text(bodyOf(req).at);
-      booking.arrivedAt = at && !Number.isNaN(Date.parse(at)) ? at : nowIso();
-      ctx.emitToBooking(booking.id, 'worker:arrived', {
-        bookingId: booking.id,
-        at: booking.arrivedAt,
-      });
+      markArrived(ctx, booking, at && !Number.isNaN(Date.parse(at)) ? at : nowIso());
       ok(res, booking);
     }),
   );
@@ -217,7 +215,7 @@ export function registerBookingTestControl(ctx: Context): void {
     '/__test/workers/:phone',
     route((req, res) => {
       const phone = text(req.params.phone);
-      const worker = [...ctx.db.users.values()].find((user) => user.phone === phone);
+      const worker = userOfPhone(ctx.db, phone);
       if (!worker) throw new HttpError(404, 'USER_NOT_FOUND', 'No user has this phone.');
       ok(res, {
         userId: worker.id,

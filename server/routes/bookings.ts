@@ -1,8 +1,8 @@
-import { createHmac, timingSafeEqual } from 'crypto';
+import { createHmac } from 'crypto';
 
 import type { Context } from '../app';
 import { requireMove } from '../bookingTransitions';
-import { HttpError, bodyOf, ok, route, text } from '../http';
+import { HttpError, bodyOf, ok, route, sameSecret, text } from '../http';
 import { leaveBookingRoom } from '../realtime';
 import { newId, type BookingRow } from '../store';
 import { declineAssignment, matchWaitingBookings, requestAssignment } from './assignment';
@@ -20,7 +20,7 @@ import {
 } from './bookingShared';
 import { priceBooking } from './catalogue';
 import { openRefund } from './refunds';
-import { startReplacementSearch } from './replacements';
+import { offerViewFor, startReplacementSearch } from './replacements';
 
 /** What a test seed costs when it names no package of the catalogue. */
 const SEED_PRICE = { time: 499, visit: 99 };
@@ -122,8 +122,6 @@ function bookingRow(
   };
 }
 
-const idParam = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Booking reads and the customer's actions on a booking. */
 export function registerBookings(ctx: Context): void {
   const { app, db } = ctx;
@@ -183,7 +181,15 @@ export function registerBookings(ctx: Context): void {
   app.get(
     '/api/booking/:bookingId',
     route((req, res) => {
-      const { booking, asCustomer } = requireParty(ctx, req, idParam(req.params.bookingId));
+      const user = ctx.requireUser(req);
+      // The candidate of an open replacement offer reads its outline before accepting.
+      const offered = db.bookings.get(text(req.params.bookingId));
+      const outline = offered ? offerViewFor(ctx, offered, user.id) : null;
+      if (outline) {
+        ok(res, outline);
+        return;
+      }
+      const { booking, asCustomer } = requireParty(ctx, req, text(req.params.bookingId));
       ok(res, publicBooking(ctx, booking, asCustomer ? 'customer' : 'worker'));
     }),
   );
@@ -191,7 +197,7 @@ export function registerBookings(ctx: Context): void {
   app.get(
     '/api/booking/:bookingId/state',
     route((req, res) => {
-      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
+      const { booking } = requireParty(ctx, req, text(req.params.bookingId));
       ok(res, {
         workerLocation: booking.workerLocation ?? null,
         customerLocation: booking.customerLocation ?? null,
@@ -202,7 +208,7 @@ export function registerBookings(ctx: Context): void {
   app.post(
     '/api/booking/:bookingId/review',
     route((req, res) => {
-      const { booking } = requireCustomerOf(ctx, req, idParam(req.params.bookingId));
+      const { booking } = requireCustomerOf(ctx, req, text(req.params.bookingId));
       const rating = bodyOf(req).rating;
       if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
         throw new HttpError(400, 'INVALID_RATING', 'Please choose a rating from 1 to 5.');
@@ -221,7 +227,7 @@ export function registerBookings(ctx: Context): void {
   app.get(
     '/api/booking/:bookingId/review',
     route((req, res) => {
-      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
+      const { booking } = requireParty(ctx, req, text(req.params.bookingId));
       ok(res, { exists: !!booking.review, rating: booking.review?.rating ?? null });
     }),
   );
@@ -230,7 +236,7 @@ export function registerBookings(ctx: Context): void {
   app.post(
     '/api/booking/:bookingId/complete',
     route((req, res) => {
-      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
+      const { booking } = requireParty(ctx, req, text(req.params.bookingId));
       if (!IN_SERVICE_STATUSES.has(booking.status)) {
         throw invalidState('Only a job in progress can be completed.');
       }
@@ -244,7 +250,7 @@ export function registerBookings(ctx: Context): void {
   app.post(
     '/api/booking/:bookingId/cancel',
     route((req, res) => {
-      const { booking, asCustomer } = requireParty(ctx, req, idParam(req.params.bookingId));
+      const { booking, asCustomer } = requireParty(ctx, req, text(req.params.bookingId));
       const rawReason = bodyOf(req).reason;
       if (rawReason !== undefined && (typeof rawReason !== 'string' || rawReason.length > 100)) {
         throw new HttpError(400, 'INVALID_REASON', 'The cancellation reason is not valid.');
@@ -272,7 +278,7 @@ export function registerBookings(ctx: Context): void {
   app.get(
     '/api/booking/:bookingId/cancellation-preview',
     route((req, res) => {
-      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
+      const { booking } = requireParty(ctx, req, text(req.params.bookingId));
       ok(res, refundIfCancelledNow(booking));
     }),
   );
@@ -280,7 +286,7 @@ export function registerBookings(ctx: Context): void {
   app.get(
     '/api/booking/:bookingId/refunds',
     route((req, res) => {
-      const { booking } = requireParty(ctx, req, idParam(req.params.bookingId));
+      const { booking } = requireParty(ctx, req, text(req.params.bookingId));
       ok(res, {
         refundStatus: booking.refundStatus ?? null,
         refundAmount: booking.refundAmount ?? null,
@@ -293,7 +299,7 @@ export function registerBookings(ctx: Context): void {
   app.get(
     '/api/booking/:bookingId/invoices',
     route((req, res) => {
-      const { booking } = requireCustomerOf(ctx, req, idParam(req.params.bookingId));
+      const { booking } = requireCustomerOf(ctx, req, text(req.params.bookingId));
       ok(res, invoicesOf(booking));
     }),
   );
@@ -301,8 +307,8 @@ export function registerBookings(ctx: Context): void {
   app.get(
     '/api/booking/:bookingId/invoices/:invoiceId/download',
     route((req, res) => {
-      const { booking } = requireCustomerOf(ctx, req, idParam(req.params.bookingId));
-      const invoiceId = idParam(req.params.invoiceId);
+      const { booking } = requireCustomerOf(ctx, req, text(req.params.bookingId));
+      const invoiceId = text(req.params.invoiceId);
       if (!invoicesOf(booking).some((invoice) => invoice.id === invoiceId)) {
         throw new HttpError(404, 'INVOICE_NOT_FOUND', 'Invoice not found.');
       }
@@ -318,8 +324,8 @@ export function registerBookings(ctx: Context): void {
   app.get(
     '/files/invoices/:bookingId/:file',
     route((req, res) => {
-      const bookingId = idParam(req.params.bookingId);
-      const file = idParam(req.params.file);
+      const bookingId = text(req.params.bookingId);
+      const file = text(req.params.file);
       const invoiceId = file.endsWith('.pdf') ? file.slice(0, -4) : '';
       const expiresText = text(req.query.expires);
       const expires = Number(expiresText);
@@ -327,9 +333,9 @@ export function registerBookings(ctx: Context): void {
       const valid =
         invoiceId !== '' &&
         /^\d{1,15}$/.test(expiresText) &&
-        isSignatureValid(
-          signInvoiceLink(ctx, bookingId, invoiceId, expires),
+        sameSecret(
           text(req.query.signature),
+          signInvoiceLink(ctx, bookingId, invoiceId, expires),
         ) &&
         !!booking &&
         invoicesOf(booking).some((invoice) => invoice.id === invoiceId);
@@ -349,12 +355,6 @@ function signInvoiceLink(ctx: Context, bookingId: string, invoiceId: string, exp
     .digest('hex');
 }
 
-function isSignatureValid(expected: string, given: string): boolean {
-  const wanted = Buffer.from(expected, 'utf8');
-  const got = Buffer.from(given, 'utf8');
-  return got.length === wanted.length && timingSafeEqual(got, wanted);
-}
-
 /**
  * A worker who drops a job before starting it: an unpaid booking goes back to matching, a paid
  * one keeps its status while a replacement worker is searched for.
@@ -366,7 +366,6 @@ function releaseToReplacement(ctx: Context, booking: BookingRow): void {
   booking.workerId = null;
   booking.startOtp = null;
   if (booking.paidAt) {
-    booking.replacementSearching = true;
     ctx.emitToBooking(booking.id, 'replacement:searching', { bookingId: booking.id });
     setStatus(ctx, booking, booking.status, { replacementSearch: true });
     if (leavingWorker) startReplacementSearch(ctx, booking, leavingWorker);

@@ -1,6 +1,5 @@
 import type { Request } from 'express';
 
-import { requireActiveUser } from './accountDeletion';
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route } from '../http';
 import { table, type UserRecord } from '../store';
@@ -18,7 +17,7 @@ const profiles = (ctx: Context) =>
   table<Map<string, ProfileRow>>(ctx.db, 'customerProfile', () => new Map());
 
 function requireCustomer(ctx: Context, req: Request): UserRecord {
-  const user = requireActiveUser(ctx, req);
+  const user = ctx.requireUser(req);
   if (user.role !== 'customer') {
     throw new HttpError(403, 'FORBIDDEN', 'Only customers have a customer profile.');
   }

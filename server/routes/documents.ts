@@ -2,8 +2,8 @@ import { randomBytes } from 'crypto';
 import express from 'express';
 
 import type { Context } from '../app';
-import { HttpError, bodyOf, ok, route, text } from '../http';
-import { newId, table } from '../store';
+import { HttpError, bodyOf, ok, route, sameSecret, text } from '../http';
+import { newId, table, userOfPhone } from '../store';
 import { requireRole, workerProfiles } from './bookingShared';
 
 /**
@@ -11,7 +11,7 @@ import { requireRole, workerProfiles } from './bookingShared';
  * pre-signed object-store address), then a confirmation. Reviews are the admins' (a test route).
  */
 
-export const DOCUMENT_TYPES = [
+const DOCUMENT_TYPES = [
   'GOVERNMENT_ID',
   'SELFIE_WITH_ID',
   'SKILL_CERTIFICATE',
@@ -19,10 +19,10 @@ export const DOCUMENT_TYPES = [
 ] as const;
 const REQUIRED_TYPES = ['GOVERNMENT_ID', 'SELFIE_WITH_ID'];
 const ALLOWED_MIME_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'application/pdf'];
-export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
+const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 const UPLOAD_WINDOW_MS = 15 * 60_000;
 
-export interface DocumentRow {
+interface DocumentRow {
   id: string;
   workerId: string;
   documentType: string;
@@ -155,7 +155,7 @@ export function registerDocuments(ctx: Context): void {
       if (
         !row ||
         !row.uploadToken ||
-        token !== row.uploadToken ||
+        !sameSecret(token, row.uploadToken) ||
         Date.now() > row.uploadExpiresAt
       ) {
         throw new HttpError(403, 'UPLOAD_REFUSED', 'This upload address is not valid.');
@@ -203,7 +203,7 @@ export function registerDocuments(ctx: Context): void {
     '/__test/documents/review',
     route((req, res) => {
       const body = bodyOf(req);
-      const worker = [...ctx.db.users.values()].find((user) => user.phone === text(body.phone));
+      const worker = userOfPhone(ctx.db, text(body.phone));
       if (!worker) throw new HttpError(404, 'USER_NOT_FOUND', 'No user has this phone.');
       const row = latestOfType(ctx, worker.id, text(body.documentType));
       const status = text(body.status);
@@ -221,9 +221,7 @@ export function registerDocuments(ctx: Context): void {
   app.get(
     '/__test/documents',
     route((req, res) => {
-      const worker = [...ctx.db.users.values()].find(
-        (user) => user.phone === text(req.query.phone),
-      );
+      const worker = userOfPhone(ctx.db, text(req.query.phone));
       ok(
         res,
         worker

@@ -1,7 +1,6 @@
-import type { Socket } from 'socket.io';
-
 import type { Context } from '../app';
 import { metersBetween } from '../geo';
+import { handshakeToken } from '../realtime';
 import type { BookingRow } from '../store';
 import { noteWorkerPosition } from './assignment';
 
@@ -30,23 +29,21 @@ const isValidPoint = (latitude: unknown, longitude: unknown) =>
   Math.abs(latitude) <= 90 &&
   Math.abs(longitude) <= 180;
 
-function tokenOf(socket: Socket): string | undefined {
-  const auth: unknown = socket.handshake.auth;
-  const token =
-    typeof auth === 'object' && auth !== null ? (auth as { token?: unknown }).token : undefined;
-  return typeof token === 'string' ? token : undefined;
-}
-
 /** A paid booking's worker this close to the booking's point has arrived. */
-export const ARRIVAL_RADIUS_M = 100;
+const ARRIVAL_RADIUS_M = 100;
+
+/** Records the worker's arrival and tells the booking's room. */
+export function markArrived(ctx: Context, booking: BookingRow, at: string): void {
+  booking.arrivedAt = at;
+  ctx.emitToBooking(booking.id, 'worker:arrived', { bookingId: booking.id, at });
+}
 
 function noteArrival(ctx: Context, booking: BookingRow, at: StoredLocation): void {
   if (booking.status !== 'confirmed' || booking.arrivedAt) return;
   const { latitude, longitude } = booking;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
   if (metersBetween(at, { latitude, longitude }) > ARRIVAL_RADIUS_M) return;
-  booking.arrivedAt = at.updatedAt;
-  ctx.emitToBooking(booking.id, 'worker:arrived', { bookingId: booking.id, at: at.updatedAt });
+  markArrived(ctx, booking, at.updatedAt);
 }
 
 export function registerLocationRelay(ctx: Context): void {
@@ -56,7 +53,7 @@ export function registerLocationRelay(ctx: Context): void {
     for (const relay of RELAYS) {
       socket.on(relay.incoming, (payload: unknown) => {
         // The sender is read again for every position, so a revoked session stops at once.
-        const user = ctx.userOfToken(tokenOf(socket));
+        const user = ctx.userOfToken(handshakeToken(socket));
         if (!user || typeof payload !== 'object' || payload === null) return;
         const fields = payload as Record<string, unknown>;
         const bookingId = typeof fields.bookingId === 'string' ? fields.bookingId : '';

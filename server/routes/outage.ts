@@ -1,7 +1,10 @@
 import type { Socket } from 'socket.io';
 
 import type { Context } from '../app';
-import { HttpError, bodyOf, ok, route } from '../http';
+import { HttpError, bearer, bodyOf, ok, route, text } from '../http';
+import { handshakeToken } from '../realtime';
+import { userOfPhone } from '../store';
+import { phonesOf } from './assignment';
 
 type OutageMode = 'refuse' | 'hang';
 
@@ -15,10 +18,6 @@ interface Outage {
 }
 
 const MAX_OUTAGE_SECONDS = 60;
-
-function bearer(header: string | undefined): string | undefined {
-  return /^Bearer (.+)$/.exec(header ?? '')?.[1];
-}
 
 /**
  * A test-only outage for some users, so parallel tests keep their server: while it lasts, their
@@ -69,8 +68,8 @@ export function registerOutage(ctx: Context): void {
   const dropTransport = (socket: Socket) => socket.conn.close();
 
   io.use((socket, next) => {
-    const token = socket.handshake.auth as { token?: unknown } | undefined;
-    const userId = typeof token?.token === 'string' ? db.tokens.get(token.token) : undefined;
+    const token = handshakeToken(socket);
+    const userId = token ? db.tokens.get(token) : undefined;
     if (outageOf(userId)) {
       dropTransport(socket);
       return;
@@ -82,9 +81,7 @@ export function registerOutage(ctx: Context): void {
     '/__test/outage',
     route((req, res) => {
       const body = bodyOf(req);
-      const phones = Array.isArray(body.phones)
-        ? body.phones.filter((phone): phone is string => typeof phone === 'string')
-        : [];
+      const phones = phonesOf(body.phones);
       const seconds = typeof body.seconds === 'number' ? body.seconds : NaN;
       if (phones.length === 0) {
         throw new HttpError(400, 'INVALID_TARGET', 'Name the phones the outage is for.');
@@ -114,8 +111,7 @@ export function registerOutage(ctx: Context): void {
   app.get(
     '/__test/outage',
     route((req, res) => {
-      const phone = typeof req.query.phone === 'string' ? req.query.phone : '';
-      const user = [...db.users.values()].find((candidate) => candidate.phone === phone);
+      const user = userOfPhone(db, text(req.query.phone));
       ok(res, { active: outageOf(user?.id) !== null });
     }),
   );

@@ -3,6 +3,7 @@ import { requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, ownValue, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
 import { setStatus } from './bookingShared';
+import { bookingOf } from './bookingTestControl';
 import { catalogueOf } from './catalogue';
 import { bookingOfParty, gatewayClaim, numberField, requireVisitBased } from './jobAccess';
 import { checkGatewayClaim, createGatewayOrder, hasCapturedPayment } from '../gateway';
@@ -281,8 +282,7 @@ export function registerQuotes(ctx: Context): void {
     app.post(
       '/__test/bookings/:bookingId/quote',
       route((req, res) => {
-        const booking = ctx.db.bookings.get(text(req.params.bookingId));
-        if (!booking) throw new HttpError(404, 'BOOKING_NOT_FOUND', 'Booking not found.');
+        const booking = bookingOf(ctx, req.params.bookingId);
         requireVisitBased(booking);
         requireMove(booking, 'quote-requested');
         const body = bodyOf(req);

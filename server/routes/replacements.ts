@@ -1,9 +1,7 @@
-import type { NextFunction, Request, Response } from 'express';
-
 import type { Context } from '../app';
 import { requireMove } from '../bookingTransitions';
 import { metersBetween, type Point } from '../geo';
-import { HttpError, ok, route } from '../http';
+import { HttpError, ok, route, text } from '../http';
 import { userRoom } from '../realtime';
 import { table, type BookingRow } from '../store';
 import { isMatched, nextCandidate, workerPositionOf } from './assignment';
@@ -16,8 +14,8 @@ import { TERMINAL_STATUSES, nowIso, requireRole, setStatus } from './bookingShar
  * candidate. Until the candidate accepts, the booking shows them no customer details.
  */
 
-export const REPLACEMENT_OFFER_MS = 120_000;
-export const REPLACEMENT_CANDIDATE_OFFER = 'replacement:candidate_offer';
+const REPLACEMENT_OFFER_MS = 120_000;
+const REPLACEMENT_CANDIDATE_OFFER = 'replacement:candidate_offer';
 
 /** Road speed the stand-in assumes for an arrival estimate. */
 const ETA_KM_PER_HOUR = 25;
@@ -55,7 +53,7 @@ function bookingPoint(booking: BookingRow): Point | null {
 }
 
 /** Minutes from the worker's last known position to the booking; null when either is unknown. */
-export function etaMinutesFor(ctx: Context, booking: BookingRow, workerId: string): number | null {
+function etaMinutesFor(ctx: Context, booking: BookingRow, workerId: string): number | null {
   const from = workerPositionOf(ctx, workerId);
   const to = bookingPoint(booking);
   if (!from || !to) return null;
@@ -67,7 +65,7 @@ export function etaMinutesFor(ctx: Context, booking: BookingRow, workerId: strin
  * The next worker for the booking, chosen as new bookings are matched (the nearest free online
  * worker with the skill), skipping everyone passed over and anyone holding another offer.
  */
-export function pickReplacementCandidate(ctx: Context, booking: BookingRow): string | null {
+function pickReplacementCandidate(ctx: Context, booking: BookingRow): string | null {
   const excluded = new Set(tables(ctx).passedOver.get(booking.id) ?? []);
   excluded.add(booking.customerId);
   for (const other of ctx.db.bookings.values()) {
@@ -115,7 +113,7 @@ export function offerTo(
 }
 
 /** Offers the booking to the next candidate; with none left it waits without an offer. */
-export function offerToNext(ctx: Context, booking: BookingRow): void {
+function offerToNext(ctx: Context, booking: BookingRow): void {
   withdrawOffer(ctx, booking);
   // Only bookings the server matches at all (as new ones are) look for a replacement.
   if (TERMINAL_STATUSES.has(booking.status) || !isMatched(ctx, booking)) return;
@@ -139,14 +137,17 @@ export function startReplacementSearch(
   offerToNext(ctx, booking);
 }
 
-const idParam = (value: unknown) => (typeof value === 'string' ? value : '');
-
 const offerLapsed = (booking: BookingRow) =>
   !!booking.replacementOfferExpiresAt &&
   Date.parse(booking.replacementOfferExpiresAt) <= Date.now();
 
-/** What a candidate sees before accepting: the job's outline, never who or where the customer is. */
-function offerView(ctx: Context, booking: BookingRow, workerId: string) {
+/**
+ * What the candidate of an open offer sees before accepting: the job's outline, never who or
+ * where the customer is. Null for anyone else, so the booking route answers as for a stranger.
+ */
+export function offerViewFor(ctx: Context, booking: BookingRow, userId: string) {
+  if (booking.workerId === userId || booking.customerId === userId) return null;
+  if (booking.replacementOfferTo !== userId || !booking.replacementSearching) return null;
   return {
     bookingId: booking.id,
     id: booking.id,
@@ -154,7 +155,7 @@ function offerView(ctx: Context, booking: BookingRow, workerId: string) {
     category: booking.category ?? '',
     categories: booking.category ? [booking.category] : [],
     scheduledAt: booking.scheduledAt ?? null,
-    etaMinutes: etaMinutesFor(ctx, booking, workerId),
+    etaMinutes: etaMinutesFor(ctx, booking, userId),
     workerPayout: booking.workerPayout ?? null,
     addOns: booking.addOns ?? null,
     replacementSearching: booking.replacementSearching === true,
@@ -169,27 +170,11 @@ export function registerReplacements(ctx: Context): void {
     db.tables.delete(TABLE);
   });
 
-  // The candidate of an open offer may read the booking's outline; everyone else goes on to the
-  // booking route, which shows it only to its customer and its worker.
-  app.get('/api/booking/:bookingId', (req: Request, res: Response, next: NextFunction) => {
-    const user = ctx.userOfToken(/^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1]);
-    const booking = db.bookings.get(idParam(req.params.bookingId));
-    if (!user || !booking || booking.workerId === user.id || booking.customerId === user.id) {
-      next();
-      return;
-    }
-    if (booking.replacementOfferTo !== user.id || !booking.replacementSearching) {
-      next();
-      return;
-    }
-    ok(res, offerView(ctx, booking, user.id));
-  });
-
   app.post(
     '/api/booking/:bookingId/replacement/accept',
     route((req, res) => {
       const worker = requireRole(ctx, req, 'worker');
-      const booking = db.bookings.get(idParam(req.params.bookingId));
+      const booking = db.bookings.get(text(req.params.bookingId));
       const everOffered = !!booking && !!tables(ctx).offered.get(booking.id)?.has(worker.id);
       if (!booking || !everOffered) {
         throw new HttpError(404, 'BOOKING_NOT_FOUND', 'Booking not found.');
@@ -217,7 +202,7 @@ export function registerReplacements(ctx: Context): void {
     '/api/booking/:bookingId/replacement/reject',
     route((req, res) => {
       const worker = requireRole(ctx, req, 'worker');
-      const booking = db.bookings.get(idParam(req.params.bookingId));
+      const booking = db.bookings.get(text(req.params.bookingId));
       if (!booking || booking.replacementOfferTo !== worker.id) {
         throw new HttpError(404, 'BOOKING_NOT_FOUND', 'Booking not found.');
       }

@@ -1,4 +1,3 @@
-import { requireActiveUser } from './accountDeletion';
 import type { Context } from '../app';
 import { metersBetween, type Point } from '../geo';
 import { HttpError, bodyOf, ok, route, text } from '../http';
@@ -65,7 +64,7 @@ export function registerServiceArea(ctx: Context): void {
   app.get(
     '/api/customer/service-area/check',
     route((req, res) => {
-      const user = requireActiveUser(ctx, req);
+      const user = ctx.requireUser(req);
       const point = {
         latitude: coordinateParam(req.query.latitude, 90),
         longitude: coordinateParam(req.query.longitude, 180),

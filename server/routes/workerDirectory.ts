@@ -1,7 +1,6 @@
 import express, { type Request } from 'express';
 import path from 'path';
 
-import { requireActiveUser } from './accountDeletion';
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { table, type UserRecord } from '../store';
@@ -228,7 +227,7 @@ const tables = (ctx: Context) =>
   }));
 
 function requireCustomer(ctx: Context, req: Request): UserRecord {
-  const user = requireActiveUser(ctx, req);
+  const user = ctx.requireUser(req);
   if (user.role !== 'customer') {
     throw new HttpError(403, 'FORBIDDEN', 'The worker directory is for customers.');
   }

@@ -1,7 +1,7 @@
-import { randomInt, timingSafeEqual } from 'crypto';
+import { randomInt } from 'crypto';
 
 import type { Context } from '../app';
-import { HttpError, bodyOf, ok, route, text } from '../http';
+import { HttpError, bodyOf, ok, route, sameSecret, text } from '../http';
 import { leaveBookingRoom } from '../realtime';
 import type { BookingRow } from '../store';
 import { declineAssignment, matchWaitingBookings, settleAssignment } from './assignment';
@@ -60,13 +60,10 @@ const publicAccount = (account: BankAccountRow) => ({
 });
 
 /** Wrong start codes a booking takes before only a new code from the customer helps. */
-export const MAX_WRONG_START_CODES = 5;
+const MAX_WRONG_START_CODES = 5;
 
 const startCodeTries = (booking: BookingRow) =>
   typeof booking.startOtpWrongTries === 'number' ? booking.startOtpWrongTries : 0;
-
-const sameCode = (given: string, expected: string) =>
-  given.length === expected.length && timingSafeEqual(Buffer.from(given), Buffer.from(expected));
 
 /** The worker's profile, jobs, start code, earnings and payout account. */
 export function registerWorkers(ctx: Context): void {
@@ -235,7 +232,7 @@ export function registerWorkers(ctx: Context): void {
           'Too many wrong codes. Ask the customer to generate a new OTP.',
         );
       }
-      if (!booking.startOtp || !/^\d{6}$/.test(otp) || !sameCode(otp, booking.startOtp)) {
+      if (!booking.startOtp || !/^\d{6}$/.test(otp) || !sameSecret(otp, booking.startOtp)) {
         booking.startOtpWrongTries = startCodeTries(booking) + 1;
         throw new HttpError(
           400,
