@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from './colors';
+import { dialogContentProps, modalNameProps } from './modalName';
 import { KIT_TINTS, RADIUS, SPACING } from './theme';
 
 export interface ConfirmSheetProps {
@@ -34,7 +35,13 @@ export function ConfirmSheet({
 }: ConfirmSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...modalNameProps(title)}
+    >
       <View style={styles.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -45,9 +52,7 @@ export function ConfirmSheet({
         />
         <View
           style={[styles.sheet, { gap, paddingBottom: SPACING.lg + insets.bottom }]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
+          {...dialogContentProps(title)}
           accessibilityViewIsModal
         >
           <View style={[styles.handle, { marginBottom: handleGap }]} />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   DATA_RETENTION_COPY,
@@ -33,6 +33,7 @@ import {
   ScreenContainer,
   TYPOGRAPHY,
   TextField,
+  PressableScale,
 } from '../../ui';
 import { AccountDeletionPendingView } from '../AccountDeletionPendingView';
 import { ACCOUNT_STYLES } from '../accountStyles';
@@ -287,7 +288,7 @@ interface ReasonRowProps {
 
 function ReasonRow({ label, selected, disabled, onPress }: ReasonRowProps) {
   return (
-    <Pressable
+    <PressableScale
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="radio"
@@ -300,7 +301,7 @@ function ReasonRow({ label, selected, disabled, onPress }: ReasonRowProps) {
         {selected ? <View style={styles.radioDot} /> : null}
       </View>
       <Text style={[styles.reasonLabel, selected && styles.reasonLabelSelected]}>{label}</Text>
-    </Pressable>
+    </PressableScale>
   );
 }
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ratingLabel } from './ratingText';
-import { COLORS } from '../../ui';
+import { COLORS, PressableScale } from '../../ui';
 
 export interface StarRatingInputProps {
   value: number;
@@ -29,7 +29,7 @@ export const StarRatingInput = memo(function StarRatingInput({
       {STARS.map((stars) => {
         const filled = stars <= value;
         return (
-          <Pressable
+          <PressableScale
             key={stars}
             onPress={() => onChange(stars)}
             disabled={disabled}
@@ -48,7 +48,7 @@ export const StarRatingInput = memo(function StarRatingInput({
             >
               {filled ? '★' : '☆'}
             </Text>
-          </Pressable>
+          </PressableScale>
         );
       })}
     </View>

@@ -1,11 +1,19 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DirectorySheetHeader } from './DirectorySheetHeader';
 import { WorkerAvatar } from './WorkerAvatar';
 import { WorkerContactActions } from './WorkerContactActions';
 import { WorkerRatingBadge } from './WorkerRatingBadge';
-import { COLORS, DraggableSheet, RADIUS, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
+import {
+  COLORS,
+  DraggableSheet,
+  RADIUS,
+  SPACING,
+  SURFACES,
+  TYPOGRAPHY,
+  PressableScale,
+} from '../../ui';
 import type { DirectoryWorker, WorkerRating } from '../api';
 import { availabilityBadge, workerRole } from '../data/display';
 
@@ -95,7 +103,7 @@ export const WorkerDetailBottomSheet = memo(function WorkerDetailBottomSheet({
         <View style={styles.section}>
           <Text style={styles.heading}>Your rating</Text>
           {contacted ? (
-            <Pressable
+            <PressableScale
               onPress={() => onRate(worker)}
               accessibilityRole="button"
               accessibilityLabel={
@@ -114,7 +122,7 @@ export const WorkerDetailBottomSheet = memo(function WorkerDetailBottomSheet({
                 </Text>
               </View>
               <Text style={styles.chevron}>›</Text>
-            </Pressable>
+            </PressableScale>
           ) : (
             <Text style={styles.locked}>Call or message {worker.name} to leave a rating.</Text>
           )}

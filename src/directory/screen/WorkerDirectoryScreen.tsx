@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -17,7 +16,15 @@ import { WorkerDirectorySkeletonList } from './WorkerDirectorySkeletonList';
 import { WorkerEmptyState } from './WorkerEmptyState';
 import { WorkerFilterChips } from './WorkerFilterChips';
 import { WorkerSearchBar } from './WorkerSearchBar';
-import { Button, COLORS, FadeInUp, SPACING, TYPOGRAPHY, ScreenContainer } from '../../ui';
+import {
+  Button,
+  COLORS,
+  FadeInUp,
+  SPACING,
+  TYPOGRAPHY,
+  ScreenContainer,
+  PressableScale,
+} from '../../ui';
 import { DIRECTORY_ALL, type DirectoryWorker } from '../api';
 import { useWorkerContact } from '../data/useWorkerContact';
 import { useWorkerDirectory } from '../data/useWorkerDirectory';
@@ -213,14 +220,14 @@ export function WorkerDirectoryScreen() {
               {trimmedQuery !== '' ? ` for "${trimmedQuery}"` : ''}
               {chosenCategory ? ` in ${chosenCategory.name}` : ''}
             </Text>
-            <Pressable
+            <PressableScale
               onPress={directory.clearFilters}
               accessibilityRole="button"
               accessibilityLabel="Clear all filters"
               hitSlop={8}
             >
               <Text style={styles.clearAll}>Clear all</Text>
-            </Pressable>
+            </PressableScale>
           </View>
         ) : null}
       </View>

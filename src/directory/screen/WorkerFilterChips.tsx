@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, RADIUS, SPACING, TYPOGRAPHY, PressableScale } from '../../ui';
 import { DIRECTORY_ALL, type DirectoryCategory } from '../api';
 
 export interface WorkerFilterChipsProps {
@@ -21,7 +21,7 @@ interface ChipProps {
 
 const Chip = memo(function Chip({ id, name, selected, onSelect }: ChipProps) {
   return (
-    <Pressable
+    <PressableScale
       // A second tap on the chosen category goes back to everyone.
       onPress={() => onSelect(selected ? DIRECTORY_ALL : id)}
       accessibilityRole="button"
@@ -33,7 +33,7 @@ const Chip = memo(function Chip({ id, name, selected, onSelect }: ChipProps) {
         {name}
         {selected && id !== DIRECTORY_ALL ? '  ✕' : ''}
       </Text>
-    </Pressable>
+    </PressableScale>
   );
 });
 
@@ -70,7 +70,7 @@ export const WorkerFilterChips = memo(function WorkerFilterChips({
           />
         ))}
         <View style={styles.divider} />
-        <Pressable
+        <PressableScale
           onPress={onToggleAvailable}
           accessibilityRole="switch"
           accessibilityLabel="Show only workers free today"
@@ -80,7 +80,7 @@ export const WorkerFilterChips = memo(function WorkerFilterChips({
           <Text style={[styles.chipText, availableOnly && styles.toggleOnText]}>
             {availableOnly ? '✓ ' : ''}Free today
           </Text>
-        </Pressable>
+        </PressableScale>
       </ScrollView>
       {/* The row fades out towards its right edge. */}
       <View style={styles.fade} pointerEvents="none">
