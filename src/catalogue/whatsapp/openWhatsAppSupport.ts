@@ -13,9 +13,12 @@ export const WHATSAPP_ALERTS = {
   failedTitle: "Couldn't open WhatsApp",
 } as const;
 
-/** The home tab's one way to the support chat: click-to-chat with no message text. */
-export async function openWhatsAppSupport(): Promise<void> {
-  const outcome = await openLinkChecked(whatsAppLink(WHATSAPP_SUPPORT_NUMBER));
+/**
+ * Opens a chat with support, with `message` typed in when given (the home tab sends none); says
+ * so when it cannot.
+ */
+export async function openWhatsAppSupport(message?: string): Promise<void> {
+  const outcome = await openLinkChecked(whatsAppLink(WHATSAPP_SUPPORT_NUMBER, message));
   if (outcome === 'opened') return;
   const phone = supportPhoneForDisplay();
   if (outcome === 'unavailable') {
