@@ -1,4 +1,5 @@
 /** The app's view of the account's deletion status, and the fixed texts the deletion screens show. */
+import { cutText } from '../cutText';
 
 export interface DeletionState {
   status: 'pending' | 'none';
@@ -40,15 +41,9 @@ export const ACCOUNT_DELETED_MESSAGE =
 export const REQUEST_FAILED_MESSAGE = 'Could not submit your request. Please try again.';
 export const CANCEL_FAILED_MESSAGE = 'Could not cancel your request. Please try again.';
 
-/**
- * The first `limit` UTF-16 units of a text. A cut that would leave the first half of a surrogate
- * pair at the end drops that half too, so the server never receives a broken character.
- */
+/** The reason text cut to what the server takes, never splitting a character. */
 export function cutToLimit(text: string, limit = DELETION_REASON_MAX): string {
-  if (text.length <= limit) return text;
-  const cut = text.slice(0, limit);
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+  return cutText(text, limit);
 }
 
 const DAY_MS = 86_400_000;
