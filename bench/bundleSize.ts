@@ -16,16 +16,11 @@ function jsFiles(folder: string): string[] {
   });
 }
 
-/** Every JavaScript file of a web build, each gzipped on its own at level 9 and summed. */
-export function measureBundle(buildDir: string): BundleSize {
+/** Every JavaScript file of a web build; the gzipped sizes come from gzipByAddress, not gzipped again. */
+export function measureBundle(buildDir: string, gzipSizes: Map<string, number>): BundleSize {
   const files = jsFiles(buildDir);
-  let rawBytes = 0;
-  let gzipBytes = 0;
-  for (const file of files) {
-    const content = readFileSync(file);
-    rawBytes += content.length;
-    gzipBytes += gzipSync(content, { level: 9 }).length;
-  }
+  const rawBytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gzipBytes = [...gzipSizes.values()].reduce((sum, size) => sum + size, 0);
   return { files: files.length, rawBytes, gzipBytes };
 }
 

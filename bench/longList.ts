@@ -45,7 +45,7 @@ export interface LongListResult {
   };
 }
 
-async function post(apiUrl: string, path: string, body: unknown) {
+export async function post(apiUrl: string, path: string, body: unknown) {
   const reply = await fetch(`${apiUrl}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -13,7 +13,13 @@ import { coldLoadsInTurn, launchBrowser, type LoadSample, type StoredState } fro
 import { gzipByAddress, measureBundle, type BundleSize } from './bundleSize';
 import { CUSTOMER_CONTEXT, signedInState, signedInWorkerState } from './customer';
 import { categoryNames } from './home';
-import { measureLongList, seedBookings, WORKER_HISTORY, type LongListResult } from './longList';
+import {
+  measureLongList,
+  post,
+  seedBookings,
+  WORKER_HISTORY,
+  type LongListResult,
+} from './longList';
 import { measureStatusLatency, type RealtimeResult } from './realtime';
 import { median, percentile, round } from './stats';
 import { printTable, type Row } from './table';
@@ -122,11 +128,12 @@ async function main() {
     // Render counts exist only in test builds; sizes and first screens use the plain build.
     buildWeb(builds.oursTest, stand.url, { EXPO_PUBLIC_TEST_HOOKS: '1' });
 
-    const bundle: Record<'blank' | 'ours', BundleSize> = {
-      blank: measureBundle(builds.blank),
-      ours: measureBundle(builds.ours),
-    };
+    // Each file gzipped once (level 9), for both the bundle total and the first download.
     const scriptSizes = { blank: gzipByAddress(builds.blank), ours: gzipByAddress(builds.ours) };
+    const bundle: Record<'blank' | 'ours', BundleSize> = {
+      blank: measureBundle(builds.blank, scriptSizes.blank),
+      ours: measureBundle(builds.ours, scriptSizes.ours),
+    };
     // The scripts a cold load asked for before its screen showed, gzipped and summed (median).
     const firstDownload = (samples: LoadSample[], sizes: Map<string, number>) =>
       median(
@@ -244,10 +251,9 @@ async function main() {
       for (const [index, count] of LONG_LIST_BOOKINGS.entries()) {
         step(`worker job history: ${count} finished jobs, opened and scrolled to the end`);
         const workerPhone = `900000060${index}`;
-        await fetch(`${stand.url}/__test/workers`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ phone: workerPhone, profile: { language: 'en' } }),
+        await post(stand.url, '/__test/workers', {
+          phone: workerPhone,
+          profile: { language: 'en' },
         });
         const workerState = await signedInWorkerState(browser, urls.oursTest, workerPhone, otp);
         await seedBookings(stand.url, `900000070${index}`, count, workerPhone);

@@ -4,6 +4,7 @@ import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { DeleteAccountPage } from './pages/DeleteAccountPage';
 import { DeletionPendingPage } from './pages/DeletionPendingPage';
 import { SignInPage } from './pages/SignInPage';
+import { WorkerAreaPage } from './pages/WorkerAreaPage';
 import {
   accountDeletionStatus,
   scriptReply,
@@ -104,7 +105,7 @@ test.describe('requesting account deletion', () => {
     await seedWorker({ phone, profile: { language: 'en' } });
     await seedBooking({ customerPhone: uniquePhone(), workerPhone: phone, status: 'accepted' });
     await new SignInPage(page).signIn(phone);
-    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await new WorkerAreaPage(page).tab('Profile').click();
     await deleteAccount.openFromProfile();
     await expect(
       page.getByText(

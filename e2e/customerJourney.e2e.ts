@@ -168,15 +168,15 @@ test.describe('the service stage and the close of a booking', () => {
     await expect(page.getByText('Quote Review')).toBeVisible({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Accept & Pay' }).click();
     await page.getByRole('button', { name: 'Proceed to Payment' }).click();
-    await expect(payment.checkout()).toBeVisible();
-    await payment.checkout().getByRole('button', { name: 'Pay', exact: true }).click();
+    await payment.payOpenCheckout();
     await expect(page.getByText('Quote payment confirmed')).toBeVisible({ timeout: 20_000 });
     await customer.context.close();
   });
 });
 
 test.describe('cancelling', () => {
-  test('the sheet shows the refund summary, then the booking is cancelled', async ({ browser }) => {
+  /** A paid booking of a signed-in customer, cancelled through its sheet's refund summary. */
+  async function cancelPaidBooking(browser: Browser, fields: Record<string, unknown>) {
     const customer = await signedIn(browser, 'Customer', SERVED_POSITION);
     await seedBooking({
       customerPhone: customer.phone,
@@ -184,13 +184,18 @@ test.describe('cancelling', () => {
       status: 'confirmed',
       category: 'home-help',
       price: 499,
-      fields: paidFields(),
+      fields,
     });
     const { page } = customer;
     const tracking = await openFromBookings(page, 'Home Help', 'Payment Done');
     await tracking.cancelBooking().click();
     await expect(page.getByText('Refund Summary')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel Booking' }).last().click();
+    return { customer, page, tracking };
+  }
+
+  test('the sheet shows the refund summary, then the booking is cancelled', async ({ browser }) => {
+    const { customer, page, tracking } = await cancelPaidBooking(browser, paidFields());
     await expect(page.getByText('Booking Cancelled', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByText('This booking has been cancelled.')).toBeVisible();
@@ -200,20 +205,10 @@ test.describe('cancelling', () => {
   });
 
   test('a refund that needs a person ends in the refund-care dialog', async ({ browser }) => {
-    const customer = await signedIn(browser, 'Customer', SERVED_POSITION);
-    await seedBooking({
-      customerPhone: customer.phone,
-      workerPhone: uniquePhone(),
-      status: 'confirmed',
-      category: 'home-help',
-      price: 499,
-      fields: { ...paidFields(), discountAppliedCents: 5000 },
+    const { customer, page } = await cancelPaidBooking(browser, {
+      ...paidFields(),
+      discountAppliedCents: 5000,
     });
-    const { page } = customer;
-    const tracking = await openFromBookings(page, 'Home Help', 'Payment Done');
-    await tracking.cancelBooking().click();
-    await expect(page.getByText('Refund Summary')).toBeVisible();
-    await page.getByRole('button', { name: 'Cancel Booking' }).last().click();
     await expect(page.getByText("We'll sort your refund out personally")).toBeVisible();
     await expect(page.getByText('Booking Cancelled', { exact: true })).toHaveCount(0);
     await customer.context.close();

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
+import { DirectoryPage } from './pages/DirectoryPage';
 import { SignInPage } from './pages/SignInPage';
 import { openedLinks, recordOutgoingLinks } from './support/links';
 import { apiUrl } from './support/standIn';
@@ -54,7 +55,7 @@ test('with the directory switched off, the tab shows the coming-soon screen', as
   await expect(page.getByRole('heading', { name: 'Worker Directory' })).toBeVisible();
   await expect(page.getByText('COMING SOON')).toBeVisible();
   await expect(page.getByText('Verified professionals', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Search workers by name, skill or role')).toHaveCount(0);
+  await expect(new DirectoryPage(page).searchField()).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Notify me on WhatsApp' }).click();
   await expect

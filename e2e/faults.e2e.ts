@@ -7,6 +7,7 @@ import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
 import { WorkerAreaPage } from './pages/WorkerAreaPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
+import { WorkerJobPage } from './pages/WorkerJobPage';
 import { openMarket, setWorkerPosition } from './support/assignment';
 import { CustomerApi } from './support/customerApi';
 import {
@@ -117,7 +118,7 @@ test.describe('the app under faults', () => {
     await payment.payInCheckout();
     await expect(tracking.badge()).toHaveText('Payment confirmed ✓');
     // The confirmation reaches the worker through the room the dashboard joined again.
-    await expect(worker.page.getByText('Job Details').first()).toBeVisible();
+    await new WorkerJobPage(worker.page).expectOpen();
 
     const orders = await gatewayOrdersOf(bookingId);
     expect(orders.map((order) => order.status)).toEqual(['paid']);

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { HelpSupportPage } from './pages/HelpSupportPage';
 import { SignInPage } from './pages/SignInPage';
+import { WorkerAreaPage } from './pages/WorkerAreaPage';
 import { openedLinks, recordOutgoingLinks } from './support/links';
 import { seedWorker, uniquePhone } from './support/standIn';
 
@@ -39,7 +40,7 @@ test.describe('help and support', () => {
     const phone = uniquePhone();
     await seedWorker({ phone, profile: { language: 'en' } });
     await new SignInPage(page).signIn(phone);
-    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await new WorkerAreaPage(page).tab('Profile').click();
     await page.getByRole('button', { name: 'Get help →' }).click();
     await help.expectShown();
     await expect(help.question('Worker did not arrive?')).toBeVisible();

@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
+import { HomePage } from './pages/HomePage';
 import { SignInPage } from './pages/SignInPage';
+import { TrackingPage } from './pages/TrackingPage';
 import { WorkerAreaPage } from './pages/WorkerAreaPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
+import { WorkerJobPage } from './pages/WorkerJobPage';
 import { apiUrl, seedBooking, seedWorker, uniquePhone, webUrl } from './support/standIn';
 
 /** What the app's last-resort error boundary shows. */
@@ -99,6 +102,8 @@ test.describe('every GET answered with a malformed body', () => {
     test.setTimeout(120_000);
     const phone = await new SignInPage(page).signUpAs('Customer');
     const area = new CustomerAreaPage(page);
+    const home = new HomePage(page);
+    const tracking = new TrackingPage(page);
     await area.expectTabs();
     await seedBooking({
       customerPhone: phone,
@@ -114,7 +119,7 @@ test.describe('every GET answered with a malformed body', () => {
       state.spared = null;
       await page.goto(webUrl());
       await area.expectTabs();
-      await expect(page.getByText('What service do you need today?')).toBeVisible();
+      await home.expectShown();
       await expectNoCrash(page, thrown, `${name}: home`);
 
       await area.openTab('Bookings');
@@ -134,7 +139,7 @@ test.describe('every GET answered with a malformed body', () => {
       state.spared = /\/customer\/bookings$/;
       await area.openTab('Bookings');
       await page.getByRole('button', { name: /^Home Help, Payment Done,/ }).click();
-      await expect(page.getByRole('heading', { name: 'Booking Status' })).toBeVisible();
+      await tracking.expectShown();
       await expectNoCrash(page, thrown, `${name}: tracking`);
     }
     expect([...state.answered]).toEqual(
@@ -156,6 +161,7 @@ test.describe('every GET answered with a malformed body', () => {
     });
     await new WorkerDashboardPage(page).signInAndOpen(workerPhone);
     const area = new WorkerAreaPage(page);
+    const job = new WorkerJobPage(page);
     const { thrown, state } = await malformGets(page);
     const setupForm = page.getByRole('heading', { name: 'Set up your profile' });
 
@@ -183,7 +189,7 @@ test.describe('every GET answered with a malformed body', () => {
       state.spared = /\/worker\/(me|bookings)$/;
       await area.openTab('Jobs');
       await page.getByRole('button', { name: 'Start Job →' }).click();
-      await expect(page.getByText('Job Details').first()).toBeVisible();
+      await job.expectOpen();
       await expectNoCrash(page, thrown, `${name}: job`);
     }
     expect([...state.answered]).toEqual(

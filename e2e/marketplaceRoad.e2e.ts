@@ -238,8 +238,7 @@ test.describe('the whole marketplace in two browsers', () => {
     await expect(approval.getByText('Approve 60 minutes for ₹400?')).toBeVisible();
     await approval.getByRole('button', { name: 'Approve & Pay' }).click();
     const payment = new PaymentPage(customer.page);
-    await expect(payment.checkout()).toBeVisible();
-    await payment.checkout().getByRole('button', { name: 'Pay', exact: true }).click();
+    await payment.payOpenCheckout();
     await expect(worker.page.getByText('Waiting for customer to confirm and pay')).toHaveCount(0, {
       timeout: 20_000,
     });
@@ -261,8 +260,6 @@ test.describe('the whole marketplace in two browsers', () => {
 
     await customer.page.getByRole('button', { name: 'Back to Home' }).click();
     await arrived.area.openTab('Bookings');
-    const bookings = new BookingsPage(customer.page);
-    await bookings.showSet('Completed');
     await expectListed(customer.page, worker.page, joined.area, bookingId, 'Home Help');
 
     await customer.context.close();
@@ -306,8 +303,7 @@ test.describe('the whole marketplace in two browsers', () => {
     await customer.page.getByRole('button', { name: 'Accept & Pay' }).click();
     await customer.page.getByRole('button', { name: 'Proceed to Payment' }).click();
     const payment = new PaymentPage(customer.page);
-    await expect(payment.checkout()).toBeVisible();
-    await payment.checkout().getByRole('button', { name: 'Pay', exact: true }).click();
+    await payment.payOpenCheckout();
     await expect(customer.page.getByText('Quote payment confirmed')).toBeVisible({
       timeout: 20_000,
     });

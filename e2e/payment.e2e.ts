@@ -168,12 +168,13 @@ test.describe('paying for an accepted booking', () => {
 
   test('a double click on Pay opens one payment screen', async ({ browser }) => {
     const { context, page, tracking, customer } = await acceptedBooking(browser);
+    const payment = new PaymentPage(page);
     await tracking.payNow().dblclick();
-    await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
+    await expect(payment.heading()).toBeVisible();
     await page.getByRole('button', { name: 'Go back' }).click();
     await tracking.expectShown();
     await expect(tracking.payNow()).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toHaveCount(0);
+    await expect(payment.heading()).toHaveCount(0);
     await page.goBack();
     await customer.expectTabs();
     await context.close();

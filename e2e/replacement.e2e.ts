@@ -5,11 +5,10 @@ import { SignInPage } from './pages/SignInPage';
 import { WorkerAreaPage } from './pages/WorkerAreaPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
 import { WorkerJobPage } from './pages/WorkerJobPage';
+import { openMarket, setWorkerPosition } from './support/assignment';
 import { socketsOf, userIdOf } from './support/realtime';
 import {
   offerReplacement,
-  openMarket,
-  placeWorker,
   seedBooking,
   seedWorker,
   takeOfferElsewhere,
@@ -29,8 +28,8 @@ async function marketOfTwo() {
   const replacement = uniquePhone();
   await seedWorker({ phone: dropping, profile: { isAvailable: true } });
   await seedWorker({ phone: replacement, profile: { isAvailable: true } });
-  await placeWorker(dropping, BOOKING_POINT);
-  await placeWorker(replacement, NEARBY);
+  await setWorkerPosition(dropping, BOOKING_POINT);
+  await setWorkerPosition(replacement, NEARBY);
   const bookingId = await seedBooking({
     customerPhone: customer,
     workerPhone: dropping,
@@ -44,7 +43,7 @@ async function marketOfTwo() {
       workerPayout: 400,
     },
   });
-  await openMarket([customer], [dropping, replacement]);
+  await openMarket({ customerPhones: [customer], workerPhones: [dropping, replacement] });
   return { customer, dropping, replacement, bookingId };
 }
 
@@ -89,7 +88,7 @@ test.describe('replacement offers', () => {
     for (const secret of [CUSTOMER_NAME, ADDRESS, customer]) expect(shown).not.toContain(secret);
 
     await offer.accept();
-    await expect(page.getByText('Job Details').first()).toBeVisible();
+    await new WorkerJobPage(page).expectOpen();
     await droppingContext.close();
   });
 

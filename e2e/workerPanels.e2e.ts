@@ -1,7 +1,8 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
 
 import { BookingsPage } from './pages/BookingsPage';
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
+import { PaymentPage } from './pages/PaymentPage';
 import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
@@ -60,8 +61,6 @@ async function jobUnderWay(
   return { customer, bookingId, page, job, customerPage, closeAll };
 }
 
-const alertOf = (page: Page) => page.getByTestId('app-alert');
-
 test.describe('extra time on a time-based job', () => {
   test('the worker asks for 60 min; once the customer pays, the timer grows', async ({
     browser,
@@ -90,10 +89,11 @@ test.describe('extra time on a time-based job', () => {
       timeout: 20_000,
     });
     await customerPage.getByRole('button', { name: 'Approve & Pay' }).click();
-    await alertOf(customerPage).getByRole('button', { name: 'Approve & Pay' }).click();
-    const checkout = customerPage.getByTestId('sandbox-checkout');
-    await expect(checkout).toBeVisible();
-    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+    await new CustomerAreaPage(customerPage)
+      .dialog()
+      .getByRole('button', { name: 'Approve & Pay' })
+      .click();
+    await new PaymentPage(customerPage).payOpenCheckout();
     await expect(page.getByText(/^1:[23]\d:\d\d$/)).toBeVisible({ timeout: 20_000 });
     await closeAll();
   });
@@ -141,7 +141,10 @@ test.describe('quotes on a visit-based job', () => {
     const rejectOnCustomerScreen = async () => {
       await expect(customerPage.getByText('Quote Review')).toBeVisible({ timeout: 20_000 });
       await customerPage.getByRole('button', { name: 'Reject Quote' }).click();
-      await alertOf(customerPage).getByRole('button', { name: 'Reject' }).click();
+      await new CustomerAreaPage(customerPage)
+        .dialog()
+        .getByRole('button', { name: 'Reject' })
+        .click();
       await expect(customerPage.getByText('Quote Review')).toBeHidden({ timeout: 20_000 });
     };
     await expect(page.getByText('Create Quote')).toBeVisible();

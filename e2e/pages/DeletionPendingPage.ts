@@ -21,10 +21,6 @@ export class DeletionPendingPage {
     ).toHaveCount(0);
   }
 
-  backButton() {
-    return this.page.getByRole('button', { name: 'Go back' });
-  }
-
   async cancelRequest() {
     await this.page.getByRole('button', { name: 'Cancel Deletion Request' }).click();
     const dialog = this.page.getByRole('alertdialog');

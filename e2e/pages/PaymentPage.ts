@@ -44,6 +44,11 @@ export class PaymentPage {
 
   async payInCheckout() {
     await this.payButton().click();
+    await this.payOpenCheckout();
+  }
+
+  /** Pays in a test checkout something else already opened. */
+  async payOpenCheckout() {
     await expect(this.checkout()).toBeVisible();
     await this.checkout().getByRole('button', { name: 'Pay', exact: true }).click();
   }

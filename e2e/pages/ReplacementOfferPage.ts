@@ -12,8 +12,4 @@ export class ReplacementOfferPage {
   async accept() {
     await this.page.getByRole('button', { name: 'Accept', exact: true }).click();
   }
-
-  async reject() {
-    await this.page.getByRole('button', { name: 'Reject', exact: true }).click();
-  }
 }

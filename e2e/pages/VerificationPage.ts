@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The documents screen as a worker uses it. */
 export class VerificationPage {
@@ -6,15 +6,6 @@ export class VerificationPage {
 
   async expectShown() {
     await expect(this.page.getByRole('heading', { name: 'Verification' })).toBeVisible();
-  }
-
-  /** The card of one document, by its title. */
-  card(title: string): Locator {
-    return this.page
-      .locator('div')
-      .filter({ has: this.page.getByText(title, { exact: true }) })
-      .filter({ has: this.page.getByRole('button') })
-      .last();
   }
 
   /** Opens the card's chooser and hands the browser's file chooser one file. */

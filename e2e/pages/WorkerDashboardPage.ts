@@ -20,15 +20,6 @@ export class WorkerDashboardPage {
     return this.page.getByRole('switch', { name: state });
   }
 
-  /** The card of one job, found by a text it shows. */
-  jobCard(text: string | RegExp): Locator {
-    return this.page
-      .locator('div')
-      .filter({ has: this.page.getByText(text) })
-      .filter({ has: this.page.getByText(/^📍 /) })
-      .last();
-  }
-
   button(name: string | RegExp): Locator {
     return this.page.getByRole('button', { name });
   }

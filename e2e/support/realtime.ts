@@ -1,12 +1,6 @@
-import { apiUrl } from './standIn';
+import { standInGet } from './standIn';
 
 /** The stand-in's real-time side as browser tests see it. */
-
-async function standInGet<T>(path: string): Promise<T> {
-  const reply = await fetch(`${apiUrl()}${path}`);
-  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
-  return ((await reply.json()) as { data: T }).data;
-}
 
 export async function userIdOf(phone: string): Promise<string | null> {
   const users = await standInGet<Array<{ id: string; phone: string }>>('/__test/users');

@@ -16,14 +16,16 @@ export async function standInPost(path: string, body: unknown): Promise<unknown>
   return reply.json();
 }
 
+/** The `data` of a stand-in GET, refusing any failed reply. */
+export async function standInGet<T>(path: string): Promise<T> {
+  const reply = await fetch(`${apiUrl()}${path}`);
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+  return ((await reply.json()) as { data: T }).data;
+}
+
 /** Where the stand-in last heard the booking's worker, or null before any relayed position. */
 export async function relayedWorkerPosition(bookingId: string): Promise<Position | null> {
-  const reply = await fetch(`${apiUrl()}/__test/bookings/${encodeURIComponent(bookingId)}`);
-  if (!reply.ok) throw new Error(`the booking answered ${reply.status}`);
-  const body = (await reply.json()) as {
-    data?: { workerLocation?: { latitude: number; longitude: number } | null };
-  };
-  const location = body.data?.workerLocation;
+  const location = (await standInBooking(bookingId)).workerLocation as Position | null | undefined;
   return location ? { latitude: location.latitude, longitude: location.longitude } : null;
 }
 
@@ -82,10 +84,8 @@ export const submitQuote = (bookingId: string, scopeSlug = 'minor-repair') =>
   standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/quote`, { scopeSlug });
 
 /** The booking as the stand-in holds it (its start code included). */
-export async function standInBooking(bookingId: string): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${apiUrl()}/__test/bookings/${encodeURIComponent(bookingId)}`);
-  return ((await reply.json()) as { data: Record<string, unknown> }).data;
-}
+export const standInBooking = (bookingId: string) =>
+  standInGet<Record<string, unknown>>(`/__test/bookings/${encodeURIComponent(bookingId)}`);
 
 export const offerReplacement = (bookingId: string, workerPhone: string, expiresAt?: string) =>
   standInPost(`/__test/bookings/${encodeURIComponent(bookingId)}/offer`, {
@@ -144,15 +144,15 @@ export const setDeletionBlockers = (phone: string, blockers: Array<{ code: strin
 
 /** The reason the stand-in stored with a user's pending deletion. */
 export async function storedDeletionReason(phone: string): Promise<string | null> {
-  const reply = await fetch(`${apiUrl()}/__test/account-deletion?phone=${phone}`);
-  const body = (await reply.json()) as { data?: { reason?: string | null } };
-  return body.data?.reason ?? null;
+  const data = await standInGet<{ reason?: string | null }>(
+    `/__test/account-deletion?phone=${phone}`,
+  );
+  return data.reason ?? null;
 }
 
 export async function accountDeletionStatus(phone: string): Promise<string> {
-  const reply = await fetch(`${apiUrl()}/__test/account-deletion?phone=${phone}`);
-  const body = (await reply.json()) as { data?: { status?: string } };
-  return body.data?.status ?? '';
+  const data = await standInGet<{ status?: string }>(`/__test/account-deletion?phone=${phone}`);
+  return data.status ?? '';
 }
 
 /**
@@ -167,22 +167,12 @@ export const advanceRefund = (
 ) => standInPost('/__test/refunds/advance', { bookingId, outcome, failureReason });
 
 /** What the stand-in holds for a worker. */
-export async function workerRecord(phone: string): Promise<{
-  userId: string;
-  profile: Record<string, unknown> | null;
-  bankAccount: Record<string, unknown> | null;
-}> {
-  const reply = await fetch(`${apiUrl()}/__test/workers/${phone}`);
-  if (!reply.ok) throw new Error(`/__test/workers answered ${reply.status}`);
-  return ((await reply.json()) as { data: never }).data;
-}
-
-/** Bookings of these customers are matched among these workers only. */
-export const openMarket = (customerPhones: string[], workerPhones: string[]) =>
-  standInPost('/__test/assignment/market', { customerPhones, workerPhones });
-
-export const placeWorker = (phone: string, position: { latitude: number; longitude: number }) =>
-  standInPost('/__test/assignment/position', { phone, ...position });
+export const workerRecord = (phone: string) =>
+  standInGet<{
+    userId: string;
+    profile: Record<string, unknown> | null;
+    bankAccount: Record<string, unknown> | null;
+  }>(`/__test/workers/${phone}`);
 
 /** The open replacement offer is gone as if another worker had taken it. */
 export const takeOfferElsewhere = (bookingId: string) =>
@@ -195,12 +185,10 @@ export const reviewDocument = (
   status: 'VERIFIED' | 'REJECTED',
 ) => standInPost('/__test/documents/review', { phone, documentType, status });
 
-export async function documentsOf(
-  phone: string,
-): Promise<Array<{ documentType: string; status: string; receivedBytes: number | null }>> {
-  const reply = await fetch(`${apiUrl()}/__test/documents?phone=${phone}`);
-  return ((await reply.json()) as { data: never }).data;
-}
+export const documentsOf = (phone: string) =>
+  standInGet<Array<{ documentType: string; status: string; receivedBytes: number | null }>>(
+    `/__test/documents?phone=${phone}`,
+  );
 
 /**
  * The stand-in stops answering these users for a while (their requests refused, or left hanging
@@ -213,30 +201,19 @@ export const startOutage = (
 ) => standInPost('/__test/outage', { phones, seconds, mode });
 
 export async function outageActive(phone: string): Promise<boolean> {
-  const reply = await fetch(`${apiUrl()}/__test/outage?phone=${phone}`);
-  return ((await reply.json()) as { data: { active: boolean } }).data.active;
+  return (await standInGet<{ active: boolean }>(`/__test/outage?phone=${phone}`)).active;
 }
 
 /** The gateway orders the stand-in made for one booking. */
-export async function gatewayOrdersOf(
-  bookingId: string,
-): Promise<
-  Array<{ orderId: string; purpose: string; status: string; capturedPaymentIds: string[] }>
-> {
-  const reply = await fetch(
-    `${apiUrl()}/__test/gateway-orders?bookingId=${encodeURIComponent(bookingId)}`,
-  );
-  return ((await reply.json()) as { data: never }).data;
-}
+export const gatewayOrdersOf = (bookingId: string) =>
+  standInGet<
+    Array<{ orderId: string; purpose: string; status: string; capturedPaymentIds: string[] }>
+  >(`/__test/gateway-orders?bookingId=${encodeURIComponent(bookingId)}`);
 
 /** The booking rooms each connected socket of one user sits in. */
 export async function roomsOf(phone: string): Promise<string[][]> {
-  const users = (await (await fetch(`${apiUrl()}/__test/users`)).json()) as {
-    data: Array<{ id: string; phone: string }>;
-  };
-  const userId = users.data.find((user) => user.phone === phone)?.id;
-  const sockets = (await (await fetch(`${apiUrl()}/__test/sockets`)).json()) as {
-    data: Array<{ userId: string; rooms: string[] }>;
-  };
-  return sockets.data.filter((socket) => socket.userId === userId).map((socket) => socket.rooms);
+  const users = await standInGet<Array<{ id: string; phone: string }>>('/__test/users');
+  const userId = users.find((user) => user.phone === phone)?.id;
+  const sockets = await standInGet<Array<{ userId: string; rooms: string[] }>>('/__test/sockets');
+  return sockets.filter((socket) => socket.userId === userId).map((socket) => socket.rooms);
 }
