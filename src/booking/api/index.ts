@@ -8,4 +8,4 @@ export * from './bookingApi';
 export * from './paymentApi';
 export * from './workerApi';
 export * from './records';
-export { RefusedReplyError, isRefusedReply } from './reply';
+export { RefusedReplyError, isRefusedReply, refuseExplicitFailure } from './reply';

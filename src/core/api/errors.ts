@@ -1,4 +1,5 @@
 /** The one failure type of REST calls, plus the readable-message rules every screen shares. */
+import { isRecord } from './envelope';
 
 export const DEFAULT_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 
@@ -34,6 +35,11 @@ export function isApiError(value: unknown): value is ApiError {
 
 export function getApiErrorCode(value: unknown): string | null {
   return isApiError(value) ? value.code : null;
+}
+
+/** Any thrown value's string `code`, not only an ApiError's, so plain rejections still branch. */
+export function errorCodeOf(value: unknown): string {
+  return isRecord(value) && typeof value.code === 'string' ? value.code : UNKNOWN_ERROR_CODE;
 }
 
 export function isApiErrorCode(value: unknown, code: string): boolean {

@@ -1,8 +1,8 @@
 /** The worker-document REST family and the PUT of a file to its upload address. */
 import { UPLOAD_TIMEOUT_MS } from './documentTypes';
-import { RefusedReplyError } from '../../booking/api';
+import { refuseExplicitFailure } from '../../booking/api';
 import { api } from '../../core/api/client';
-import { dataOf, isExplicitFailure, isRecord } from '../../core/api/envelope';
+import { dataOf, isRecord } from '../../core/api/envelope';
 import { filledTextOrNull, textOrNull } from '../../core/api/fields';
 import { BASE_URL, isLoopbackUrl, TEST_HOOKS_ENABLED } from '../../core/settings';
 
@@ -25,10 +25,6 @@ export interface DocumentUploadUrl {
 export class UploadError extends Error {
   override readonly name = 'UploadError';
 }
-
-const refuse = (reply: unknown) => {
-  if (isExplicitFailure(reply)) throw new RefusedReplyError(reply);
-};
 
 /**
  * Cleartext goes only to this device's own servers, and only in development and test builds: a
@@ -66,7 +62,7 @@ export async function getDocumentUploadUrl(request: {
   fileSizeBytes: number;
 }): Promise<DocumentUploadUrl> {
   const reply = await api.post('/worker/documents/upload-url', request);
-  refuse(reply);
+  refuseExplicitFailure(reply);
   const grant = toDocumentUploadUrl(dataOf(reply));
   if (!grant) throw new UploadError('Upload failed');
   return grant;
@@ -74,7 +70,7 @@ export async function getDocumentUploadUrl(request: {
 
 /** A reply that says no is a failed confirmation, never a confirmed upload. */
 export async function confirmDocumentUpload(documentId: string): Promise<void> {
-  refuse(await api.post('/worker/documents/confirm-upload', { documentId }));
+  refuseExplicitFailure(await api.post('/worker/documents/confirm-upload', { documentId }));
 }
 
 export async function getMyDocuments(): Promise<WorkerDocument[]> {

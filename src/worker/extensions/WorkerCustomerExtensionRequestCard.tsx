@@ -8,7 +8,7 @@ import {
   rejectCustomerExtensionRequest,
   type CustomerExtensionRequest,
 } from '../../booking/extensions';
-import { getReadableErrorMessage, isRecord } from '../../core/api';
+import { errorCodeOf, getReadableErrorMessage } from '../../core/api';
 import { queryKeys } from '../../core/queryKeys';
 import { useLanguage } from '../../i18n';
 import { Button, COLORS, SECTION_CARD, SPACING, TONES, TYPOGRAPHY, showAlert } from '../../ui';
@@ -17,9 +17,6 @@ export interface WorkerCustomerExtensionRequestCardProps {
   bookingId: string;
   request: CustomerExtensionRequest;
 }
-
-const codeOf = (error: unknown) =>
-  isRecord(error) && typeof error.code === 'string' ? error.code : 'UNKNOWN';
 
 /** The customer asked for more time: the worker accepts (the customer then pays) or rejects. */
 export function WorkerCustomerExtensionRequestCard({
@@ -50,7 +47,7 @@ export function WorkerCustomerExtensionRequestCard({
     } catch (failure) {
       if (
         kind === 'accept' &&
-        codeOf(failure) === EXTENSION_ERROR_CODES.MAX_BOOKING_DURATION_EXCEEDED
+        errorCodeOf(failure) === EXTENSION_ERROR_CODES.MAX_BOOKING_DURATION_EXCEEDED
       ) {
         setError(t('extension.max_duration_exceeded'));
       } else {

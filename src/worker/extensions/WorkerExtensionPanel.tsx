@@ -10,7 +10,7 @@ import {
   formatTime,
 } from './extensionFormat';
 import { EXTENSION_ERROR_CODES, requestExtension, type Extension } from '../../booking/extensions';
-import { getReadableErrorMessage, isRecord } from '../../core/api';
+import { errorCodeOf, getReadableErrorMessage } from '../../core/api';
 import { queryKeys } from '../../core/queryKeys';
 import { useLanguage } from '../../i18n';
 import {
@@ -35,9 +35,6 @@ export interface WorkerExtensionPanelProps {
 type Phase = 'idle' | 'requesting' | 'success' | 'failed';
 
 const EARNINGS_GREEN = TONES.successText;
-
-const codeOf = (error: unknown) =>
-  isRecord(error) && typeof error.code === 'string' ? error.code : 'UNKNOWN';
 
 /** The pending one wins, except that amounts it lacks keep the shown ones. */
 function merged(shown: Extension | null, pending: Extension): Extension {
@@ -108,7 +105,7 @@ export function WorkerExtensionPanel({
       });
       void queryClient.invalidateQueries({ queryKey: queryKeys.booking(bookingId) });
     } catch (failure) {
-      if (codeOf(failure) === EXTENSION_ERROR_CODES.MAX_BOOKING_DURATION_EXCEEDED) {
+      if (errorCodeOf(failure) === EXTENSION_ERROR_CODES.MAX_BOOKING_DURATION_EXCEEDED) {
         setLimitReached(true);
         setError(null);
         setPhase('idle');

@@ -5,16 +5,15 @@ import {
   capitalised,
   formatHistoryDate,
   historyAmount,
-  historyCategoryEmoji,
   historyCompensationStatus,
   historyStatusDisplay,
   showsNoPaymentNote,
 } from './historyModel';
 import type { BookingRecord } from '../../booking/api';
-import { normalizeWorkerCategories } from '../../booking/model';
 import { useRenderProbe } from '../../core/testHooks/renderProbe';
 import { useLanguage, type Translate } from '../../i18n';
 import { COLORS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import { jobCategoriesOf, jobEmojiOf } from '../jobs/dashboardRules';
 import { WorkerCompensationRow, formatINR } from '../money';
 
 interface HistoryJobCardProps {
@@ -36,7 +35,7 @@ export const HistoryJobCard = memo(function HistoryJobCard({
 }: HistoryJobCardProps) {
   useRenderProbe('history-job-card');
   const { t } = useLanguage();
-  const categories = normalizeWorkerCategories(booking.categories, booking.category);
+  const categories = jobCategoriesOf(booking);
   const service = categories.length > 0 ? categories.join(', ') : t('dashboard.service');
   const status = historyStatusDisplay(booking.status);
   const statusText = status ? `${status.emoji} ${t(status.labelKey)}` : booking.status;
@@ -60,7 +59,7 @@ export const HistoryJobCard = memo(function HistoryJobCard({
     >
       <View style={styles.top}>
         <Text style={styles.service} numberOfLines={1}>
-          {`${historyCategoryEmoji(categories[0])} ${service}`}
+          {`${jobEmojiOf(categories)} ${service}`}
         </Text>
         <Text style={[styles.status, status ? { color: status.color } : null]} numberOfLines={1}>
           {statusText}

@@ -3,8 +3,9 @@
  * totals and a card's amount. Bookings arrive with their status already normalised.
  */
 import type { BookingRecord, WorkerPayoutSummary } from '../../booking/api';
-import { skillEmojiOf } from '../../booking/model';
+import { BOOKING_STATUS } from '../../booking/model';
 import type { TextKey } from '../../i18n';
+import { DASHBOARD_POLL_STOP_STATUSES } from '../jobs/dashboardRules';
 import {
   resolveCancelledCompensationStatus,
   resolveWorkerEarned,
@@ -13,23 +14,22 @@ import {
 
 export type HistoryFilter = 'active' | 'completed';
 
+const S = BOOKING_STATUS;
+
 export const HISTORY_ACTIVE_STATUSES: ReadonlySet<string> = new Set([
-  'pending',
-  'assigned',
-  'accepted',
-  'confirmed',
-  'in-progress',
-  'quote-requested',
-  'extension-requested',
+  S.PENDING,
+  S.ASSIGNED,
+  S.ACCEPTED,
+  S.CONFIRMED,
+  S.IN_PROGRESS,
+  S.QUOTE_REQUESTED,
+  S.EXTENSION_REQUESTED,
 ]);
 
+/** The final statuses, plus a failed payment, which history files as ended. */
 export const HISTORY_FINISHED_STATUSES: ReadonlySet<string> = new Set([
-  'completed',
-  'cancelled',
-  'failed',
-  'payment-failed',
-  'assignment-timeout',
-  'worker-no-show',
+  ...DASHBOARD_POLL_STOP_STATUSES,
+  S.PAYMENT_FAILED,
 ]);
 
 export interface HistoryStatusDisplay {
@@ -70,10 +70,6 @@ export function bookingsUnder(bookings: readonly BookingRecord[], filter: Histor
   const set = filter === 'active' ? HISTORY_ACTIVE_STATUSES : HISTORY_FINISHED_STATUSES;
   return bookings.filter((booking) => set.has(booking.status));
 }
-
-/** The emoji of the exact slug, else the tool without the presentation selector. */
-export const historyCategoryEmoji = (slug: string | undefined): string =>
-  (slug ? skillEmojiOf(slug) : null) ?? '🛠';
 
 export interface HistoryTotals {
   total: number;

@@ -35,7 +35,7 @@ import { BOOKING_STATUS, isValidCoordinate, type Coordinate } from '../../bookin
 import { getQuotes } from '../../booking/quotes';
 import { SupportContactCard } from '../../booking/refunds';
 import { LiveTrackingMap, useStartTracking, useTrackingSession } from '../../booking/tracking';
-import { getReadableErrorMessage, isRecord } from '../../core/api';
+import { errorCodeOf, getReadableErrorMessage, isRecord } from '../../core/api';
 import { geoLink, openAppSettings, openLink } from '../../core/links/links';
 import { queryKeys } from '../../core/queryKeys';
 import { useBookingSocket } from '../../core/socket';
@@ -85,9 +85,6 @@ function isAccessLost(error: unknown): boolean {
   const status = isRecord(error) ? error.status : undefined;
   return status === 403 || status === 404;
 }
-
-const errorCodeOf = (error: unknown) =>
-  isRecord(error) && typeof error.code === 'string' ? error.code : 'UNKNOWN';
 
 /** The worker's screen for one job, from assignment to its end. */
 export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'JobDetail'>) {
@@ -385,15 +382,11 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
           {status === S.IN_PROGRESS ||
           status === S.EXTENSION_REQUESTED ||
           status === S.QUOTE_REQUESTED ? (
-            <View style={[styles.card, styles.row]}>
-              <Text style={styles.symbol} importantForAccessibility="no" aria-hidden>
-                📍
-              </Text>
-              <View style={styles.fill}>
-                <Text style={styles.cardTitle}>{t('job.arrived_title')}</Text>
-                <Text style={styles.line}>{t('job.arrived_subtitle')}</Text>
-              </View>
-            </View>
+            <NoticeCard
+              symbol="📍"
+              title={t('job.arrived_title')}
+              text={t('job.arrived_subtitle')}
+            />
           ) : null}
 
           {view.customerName || view.customerPhone ? (

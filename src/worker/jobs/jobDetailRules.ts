@@ -1,4 +1,5 @@
 /** What the job screen derives from one booking; statuses are normalised. */
+import { DASHBOARD_POLL_STOP_STATUSES } from './dashboardRules';
 import type { BookingRecord } from '../../booking/api';
 import {
   BOOKING_STATUS,
@@ -15,14 +16,8 @@ const S = BOOKING_STATUS;
 
 export const JOB_POLL_INTERVAL_MS = 8000;
 
-/** No longer polled. A no-show is final, as on the customer side. */
-export const TERMINAL_JOB_STATUSES: ReadonlySet<string> = new Set([
-  S.COMPLETED,
-  S.CANCELLED,
-  S.FAILED,
-  S.ASSIGNMENT_TIMEOUT,
-  S.WORKER_NO_SHOW,
-]);
+/** No longer polled: the same final statuses the dashboard stops on. */
+export const TERMINAL_JOB_STATUSES = DASHBOARD_POLL_STOP_STATUSES;
 
 /** The worker's live tracking session stops. */
 export const TRACKING_STOP_STATUSES: ReadonlySet<string> = new Set([

@@ -20,7 +20,6 @@ import {
   categoryLabel,
   cutBio,
   formatMemberSince,
-  profileSkillEmoji,
   verificationDisplay,
 } from './profileModel';
 import {
@@ -50,7 +49,7 @@ import {
 } from '../../ui';
 import { useWorkerJobList } from '../jobs';
 import { SkillChips } from '../onboarding/SkillChips';
-import { toggleSkill } from '../onboarding/skills';
+import { skillChipEmoji, toggleSkill } from '../onboarding/skills';
 
 /** Room under the last card for the floating tab bar. */
 const TAB_BAR_ROOM = 96;
@@ -189,7 +188,6 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
   const [refreshing, setRefreshing] = useState(false);
   const refresh = async () => {
     setRefreshing(true);
-    void queryClient.invalidateQueries({ queryKey: queryKeys.workerProfile() });
     await Promise.allSettled([profileQuery.refetch(), jobs.refetch(), stats.refetch()]);
     setRefreshing(false);
   };
@@ -274,7 +272,7 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
             <View key={slug} style={styles.chip}>
               <Text
                 style={styles.chipText}
-              >{`${profileSkillEmoji(slug)} ${categoryLabel(slug)}`}</Text>
+              >{`${skillChipEmoji(slug)} ${categoryLabel(slug)}`}</Text>
             </View>
           ))}
         </View>

@@ -1,5 +1,4 @@
 /** What the worker's profile tab shows of the profile: labels, dates, dots and the bio limit. */
-import { skillEmojiOf } from '../../booking/model';
 import type { TextKey } from '../../i18n';
 
 export const BIO_MAX_UNITS = 150;
@@ -15,8 +14,6 @@ export function categoryLabel(slug: string): string {
       (_match, before: string, first: string) => before + first.toUpperCase(),
     );
 }
-
-export const profileSkillEmoji = (slug: string): string => skillEmojiOf(slug) ?? '🛠️';
 
 /** Full month and year in Indian English; "—" for a missing or unreadable date. */
 export function formatMemberSince(value: string | null | undefined): string {
