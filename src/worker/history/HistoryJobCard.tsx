@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   capitalised,
@@ -12,7 +12,7 @@ import {
 import type { BookingRecord } from '../../booking/api';
 import { useRenderProbe } from '../../core/testHooks/renderProbe';
 import { useLanguage, type Translate } from '../../i18n';
-import { COLORS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, SECTION_CARD, SPACING, TYPOGRAPHY, PressableScale } from '../../ui';
 import { jobCategoriesOf, jobEmojiOf } from '../jobs/dashboardRules';
 import { WorkerCompensationRow, formatINR } from '../money';
 
@@ -50,7 +50,7 @@ export const HistoryJobCard = memo(function HistoryJobCard({
     cancelRows.push([t('history.cancelled_on'), formatHistoryDate(cancellation.cancelledAt)]);
 
   return (
-    <Pressable
+    <PressableScale
       onPress={booking.id ? () => onOpen(booking) : undefined}
       disabled={!booking.id}
       accessibilityRole="button"
@@ -95,7 +95,7 @@ export const HistoryJobCard = memo(function HistoryJobCard({
           ))}
         </View>
       ) : null}
-    </Pressable>
+    </PressableScale>
   );
 });
 

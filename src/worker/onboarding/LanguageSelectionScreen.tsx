@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingBadge } from './OnboardingBadge';
 import {
@@ -13,7 +13,16 @@ import { getReadableErrorMessage } from '../../core/api/errors';
 import { STALE, queryKeys } from '../../core/queryKeys';
 import { useLanguage } from '../../i18n';
 import type { WorkerStackScreenProps } from '../../navigation/routes';
-import { Button, COLORS, RADIUS, SPACING, ScreenContainer, TYPOGRAPHY, showAlert } from '../../ui';
+import {
+  Button,
+  COLORS,
+  RADIUS,
+  SPACING,
+  ScreenContainer,
+  TYPOGRAPHY,
+  showAlert,
+  PressableScale,
+} from '../../ui';
 
 /** The two choices; their names read the same in both languages. */
 export const LANGUAGE_OPTIONS: readonly {
@@ -66,7 +75,7 @@ export function LanguageSelectionScreen({
           {LANGUAGE_OPTIONS.map((option) => {
             const on = option.code === chosen;
             return (
-              <Pressable
+              <PressableScale
                 key={option.code}
                 onPress={() => setChosen(option.code)}
                 accessibilityRole="radio"
@@ -84,7 +93,7 @@ export function LanguageSelectionScreen({
                   <Text style={styles.nativeName}>{option.nativeName}</Text>
                 </View>
                 {on ? <Text style={styles.tick}>✓</Text> : null}
-              </Pressable>
+              </PressableScale>
             );
           })}
         </View>

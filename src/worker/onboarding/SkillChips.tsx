@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { skillChipEmoji, skillKeyOf } from './skills';
 import type { Category } from '../../catalogue/api';
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, RADIUS, SPACING, TYPOGRAPHY, PressableScale } from '../../ui';
 
 export interface SkillChipsProps {
   categories: readonly Category[];
@@ -28,7 +28,7 @@ export function SkillChips({
         const key = skillKeyOf(category);
         const on = selected.includes(key);
         return (
-          <Pressable
+          <PressableScale
             key={key}
             onPress={() => onToggle(key)}
             disabled={disabled}
@@ -41,7 +41,7 @@ export function SkillChips({
             <Text style={[styles.chipText, on && styles.chipTextOn]}>
               {`${on ? '✓ ' : ''}${skillChipEmoji(key)} ${category.name}`}
             </Text>
-          </Pressable>
+          </PressableScale>
         );
       })}
     </View>
