@@ -1,8 +1,8 @@
 /** The blocks from the start of the work to the close of the booking. */
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceCategoryType } from '../../booking/model';
-import { Button, COLORS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, PressableScale, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 /** Stars: amber up to the rating, light grey after it. */
 const STAR_FILLED = COLORS.warning;
@@ -122,7 +122,7 @@ export function ReviewCard({
       </Text>
       <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
         {STARS.map((star) => (
-          <Pressable
+          <PressableScale
             key={star}
             onPress={() => onChoose(star)}
             disabled={submitting}
@@ -135,7 +135,7 @@ export function ReviewCard({
             <Text style={[styles.star, { color: star <= chosen ? STAR_FILLED : STAR_EMPTY }]}>
               ★
             </Text>
-          </Pressable>
+          </PressableScale>
         ))}
       </View>
       {error ? (
