@@ -42,13 +42,6 @@ export async function failPayment(bookingId: string, orderId?: string | null): P
   await api.post('/payment/failed', orderId ? { bookingId, orderId } : { bookingId });
 }
 
-/** The server's codes for a retry it refuses. */
-export const PAYMENT_RETRY_FAILURE_CODES = {
-  PAYMENT_DEADLINE_EXPIRED: 'PAYMENT_DEADLINE_EXPIRED',
-  MAX_PAYMENT_RETRIES_REACHED: 'MAX_PAYMENT_RETRIES_REACHED',
-  INVALID_BOOKING_STATE: 'INVALID_BOOKING_STATE',
-} as const;
-
 /** Reopens payment of a "payment-failed" booking. */
 export async function retryPayment(bookingId: string): Promise<void> {
   refuseExplicitFailure(await api.post('/payment/retry', { bookingId }));

@@ -497,7 +497,7 @@ export interface BankAccountInput {
  * An account number as the app may show it: a plain number from the server becomes "••••" and
  * its last four digits; a number the server already masked stays as sent.
  */
-export function maskAccountNumber(value: string): string {
+function maskAccountNumber(value: string): string {
   const digits = value.replace(/[\s-]/g, '');
   if (!/^\d+$/.test(digits)) return value;
   return `••••${digits.slice(-4)}`;

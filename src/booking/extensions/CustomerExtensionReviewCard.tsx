@@ -28,8 +28,9 @@ import { useRejectDecision } from '../payment/useRejectDecision';
 export interface CustomerExtensionReviewCardProps {
   bookingId: string;
   extension: Extension;
-  onApproved: () => void;
-  onRejected: () => void;
+  /** The card refreshes its own keys first; these are for anything beyond them. */
+  onApproved?: () => void;
+  onRejected?: () => void;
 }
 
 const REJECT_FALLBACK = 'Could not reject extension. Please try again.';
@@ -55,7 +56,7 @@ export function CustomerExtensionReviewCard({
     verify: (extensionId, gateway) =>
       verifyExtensionPayment(bookingId, { extensionId, ...gateway }),
     refresh: () => refreshExtensionKeys(queryClient, bookingId),
-    onSuccess: onApproved,
+    onSuccess: () => onApproved?.(),
   });
   const { status, errorText, reconfirm } = payment.state;
   const minutes = minutesText(extension.incrementMinutes);
@@ -65,7 +66,7 @@ export function CustomerExtensionReviewCard({
   const { rejecting, reject } = useRejectDecision({
     reject: () => rejectExtension(bookingId),
     refresh: () => refreshExtensionKeys(queryClient, bookingId),
-    onRejected,
+    onRejected: () => onRejected?.(),
     onFailure: payment.showRejectFailure,
     fallback: REJECT_FALLBACK,
   });

@@ -100,7 +100,7 @@ export async function rejectExtension(bookingId: string): Promise<unknown> {
 }
 
 export async function createExtensionOrder(bookingId: string): Promise<ExtensionOrder> {
-  return parseExtensionOrder(await answered(api.post(bookingPath(bookingId, '/extension/order'))));
+  return parseExtensionOrder(await api.post(bookingPath(bookingId, '/extension/order')));
 }
 
 /** Resolving means verified; a reply that says `success: false` is not. */

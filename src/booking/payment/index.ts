@@ -16,7 +16,6 @@ export {
   PAYMENT_FAILED_FALLBACK,
   VERIFY_FAILED_TEXT,
   WINDOW_EXPIRED_TEXT,
-  isPaymentBusy,
   paymentReducer,
   type PaymentEvent,
   type PaymentState,

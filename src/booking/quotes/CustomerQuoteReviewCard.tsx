@@ -32,8 +32,9 @@ import { useRejectDecision } from '../payment/useRejectDecision';
 export interface CustomerQuoteReviewCardProps {
   bookingId: string;
   quote: Quote;
-  onAccepted: () => void;
-  onRejected: () => void;
+  /** The card refreshes its own keys first; these are for anything beyond them. */
+  onAccepted?: () => void;
+  onRejected?: () => void;
 }
 
 const REJECT_FALLBACK = 'Could not reject quote. Please try again.';
@@ -59,7 +60,7 @@ export function CustomerQuoteReviewCard({
     },
     verify: (quoteId, gateway) => verifyQuotePayment(bookingId, { quoteId, ...gateway }),
     refresh: () => refreshQuoteKeys(queryClient, bookingId),
-    onSuccess: onAccepted,
+    onSuccess: () => onAccepted?.(),
   });
   const { status, errorText, reconfirm } = payment.state;
   const paid = status === 'success';
@@ -67,7 +68,7 @@ export function CustomerQuoteReviewCard({
   const { rejecting, reject } = useRejectDecision({
     reject: () => rejectQuote(bookingId),
     refresh: () => refreshQuoteKeys(queryClient, bookingId),
-    onRejected,
+    onRejected: () => onRejected?.(),
     onFailure: payment.showRejectFailure,
     fallback: REJECT_FALLBACK,
   });

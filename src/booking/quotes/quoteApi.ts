@@ -145,7 +145,7 @@ export async function rejectQuote(bookingId: string): Promise<unknown> {
 }
 
 export async function createQuoteOrder(bookingId: string): Promise<QuoteOrder> {
-  return parseQuoteOrder(await answered(api.post(quotePath(bookingId, '/quote/order'))));
+  return parseQuoteOrder(await api.post(quotePath(bookingId, '/quote/order')));
 }
 
 /** Resolving means verified; a reply that says `success: false` is not. */

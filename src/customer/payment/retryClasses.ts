@@ -5,12 +5,13 @@
 import { getReadableErrorMessage } from '../../core/api/errors';
 import { failureCodeOf } from '../tracking/preBooking';
 
-interface RetryClass {
+export interface RetryClass {
   code: string;
   pattern: RegExp;
 }
 
-const CLASSES = {
+/** The one table of refused-retry codes and wording; each screen applies its own rule to it. */
+export const RETRY_CLASSES = {
   deadlineExpired: { code: 'PAYMENT_DEADLINE_EXPIRED', pattern: /payment window has expired/i },
   maxRetries: { code: 'MAX_PAYMENT_RETRIES_REACHED', pattern: /max.*retr|maximum.*attempt/i },
   invalidState: {
@@ -35,10 +36,12 @@ function belongsTo(failure: unknown, kind: RetryClass): boolean {
 
 /** The window for paying the booking has closed. */
 export const isPaymentDeadlineExpired = (failure: unknown) =>
-  belongsTo(failure, CLASSES.deadlineExpired);
+  belongsTo(failure, RETRY_CLASSES.deadlineExpired);
 
 /** The booking has used up its payment attempts. */
-export const isMaxRetriesReached = (failure: unknown) => belongsTo(failure, CLASSES.maxRetries);
+export const isMaxRetriesReached = (failure: unknown) =>
+  belongsTo(failure, RETRY_CLASSES.maxRetries);
 
 /** The booking is not in "payment-failed": there is nothing to reopen, a new order can be made. */
-export const isInvalidBookingState = (failure: unknown) => belongsTo(failure, CLASSES.invalidState);
+export const isInvalidBookingState = (failure: unknown) =>
+  belongsTo(failure, RETRY_CLASSES.invalidState);

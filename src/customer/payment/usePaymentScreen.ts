@@ -32,7 +32,7 @@ import {
 } from '../../booking/payment';
 import { DEFAULT_ERROR_MESSAGE, getReadableErrorMessage } from '../../core/api/errors';
 import { queryKeys } from '../../core/queryKeys';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import { finishBooking, refreshBookingQueries } from '../bookings/bookingCache';
 
 const TICK_MS = 1000;
 
@@ -201,10 +201,7 @@ export function usePaymentScreen({
       }
       heldResult.current = null;
       dispatch({ type: 'VERIFY_SUCCEEDED' });
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: queryKeys.booking(id) }),
-        queryClient.invalidateQueries({ queryKey: queryKeys.customerBookings() }),
-      ]).catch(ignore);
+      await refreshBookingQueries(queryClient, id).catch(ignore);
       if (mounted.current) latest.current.onConfirmed();
     },
     [dispatch, queryClient],
@@ -261,11 +258,7 @@ export function usePaymentScreen({
         if (closed) setPaymentClosed(true);
         else setAttemptsExhausted(true);
         dispatch({ type: 'ORDER_FAILED', message: closed ? '' : PAYMENT_TEXTS.attemptsExhausted });
-        await keyValueStore.removeItem(STORAGE_KEYS.ACTIVE_BOOKING_ID).catch(ignore);
-        await Promise.all([
-          queryClient.invalidateQueries({ queryKey: queryKeys.booking(id) }),
-          queryClient.invalidateQueries({ queryKey: queryKeys.customerBookings() }),
-        ]).catch(ignore);
+        await finishBooking(queryClient, id).catch(ignore);
         return;
       }
       if (isInvalidBookingState(failure)) {

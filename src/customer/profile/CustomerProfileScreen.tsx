@@ -42,7 +42,7 @@ const TAB_BAR_ROOM = 64 + 16;
 const NAME_REQUIRED = 'Name is required';
 
 /** Asks first; then clears the booking keys and starts the logout cleanup without waiting. */
-export function handleLogout(): void {
+function handleLogout(): void {
   showAlert('Logout', 'Are you sure you want to logout?', [
     { text: 'Cancel', style: 'cancel' },
     { text: 'Logout', style: 'destructive', onPress: () => void clearKeysAndLogout() },

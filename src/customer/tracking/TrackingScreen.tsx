@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -87,6 +87,7 @@ import {
   showAlert,
   useFadeIn,
 } from '../../ui';
+import { finishBooking } from '../bookings/bookingCache';
 
 type Params = Partial<Extract<TrackingRouteParams, { preBooking: true }>> & { bookingId?: string };
 
@@ -200,11 +201,7 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
       } else {
         setAttemptsUsed(true);
         if (outcome === 'window-closed') setWindowExpired(true);
-        await keyValueStore.removeItem(STORAGE_KEYS.ACTIVE_BOOKING_ID).catch(() => undefined);
-        await Promise.all([
-          queryClient.invalidateQueries({ queryKey: queryKeys.booking(bookingId) }),
-          queryClient.invalidateQueries({ queryKey: queryKeys.customerBookings() }),
-        ]);
+        await finishBooking(queryClient, bookingId);
       }
     } finally {
       retryRunning.current = false;
@@ -265,9 +262,6 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
   const pendingQuote = pendingQuoteOf(stage.quotes);
   const pendingExtension = pendingExtensionOf(stage.extensions);
   const bridge = stage.workPhase && showsExtensionBridge(stage.extensions, stage.latestRequest);
-  const refreshKeys = (...keys: QueryKey[]) => {
-    for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
-  };
   const summary =
     record && isIn('refundLookup', status)
       ? cancellationSummaryOf(record, stage.refunds, serviceType)
@@ -325,22 +319,7 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
               ) : null}
               {bridge ? <ExtensionBridgeCard /> : null}
               {pendingExtension ? (
-                <CustomerExtensionReviewCard
-                  bookingId={bookingId}
-                  extension={pendingExtension}
-                  onApproved={() =>
-                    refreshKeys(
-                      queryKeys.extensions.forBooking(bookingId),
-                      queryKeys.booking(bookingId),
-                    )
-                  }
-                  onRejected={() =>
-                    refreshKeys(
-                      queryKeys.extensions.forBooking(bookingId),
-                      queryKeys.booking(bookingId),
-                    )
-                  }
-                />
+                <CustomerExtensionReviewCard bookingId={bookingId} extension={pendingExtension} />
               ) : null}
             </>
           ) : null}
@@ -398,16 +377,7 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
             />
           ) : null}
           {stage.quoteStage && pendingQuote && bookingId ? (
-            <CustomerQuoteReviewCard
-              bookingId={bookingId}
-              quote={pendingQuote}
-              onAccepted={() =>
-                refreshKeys(queryKeys.quotes.forBooking(bookingId), queryKeys.booking(bookingId))
-              }
-              onRejected={() =>
-                refreshKeys(queryKeys.quotes.forBooking(bookingId), queryKeys.booking(bookingId))
-              }
-            />
+            <CustomerQuoteReviewCard bookingId={bookingId} quote={pendingQuote} />
           ) : null}
           {stage.quoteStage && pendingQuote === null ? (
             <QuoteStateCard paid={paidQuoteOf(stage.quotes) !== null} />

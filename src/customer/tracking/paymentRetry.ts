@@ -2,6 +2,7 @@
 import { failureCodeOf } from './preBooking';
 import { isRefusedReply } from '../../booking/api';
 import { getReadableErrorMessage } from '../../core/api/errors';
+import { RETRY_CLASSES, type RetryClass } from '../payment/retryClasses';
 
 export type TrackingRetryOutcome = 'window-closed' | 'attempts-used' | 'other';
 
@@ -24,11 +25,8 @@ export function retryFailureMessage(failure: unknown): string {
 export function classifyTrackingRetryFailure(failure: unknown): TrackingRetryOutcome {
   const code = failureCodeOf(failure);
   const message = retryFailureMessage(failure);
-  if (code === 'PAYMENT_DEADLINE_EXPIRED' || /payment window has expired/i.test(message)) {
-    return 'window-closed';
-  }
-  if (code === 'MAX_PAYMENT_RETRIES_REACHED' || /max.*retr|maximum.*attempt/i.test(message)) {
-    return 'attempts-used';
-  }
+  const matches = (kind: RetryClass) => code === kind.code || kind.pattern.test(message);
+  if (matches(RETRY_CLASSES.deadlineExpired)) return 'window-closed';
+  if (matches(RETRY_CLASSES.maxRetries)) return 'attempts-used';
   return 'other';
 }

@@ -3,10 +3,10 @@
  * failed creation shows. The order itself comes from the route params, never from storage.
  */
 import { isRefusedReply } from '../../booking/api';
+import { GRACE_PERIOD_MS } from '../../catalogue/bookingForm/preBooking';
 import { successFlag } from '../../core/api/envelope';
 import { getReadableErrorMessage, isApiError, UNKNOWN_ERROR_CODE } from '../../core/api/errors';
 
-export const GRACE_PERIOD_MS = 10_000;
 export const COUNTDOWN_TICK_MS = 500;
 
 export const CREATION_TEXTS = {

@@ -4,8 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { cancelBooking } from '../../booking/api';
 import { useCancellationPreview } from '../../booking/cancellation';
 import { getReadableErrorMessage } from '../../core/api/errors';
-import { queryKeys } from '../../core/queryKeys';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import { finishBooking } from '../bookings/bookingCache';
 
 export const CANCEL_TEXTS = {
   failed: 'Could not cancel booking.',
@@ -49,11 +48,7 @@ export function useBookingCancellation(bookingId: string | null) {
       setErrorMessage(null);
       try {
         await cancelBooking(bookingId, reason === '' ? null : reason);
-        await keyValueStore.removeItem(STORAGE_KEYS.ACTIVE_BOOKING_ID).catch(() => undefined);
-        await Promise.all([
-          queryClient.invalidateQueries({ queryKey: queryKeys.booking(bookingId) }),
-          queryClient.invalidateQueries({ queryKey: queryKeys.customerBookings() }),
-        ]);
+        await finishBooking(queryClient, bookingId);
         if (previewData?.requiresManualReview) {
           running.current = false;
           setSheetOpen(false);

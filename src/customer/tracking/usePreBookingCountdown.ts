@@ -10,6 +10,7 @@ import {
 } from './preBooking';
 import { createBooking, type AddOnFlags } from '../../booking/api';
 import type { Coordinate } from '../../booking/model';
+import { GRACE_PERIOD_MS } from '../../catalogue/bookingForm/preBooking';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import { showAlert } from '../../ui';
 
@@ -36,7 +37,7 @@ export interface PreBookingCountdown {
   cancel: () => void;
 }
 
-const GRACE_SECONDS = 10;
+const GRACE_SECONDS = GRACE_PERIOD_MS / 1000;
 
 const ignore = () => undefined;
 
