@@ -5,7 +5,7 @@
 import type { BookingRecord, WorkerPayoutSummary } from '../../booking/api';
 import { BOOKING_STATUS } from '../../booking/model';
 import type { TextKey } from '../../i18n';
-import { DASHBOARD_POLL_STOP_STATUSES } from '../jobs/dashboardRules';
+import { DASHBOARD_ACTIVE_STATUSES, DASHBOARD_POLL_STOP_STATUSES } from '../jobs/dashboardRules';
 import {
   resolveCancelledCompensationStatus,
   resolveWorkerEarned,
@@ -16,15 +16,10 @@ export type HistoryFilter = 'active' | 'completed';
 
 const S = BOOKING_STATUS;
 
-export const HISTORY_ACTIVE_STATUSES: ReadonlySet<string> = new Set([
-  S.PENDING,
-  S.ASSIGNED,
-  S.ACCEPTED,
-  S.CONFIRMED,
-  S.IN_PROGRESS,
-  S.QUOTE_REQUESTED,
-  S.EXTENSION_REQUESTED,
-]);
+/** The dashboard's jobs but a failed payment, which history files as ended. */
+export const HISTORY_ACTIVE_STATUSES: ReadonlySet<string> = new Set(
+  [...DASHBOARD_ACTIVE_STATUSES].filter((status) => status !== S.PAYMENT_FAILED),
+);
 
 /** The final statuses, plus a failed payment, which history files as ended. */
 export const HISTORY_FINISHED_STATUSES: ReadonlySet<string> = new Set([
