@@ -7,26 +7,20 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { BrandSplash } from './BrandSplash';
 import { historyLinking } from './navigation/historyLinking';
-import { preloadSignedIn } from './signedInChunk';
+import { startSignedInDownloads } from './startEarly';
 import { restoreAuth, useAuthStore } from '../core/auth/authStore';
 import { navigationRef } from '../core/navigationRef';
 import { NotificationGate } from '../core/push/NotificationGate';
 import { processPendingNavigation } from '../core/push/notificationNavigation';
 import { queryClient } from '../core/queryClient';
-import { startLocatingEarly } from '../core/serviceArea/startupLocation';
 import { AlertHost } from '../ui/alert';
 import { GestureRoot } from '../ui/GestureRoot';
 
-// The stored sign-in is restored as the app loads, not after the first frame, so a signed-in
-// user's screens start downloading at once, and a customer's position is asked for meanwhile:
-// the service-area gate is the customer's first screen.
+// The stored sign-in is restored as the app loads, not after the first frame; a signed-in role's
+// downloads start then where they could not start before (the phone reads its store later).
 void restoreAuth().then(() => {
   const { isAuthenticated, user } = useAuthStore.getState();
-  if (!isAuthenticated || !user) return;
-  if (user.role === 'customer') startLocatingEarly();
-  if (user.role === 'customer' || user.role === 'worker') {
-    preloadSignedIn().catch(() => undefined);
-  }
+  if (isAuthenticated && user) startSignedInDownloads(user.role);
 });
 
 // Test builds only: the tracking test screen's address is read before navigation rewrites it.

@@ -1,17 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyModule } from '../core/lazyModule';
+import { preloadSignedIn, signedInChunk, type SignedInModule } from './signedInLoader';
 import { COLORS } from '../ui/colors';
-
-type SignedInModule = typeof import('./navigation/signedIn');
-
-const signedIn = lazyModule<SignedInModule>(() => import('./navigation/signedIn'));
-
-/** Starts loading the signed-in screens; one request however often it is called. */
-export function preloadSignedIn(): Promise<SignedInModule> {
-  return signedIn.load();
-}
 
 export type SignedInBranchName = 'customer' | 'worker' | 'deletion-pending';
 
@@ -19,7 +10,7 @@ export type SignedInBranchName = 'customer' | 'worker' | 'deletion-pending';
 const RETRY_MS = 2000;
 
 function useSignedInModule(): SignedInModule | null {
-  const [module, setModule] = useState(signedIn.current);
+  const [module, setModule] = useState(signedInChunk.current);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (module) return undefined;

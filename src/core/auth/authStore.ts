@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { queryClient } from '../queryClient';
 import { runLogoutSlot } from './logoutSteps';
 import { STORAGE_KEYS, keyValueStore, removeBookingScopedKeys } from '../storage/keyValueStore';
+import { readStoredNow } from '../storage/readStoredNow';
 import { tokenStore } from '../storage/tokenStore';
 
 export type UserRole = 'customer' | 'worker';
@@ -134,6 +135,22 @@ async function runLogout(): Promise<void> {
  * Reads the stored state in the background. A token that cannot be read leaves the user signed
  * out, since a signed-in user without a token would only meet 401s.
  */
+/**
+ * The role of the stored sign-in, where the platform reads it at once (the browser), else null.
+ * It only lets start-up begin a role's downloads sooner: `restoreAuth` still decides who is
+ * signed in.
+ */
+export function peekStoredRole(): UserRole | null {
+  const text = readStoredNow(STORAGE_KEYS.AUTH);
+  if (text === undefined) return null;
+  const record = parseStoredRecord(text);
+  if (!record?.state.isAuthenticated || !record.state.user) return null;
+  const legacyToken = record.state.token;
+  const token =
+    typeof legacyToken === 'string' && legacyToken !== '' ? legacyToken : tokenStore.peek();
+  return token ? record.state.user.role : null;
+}
+
 export async function restoreAuth(): Promise<void> {
   const startedAt = stateVersion;
   let record: StoredRecord | null = null;

@@ -17,7 +17,7 @@ function session(): Storage | null {
 
 export const tokenStore: TokenStoreApi = {
   async read() {
-    return memoryToken ?? session()?.getItem(TOKEN_KEY) ?? null;
+    return tokenStore.peek() ?? null;
   },
   async write(token) {
     memoryToken = token;
@@ -26,5 +26,8 @@ export const tokenStore: TokenStoreApi = {
   async clear() {
     memoryToken = null;
     session()?.removeItem(TOKEN_KEY);
+  },
+  peek() {
+    return memoryToken ?? session()?.getItem(TOKEN_KEY) ?? null;
   },
 };

@@ -1,0 +1,16 @@
+import { preloadSignedIn } from './signedInLoader';
+import { peekStoredRole } from '../core/auth/authStore';
+import { startLocatingEarly } from '../core/serviceArea/startupLocation';
+
+/**
+ * What a signed-in role's first screen needs, asked for ahead of it: the signed-in chunk, and a
+ * customer's position (the service-area gate comes first). Asking twice joins the first asking.
+ */
+export function startSignedInDownloads(role: unknown): void {
+  if (role === 'customer') startLocatingEarly();
+  if (role === 'customer' || role === 'worker') preloadSignedIn().catch(() => undefined);
+}
+
+// Evaluated before the app's screens: where the stored sign-in reads at once, the downloads start
+// while the rest of the first script is still being evaluated, not after it.
+startSignedInDownloads(peekStoredRole());
