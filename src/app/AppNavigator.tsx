@@ -5,7 +5,7 @@ import { useAccountDeletion } from '../core/accountDeletion/useAccountDeletion';
 import { onAccountDeletionPending } from '../core/api/deletionSignal';
 import { useAuthStore } from '../core/auth/authStore';
 import { queryKeys } from '../core/queryKeys';
-import { AuthNavigator } from './auth/AuthNavigator';
+import type * as AuthModule from './auth/AuthNavigator';
 import { SignedInBranch } from './signedInChunk';
 
 export type RootBranch = 'auth' | 'deletion-pending' | 'customer' | 'worker';
@@ -45,5 +45,9 @@ export function AppNavigator() {
     isDeletionPending,
   });
 
-  return branch === 'auth' ? <AuthNavigator /> : <SignedInBranch branch={branch} />;
+  if (branch !== 'auth') return <SignedInBranch branch={branch} />;
+  // Required when first drawn, so a stored sign-in never evaluates the sign-in screens.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AuthNavigator } = require('./auth/AuthNavigator') as typeof AuthModule;
+  return <AuthNavigator />;
 }

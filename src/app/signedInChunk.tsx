@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { preloadSignedIn, signedInChunk, type SignedInModule } from './signedInLoader';
@@ -35,9 +35,13 @@ function useSignedInModule(): SignedInModule | null {
 /**
  * One signed-in branch, drawn once its chunk is in; the app's background until then. The
  * providers stay mounted while the branch changes, so the socket outlives, say, a cancelled
- * deletion.
+ * deletion. The root's other reads (the deletion status answering, say) do not redraw it.
  */
-export function SignedInBranch({ branch }: { branch: SignedInBranchName }) {
+export const SignedInBranch = memo(function SignedInBranch({
+  branch,
+}: {
+  branch: SignedInBranchName;
+}) {
   const module = useSignedInModule();
   if (!module) return <View style={styles.waiting} testID="signed-in-loading" />;
   return (
@@ -51,7 +55,7 @@ export function SignedInBranch({ branch }: { branch: SignedInBranchName }) {
       )}
     </module.SignedInProviders>
   );
-}
+});
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: COLORS.background },
