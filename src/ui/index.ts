@@ -15,6 +15,7 @@ export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { FadeInUp, type FadeInUpProps } from './FadeInUp';
 export { useReducedMotion } from './useReducedMotion';
 export { useFadeIn } from './useFadeIn';
+export { useAfterFirstPaint } from './useAfterFirstPaint';
 export { AnimatedTabPill, type AnimatedTabPillProps } from './AnimatedTabPill';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { TextField, type TextFieldMode, type TextFieldProps } from './TextField';

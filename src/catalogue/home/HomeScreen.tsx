@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CategoryCard } from './CategoryCard';
+import type * as HomeExtras from './homeExtras';
 import {
   HOME_LAYOUT,
   bottomOffset,
@@ -32,16 +33,15 @@ import {
   Skeleton,
   SkeletonGridTile,
   TYPOGRAPHY,
+  useAfterFirstPaint,
   useFadeIn,
 } from '../../ui';
 import { BrandMark } from '../../ui/BrandMark';
 import { categoriesQuery } from '../api/catalogueApi';
 import type { Category } from '../api/records';
 import { ActiveBookingBanner } from '../banner/ActiveBookingBanner';
-import { DiscoveryBlock, DiscoveryOverlays } from '../discovery/DiscoveryBlock';
 import { useDiscoveryState } from '../discovery/useDiscoveryState';
 import { preloadCategorySearch, useCategorySearch } from '../search/useCategorySearch';
-import { ServiceSheet } from '../sheet/ServiceSheet';
 import { useServiceSheetState } from '../sheet/useServiceSheetState';
 import { openWhatsAppSupport } from '../whatsapp/openWhatsAppSupport';
 import { WhatsAppFab } from '../whatsapp/WhatsAppFab';
@@ -63,6 +63,10 @@ async function removeStoredBooking(bookingId: string): Promise<void> {
 
 const supportChat = () => void openWhatsAppSupport();
 
+// Required on first use, after the grid's first frame, so that frame does not wait on their code.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const homeExtras = (): typeof HomeExtras => require('./homeExtras');
+
 /** The customer's first tab: a greeting, the bookable categories and the ways around them. */
 export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
   const insets = useSafeAreaInsets();
@@ -77,6 +81,9 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
   const sheet = useServiceSheetState();
   const discovery = useDiscoveryState();
   const [searchText, setSearchText] = useState('');
+  // The block at the grid's foot and the closed sheets follow the first frame of the grid.
+  const painted = useAfterFirstPaint();
+  const extras = painted ? homeExtras() : null;
   const [stored, setStored] = useState<HomeStorage>(NOTHING_STORED);
 
   useFocusEffect(
@@ -105,14 +112,14 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
   const openDirectory = useCallback(() => navigation.navigate('DirectoryTab'), [navigation]);
   const discoveryFooter = useMemo(
     () =>
-      searching ? null : (
-        <DiscoveryBlock
+      searching || !extras ? null : (
+        <extras.DiscoveryBlock
           state={discovery}
           onWhatsApp={supportChat}
           onOpenDirectory={openDirectory}
         />
       ),
-    [searching, discovery, openDirectory],
+    [searching, extras, discovery, openDirectory],
   );
 
   const bannerRoom = stored.bookingId !== null || stored.countdownActive;
@@ -252,8 +259,12 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
           onClear={clearPreBooking}
         />
       ) : null}
-      <ServiceSheet sheet={sheet} />
-      <DiscoveryOverlays state={discovery} onWhatsApp={supportChat} />
+      {extras ? (
+        <>
+          <extras.ServiceSheet sheet={sheet} />
+          <extras.DiscoveryOverlays state={discovery} onWhatsApp={supportChat} />
+        </>
+      ) : null}
     </Animated.View>
   );
 }
