@@ -55,6 +55,12 @@ const NO_CATEGORIES: Category[] = [];
 const FADE_IN_MS = 220;
 const PLACEHOLDER_TILES = 6;
 
+const sameStorage = (a: HomeStorage, b: HomeStorage) =>
+  a.bookingId === b.bookingId &&
+  a.countdownActive === b.countdownActive &&
+  a.preBookingParams === null &&
+  b.preBookingParams === null;
+
 /** Forgets the stored booking only while it is still the one the banner followed. */
 async function removeStoredBooking(bookingId: string): Promise<void> {
   const current = await keyValueStore.getItem(STORAGE_KEYS.ACTIVE_BOOKING_ID);
@@ -92,7 +98,8 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
       // A read that lands after the customer has moved on never changes the banner.
       readHomeStorage(Date.now()).then(
         (value) => {
-          if (focused) setStored(value);
+          // Nothing stored, read again, keeps the state it had: no redraw of the whole screen.
+          if (focused) setStored((current) => (sameStorage(current, value) ? current : value));
         },
         () => undefined,
       );
