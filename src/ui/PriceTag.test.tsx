@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from './colors';
-import { formatRupees, PriceTag } from './PriceTag';
+import { formatRupees } from './formatRupees';
+import { PriceTag } from './PriceTag';
 
 describe('formatRupees', () => {
   it.each([

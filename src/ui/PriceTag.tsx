@@ -4,8 +4,6 @@ import { COLORS } from './colors';
 import { formatRupees } from './formatRupees';
 import { KIT_TINTS, RADIUS, SPACING } from './theme';
 
-export { formatRupees };
-
 type PriceTagSize = 'sm' | 'md' | 'lg';
 
 const FONT_SIZES: Record<PriceTagSize, { listPrice: number; price: number }> = {

@@ -131,10 +131,12 @@ async function runLogout(): Promise<void> {
   await writeRecord(null, false);
 }
 
-/**
- * Reads the stored state in the background. A token that cannot be read leaves the user signed
- * out, since a signed-in user without a token would only meet 401s.
- */
+/** The token an earlier version kept in the record itself, if there is one. */
+function legacyTokenOf(record: StoredRecord): string | null {
+  const token = record.state.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
 /**
  * The role of the stored sign-in, where the platform reads it at once (the browser), else null.
  * It only lets start-up begin a role's downloads sooner: `restoreAuth` still decides who is
@@ -145,12 +147,14 @@ export function peekStoredRole(): UserRole | null {
   if (text === undefined) return null;
   const record = parseStoredRecord(text);
   if (!record?.state.isAuthenticated || !record.state.user) return null;
-  const legacyToken = record.state.token;
-  const token =
-    typeof legacyToken === 'string' && legacyToken !== '' ? legacyToken : tokenStore.peek();
+  const token = legacyTokenOf(record) ?? tokenStore.peek();
   return token ? record.state.user.role : null;
 }
 
+/**
+ * Reads the stored state in the background. A token that cannot be read leaves the user signed
+ * out, since a signed-in user without a token would only meet 401s.
+ */
 export async function restoreAuth(): Promise<void> {
   const startedAt = stateVersion;
   let record: StoredRecord | null = null;
@@ -163,8 +167,8 @@ export async function restoreAuth(): Promise<void> {
   let token: string | null = null;
   let tokenReadable = true;
   if (record) {
-    const legacyToken = record.state.token;
-    if (typeof legacyToken === 'string' && legacyToken !== '') {
+    const legacyToken = legacyTokenOf(record);
+    if (legacyToken !== null) {
       token = legacyToken;
       try {
         await tokenStore.write(legacyToken);
