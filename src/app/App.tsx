@@ -7,8 +7,9 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { BrandSplash } from './BrandSplash';
 import { historyLinking } from './navigation/historyLinking';
-import { startSignedInDownloads } from './startEarly';
-import { restoreAuth, useAuthStore } from '../core/auth/authStore';
+// Before the restore below, so a restored sign-in starts its downloads.
+import './startEarly';
+import { restoreAuth } from '../core/auth/authStore';
 import { navigationRef } from '../core/navigationRef';
 import { NotificationGate } from '../core/push/NotificationGate';
 import { processPendingNavigation } from '../core/push/notificationNavigation';
@@ -16,12 +17,8 @@ import { queryClient } from '../core/queryClient';
 import { AlertHost } from '../ui/alert';
 import { GestureRoot } from '../ui/GestureRoot';
 
-// The stored sign-in is restored as the app loads, not after the first frame; a signed-in role's
-// downloads start then where they could not start before (the phone reads its store later).
-void restoreAuth().then(() => {
-  const { isAuthenticated, user } = useAuthStore.getState();
-  if (isAuthenticated && user) startSignedInDownloads(user.role);
-});
+// The stored sign-in is restored as the app loads, not after the first frame.
+void restoreAuth();
 
 // Test builds only: the tracking test screen's address is read before navigation rewrites it.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {

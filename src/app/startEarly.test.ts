@@ -1,5 +1,6 @@
 import { preloadSignedIn } from './signedInLoader';
 import { startSignedInDownloads } from './startEarly';
+import { useAuthStore, type User } from '../core/auth/authStore';
 import { startLocatingEarly } from '../core/serviceArea/startupLocation';
 
 jest.mock('./signedInLoader', () => ({ preloadSignedIn: jest.fn(() => Promise.resolve()) }));
@@ -23,5 +24,40 @@ describe('downloads started for a stored sign-in', () => {
     jest.mocked(preloadSignedIn).mockRejectedValueOnce(new Error('offline'));
     expect(() => startSignedInDownloads('worker')).not.toThrow();
     await Promise.resolve();
+  });
+});
+
+describe('downloads started as someone becomes signed in', () => {
+  const customer: User = { role: 'customer', phone: '9000000001' };
+  const signedIn = (user: User | null) => ({
+    token: user ? 't' : null,
+    user,
+    isAuthenticated: !!user,
+  });
+
+  it.each([
+    ['signed out to a customer', null, customer, { chunk: 1, position: 1 }],
+    [
+      'signed out to a worker',
+      null,
+      { ...customer, role: 'worker' as const },
+      { chunk: 1, position: 0 },
+    ],
+    [
+      'a role chosen after sign-in',
+      { ...customer, role: null },
+      customer,
+      { chunk: 1, position: 1 },
+    ],
+    ['signed in with no role yet', null, { ...customer, role: null }, { chunk: 0, position: 0 }],
+    ['the same customer again, a new token', customer, customer, { chunk: 0, position: 0 }],
+    ['signed out', customer, null, { chunk: 0, position: 0 }],
+  ])('%s', (_case, before, after, asked) => {
+    useAuthStore.setState(signedIn(before));
+    jest.mocked(preloadSignedIn).mockClear();
+    jest.mocked(startLocatingEarly).mockClear();
+    useAuthStore.setState(signedIn(after));
+    expect(jest.mocked(preloadSignedIn).mock.calls).toHaveLength(asked.chunk);
+    expect(jest.mocked(startLocatingEarly).mock.calls).toHaveLength(asked.position);
   });
 });
