@@ -8,6 +8,8 @@ export type SignedInBranchName = 'customer' | 'worker' | 'deletion-pending';
 
 /** Ask again this long after a failed download rather than stay on a blank screen. */
 const RETRY_MS = 2000;
+/** The longest a customer's first draw waits for an early area check about to answer. */
+export const AREA_CHECK_WAIT_MS = 300;
 
 function useSignedInModule(): SignedInModule | null {
   const [module, setModule] = useState(signedInChunk.current);
@@ -33,9 +35,35 @@ function useSignedInModule(): SignedInModule | null {
 }
 
 /**
- * One signed-in branch, drawn once its chunk is in; the app's background until then. The
- * providers stay mounted while the branch changes, so the socket outlives, say, a cancelled
- * deletion. The root's other reads (the deletion status answering, say) do not redraw it.
+ * Whether the branch may draw. With a customer's start-up position in and its area check under
+ * way, it waits for that answer (a short while at most), so the gate opens on its first draw
+ * instead of drawing its loader for a moment. Once drawn, it stays, whatever check begins later.
+ */
+function useAreaCheckWait(module: SignedInModule | null, branch: SignedInBranchName): boolean {
+  const underWay = module && branch === 'customer' ? module.earlyAreaCheckUnderWay() : null;
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!underWay || drawn) return undefined;
+    let live = true;
+    const draw = () => {
+      if (live) setDrawn(true);
+    };
+    void underWay.then(draw);
+    const timer = setTimeout(draw, AREA_CHECK_WAIT_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [underWay, drawn]);
+  const ready = module !== null && (drawn || underWay === null);
+  if (ready && !drawn) setDrawn(true);
+  return ready;
+}
+
+/**
+ * One signed-in branch, drawn once its chunk is in (and a customer's area check about to answer
+ * has answered); the app's background until then. The providers stay mounted while the branch
+ * changes, so the socket outlives, say, a cancelled deletion. The root's other reads (the deletion status answering, say) do not redraw it.
  */
 export const SignedInBranch = memo(function SignedInBranch({
   branch,
@@ -43,7 +71,8 @@ export const SignedInBranch = memo(function SignedInBranch({
   branch: SignedInBranchName;
 }) {
   const module = useSignedInModule();
-  if (!module) return <View style={styles.waiting} testID="signed-in-loading" />;
+  const ready = useAreaCheckWait(module, branch);
+  if (!module || !ready) return <View style={styles.waiting} testID="signed-in-loading" />;
   return (
     <module.SignedInProviders>
       {branch === 'deletion-pending' ? (

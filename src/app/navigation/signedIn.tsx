@@ -12,6 +12,8 @@ import { TrackingSessionProvider } from '../../booking/tracking/TrackingSessionP
 import { PushRegistrationGate } from '../../core/push/PushRegistrationGate';
 import { SocketProvider } from '../../core/socket/SocketProvider';
 
+export { earlyAreaCheckUnderWay } from '../../core/serviceArea/prefetchServiceArea';
+
 // Each branch's code is evaluated when that branch first draws: a customer never runs the
 // worker's modules, nor a worker the customer's.
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { prefetchEarlyServiceArea } from './prefetchServiceArea';
+import { earlyAreaCheckUnderWay, prefetchEarlyServiceArea } from './prefetchServiceArea';
 import { ServiceAreaGate } from './ServiceAreaGate';
 import {
   STARTUP_LOCATION_MAX_AGE_MS,
@@ -28,6 +28,11 @@ const check = checkServiceArea as jest.MockedFunction<typeof checkServiceArea>;
 
 const HERE: PositionResult = { kind: 'coords', coords: { latitude: 12.97, longitude: 77.59 } };
 const BLOCKED = { configured: true, enforced: true, allowed: false };
+
+interface Finish {
+  resolve: (answer: Awaited<ReturnType<typeof checkServiceArea>>) => void;
+  reject: (failure: Error) => void;
+}
 
 const newClient = () =>
   new QueryClient({ defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } } });
@@ -177,6 +182,35 @@ describe('the reading begun at start-up', () => {
     renderGate(client);
     expect(await screen.findByText('Unable to Determine Your Location')).toBeTruthy();
     expect(check).not.toHaveBeenCalled();
+    expect(earlyAreaCheckUnderWay()).toBeNull();
+  });
+
+  it.each([
+    ['answers', (finish: Finish) => finish.resolve({ ...BLOCKED, allowed: true })],
+    [
+      'fails, asked again',
+      (finish: Finish) => {
+        check.mockRejectedValue(new Error('offline'));
+        finish.reject(new Error('offline'));
+      },
+    ],
+  ])('has the early check under way from the position until the server %s', async (_, end) => {
+    const finish = {} as Finish;
+    check.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          finish.resolve = resolve;
+          finish.reject = reject;
+        }),
+    );
+    startLocatingEarly();
+    prefetchEarlyServiceArea(newClient());
+    expect(earlyAreaCheckUnderWay()).toBeNull();
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    expect(earlyAreaCheckUnderWay()).not.toBeNull();
+    await act(async () => end(finish));
+    await waitFor(() => expect(earlyAreaCheckUnderWay()).toBeNull());
+    takeEarlyLocation();
   });
 
   // Lets the start-up reading and the early area check answer before the gate is drawn.
