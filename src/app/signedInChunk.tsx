@@ -63,7 +63,8 @@ function useAreaCheckWait(module: SignedInModule | null, branch: SignedInBranchN
 /**
  * One signed-in branch, drawn once its chunk is in (and a customer's area check about to answer
  * has answered); the app's background until then. The providers stay mounted while the branch
- * changes, so the socket outlives, say, a cancelled deletion. The root's other reads (the deletion status answering, say) do not redraw it.
+ * changes, so the socket outlives, say, a cancelled deletion. The root's other reads (the
+ * deletion status answering, say) do not redraw it.
  */
 export const SignedInBranch = memo(function SignedInBranch({
   branch,
