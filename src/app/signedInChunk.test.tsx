@@ -25,14 +25,14 @@ jest.mock('./signedInLoader', () => {
 
 /** A check under way that answers when told to. */
 function checkUnderWay() {
-  let answer = () => undefined as void;
-  let settled = false;
+  let answer: () => void = () => undefined;
+  let answered = false;
   const check = new Promise<void>((resolve) => {
     answer = resolve;
   }).then(() => {
-    settled = true;
+    answered = true;
   });
-  mockUnderWay.mockImplementation(() => (settled ? null : check));
+  mockUnderWay.mockImplementation(() => (answered ? null : check));
   return { answer: () => act(async () => answer()) };
 }
 
