@@ -12,9 +12,11 @@ jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
   ServiceAreaGate: ({ children }: { children: unknown }) => (mockGateOpen ? children : null),
 }));
 const mockReadCategories = jest.fn(async () => []);
-jest.mock('../../catalogue/api/catalogueApi', () => ({
-  ...jest.requireActual('../../catalogue/api/catalogueApi'),
-  categoriesQuery: () => ({ queryKey: ['categories'], queryFn: mockReadCategories }),
+jest.mock('../../core/api/client', () => ({
+  api: {
+    get: (path: string) =>
+      path === '/categories' ? mockReadCategories() : Promise.reject(new Error('not served')),
+  },
 }));
 // The tabs' own screens read the server; this test is about the navigator around them.
 jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));

@@ -7,7 +7,7 @@ import { CustomTabBar } from './CustomTabBar';
 import { useWarmScreens } from './useWarmScreens';
 import type { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
 import type { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
-import { categoriesQuery } from '../../catalogue/api/catalogueApi';
+import { prefetchHomeCategories } from '../../catalogue/api/catalogueApi';
 import type { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
@@ -76,7 +76,7 @@ function GatedCustomerTabs() {
   // The home screen's categories are read while the gate checks the area, not after it; held
   // or under way already (read as the chunk loaded), they are not asked for again.
   useEffect(() => {
-    void queryClient.prefetchQuery({ ...categoriesQuery(), staleTime: Infinity });
+    void prefetchHomeCategories(queryClient);
   }, [queryClient]);
   return (
     <ServiceAreaGate>

@@ -1,4 +1,4 @@
-import { categoriesQuery } from '../../catalogue/api/catalogueApi';
+import { prefetchHomeCategories } from '../../catalogue/api/catalogueApi';
 import { useAuthStore } from '../../core/auth/authStore';
 import { queryClient } from '../../core/queryClient';
 import { prefetchEarlyServiceArea } from '../../core/serviceArea/prefetchServiceArea';
@@ -8,5 +8,5 @@ import { prefetchEarlyServiceArea } from '../../core/serviceArea/prefetchService
 // and the home categories are read (the gate, asking again, finds them held).
 if (useAuthStore.getState().user?.role === 'customer') {
   prefetchEarlyServiceArea(queryClient);
-  void queryClient.prefetchQuery({ ...categoriesQuery(), staleTime: Infinity });
+  void prefetchHomeCategories(queryClient);
 }

@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { parseCategories, parseScope, parseScopes, type Category, type Scope } from './records';
 import { api } from '../../core/api/client';
 import { dataOrBody, isRecord, listOrEmpty } from '../../core/api/envelope';
@@ -44,6 +46,14 @@ export const categoriesQuery = () => ({
   queryKey: queryKeys.categories(),
   queryFn: getCategories,
 });
+
+/**
+ * Home's first read of the categories, begun ahead of the screen: one held or under way already
+ * is not asked for again.
+ */
+export function prefetchHomeCategories(client: QueryClient): Promise<void> {
+  return client.prefetchQuery({ ...categoriesQuery(), staleTime: Infinity });
+}
 
 /** The scopes of one category; idle under the "no category" key until one is chosen. */
 export const categoryScopesQuery = (key: string | null) => ({

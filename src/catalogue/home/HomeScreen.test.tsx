@@ -6,11 +6,12 @@ import { Linking, StyleSheet, Text } from 'react-native';
 
 import { HomeScreen } from './HomeScreen';
 import { setMotionSettings } from '../../../test/motionSettings';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
 import { api } from '../../core/api/client';
 import { ApiError } from '../../core/api/errors';
 import { useAuthStore } from '../../core/auth/authStore';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import { prefetchHomeCategories } from '../api/catalogueApi';
 
 jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('../../core/api/client', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
@@ -88,7 +89,7 @@ function Tabs() {
   );
 }
 
-async function renderHome() {
+async function renderHome(queryClient = createTestQueryClient()) {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Tabs" component={Tabs} />
@@ -96,7 +97,7 @@ async function renderHome() {
         {({ route }) => <Text>tracking {JSON.stringify(route.params)}</Text>}
       </Stack.Screen>
     </Stack.Navigator>,
-    { navigationRef: navigation },
+    { navigationRef: navigation, queryClient },
   );
   await advance(300);
 }
@@ -174,6 +175,14 @@ describe('the greeting and the grid', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await advance(300);
     expect(screen.getAllByRole('button', { name: /, Book now$/ })).toHaveLength(3);
+  });
+
+  it('does not read again the categories read ahead of it', async () => {
+    const client = createTestQueryClient();
+    await prefetchHomeCategories(client);
+    await renderHome(client);
+    expect(screen.getAllByRole('button', { name: /, Book now$/ })).toHaveLength(3);
+    expect(get.mock.calls.filter(([path]) => path === '/categories')).toHaveLength(1);
   });
 
   it('shows placeholders while the categories load for the first time', async () => {

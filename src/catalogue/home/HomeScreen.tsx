@@ -78,7 +78,9 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
   const phone = useAuthStore((state) => state.user?.phone ?? null);
-  const categories = useQuery(categoriesQuery());
+  // Refreshed by pull-to-refresh and "Retry": the read begun ahead of the screen is its first,
+  // not asked for again as it mounts.
+  const categories = useQuery({ ...categoriesQuery(), refetchOnMount: false });
   const profile = useQuery({
     queryKey: queryKeys.customerProfile(),
     queryFn: getMyCustomerProfile,
