@@ -90,7 +90,13 @@ for (const port of [apiPort, webPort]) {
 const server = spawn(process.execPath, [tsxCli, 'server/main.ts'], {
   detached: true,
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: { KELVO_SERVICE_AREA_ENFORCED: '0', ...process.env, PORT: String(apiPort) },
+  env: {
+    KELVO_SERVICE_AREA_ENFORCED: '0',
+    // Nobody reviews a demo worker's documents, so new workers are offered jobs at once.
+    KELVO_ASSIGN_UNVERIFIED_WORKERS: '1',
+    ...process.env,
+    PORT: String(apiPort),
+  },
 });
 children.set('server', server);
 server.once('exit', () => void stop(1, 'The stand-in server stopped; the demo ends with it.'));

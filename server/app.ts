@@ -40,6 +40,8 @@ export interface ServerConfig {
   assignmentTimeoutSeconds: number;
   /** Offers jobs to workers still awaiting verification (the demo has no one to verify them). */
   assignUnverifiedWorkers: boolean;
+  /** The largest labour amount a custom quote may name, in paise. */
+  maxQuoteAmountCents: number;
 }
 
 /** A reply the tests asked for, served instead of the real route. */
@@ -101,6 +103,8 @@ export const DEFAULT_CONFIG: ServerConfig = {
   autoAssign: false,
   assignmentTimeoutSeconds: 60,
   assignUnverifiedWorkers: false,
+  // ₹5,00,000: far above any repair visit, and far below where paise stop being exact.
+  maxQuoteAmountCents: 50_000_000,
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '::1', '[::1]']);

@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io';
 
 import type { Context } from './app';
+import { TERMINAL_STATUSES } from './bookingTransitions';
 import { HttpError, bodyOf, ok, route, text } from './http';
 import { userOfPhone } from './store';
 
@@ -29,6 +30,22 @@ function ackOf(value: unknown): Ack | null {
  */
 export function leaveBookingRoom(ctx: Context, bookingId: string, userId: string): void {
   ctx.io.in(userRoom(userId)).socketsLeave(bookingRoom(bookingId));
+}
+
+/** Empties a booking's room: a closed booking has nothing more to tell anyone. */
+export function clearBookingRoom(ctx: Context, bookingId: string): void {
+  ctx.io.in(bookingRoom(bookingId)).socketsLeave(bookingRoom(bookingId));
+}
+
+/** Whether one of the user's sockets is connected with a session that still holds. */
+export function isReachable(ctx: Context, userId: string): boolean {
+  for (const socketId of ctx.io.sockets.adapter.rooms.get(userRoom(userId)) ?? []) {
+    const socket = ctx.io.sockets.sockets.get(socketId);
+    if (socket && ctx.userOfToken(socket.data.token as string | undefined)?.id === userId) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /**
@@ -81,6 +98,13 @@ export function registerRealtime(ctx: Context): void {
       }
       if (typeof bookingId !== 'string' || !ctx.isBookingParty(userId, bookingId)) {
         ack?.({ success: false, error: { code: 'FORBIDDEN', message: 'Not your booking.' } });
+        return;
+      }
+      if (TERMINAL_STATUSES.has(ctx.db.bookings.get(bookingId)?.status ?? '')) {
+        ack?.({
+          success: false,
+          error: { code: 'BOOKING_CLOSED', message: 'This booking has ended.' },
+        });
         return;
       }
       void socket.join(bookingRoom(bookingId));

@@ -1,4 +1,5 @@
 import { startServer } from '../app';
+import { settingsFromEnvironment } from '../settings';
 import { dataOf, errorCode, send, startPeerForFile, type Reply } from './peer';
 
 const peer = startPeerForFile();
@@ -45,6 +46,9 @@ describe('every failure answers the envelope', () => {
     ['GET', '/wp-admin'],
     ['GET', '/api/booking/%2e%2e%2f%2e%2e%2fetc%2fpasswd/none'],
     ['POST', '/files/invoices/../../package.json'],
+    ['GET', '/directory-photos'],
+    ['GET', '/directory-photos/'],
+    ['GET', '/directory-photos/none.png'],
   ])('%s %s is an envelope 404', async (method, path) => {
     expectCleanEnvelope(await peer.send(method, path), 404, 'NOT_FOUND');
   });
@@ -111,5 +115,18 @@ describe('test control routes', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('npm run server', () => {
+  it.each([
+    ['by default', {}, false],
+    ['unless asked for, as the demo does', { KELVO_ASSIGN_UNVERIFIED_WORKERS: '1' }, true],
+    ['not for any other value', { KELVO_ASSIGN_UNVERIFIED_WORKERS: 'yes' }, false],
+  ])('offers no job to an unverified worker %s', (_label, env, offered) => {
+    expect(settingsFromEnvironment(env)).toMatchObject({
+      autoAssign: true,
+      assignUnverifiedWorkers: offered,
+    });
   });
 });

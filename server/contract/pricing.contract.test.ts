@@ -93,6 +93,21 @@ describe('a booking is priced from the catalogue alone', () => {
       { category: 'plumbing', addOns: { bathroomCleaning: true } },
       'INVALID_ADD_ONS',
     ],
+    [
+      'an add-on nobody offers',
+      { category: 'home-help', scopeId: 'home-help-1hr', addOns: { jacuzzi: true } },
+      'INVALID_ADD_ONS',
+    ],
+    [
+      'an add-on that is not true or false',
+      { category: 'home-help', scopeId: 'home-help-1hr', addOns: { bathroomCleaning: 'yes' } },
+      'INVALID_ADD_ONS',
+    ],
+    [
+      'an add-on named constructor',
+      { category: 'home-help', scopeId: 'home-help-1hr', addOns: { constructor: true } },
+      'INVALID_ADD_ONS',
+    ],
   ])('%s is refused', async (_label, body, code) => {
     const token = await customer();
     const reply = await create(token, body);
@@ -117,5 +132,45 @@ describe('a booking is priced from the catalogue alone', () => {
       });
       expect(dataOf(order)).toMatchObject({ amount: 499.5, amountPaise: 49950 });
     }
+  });
+});
+
+describe('a custom quote names whole paise up to the ceiling', () => {
+  async function visitUnderWay() {
+    const customerPhone = freshPhone();
+    const workerPhone = freshPhone();
+    const seeded = await peer.send('POST', '/__test/bookings', {
+      body: { customerPhone, workerPhone, category: 'plumbing', status: 'in-progress' },
+    });
+    const { bookingId } = dataOf<{ bookingId: string }>(seeded);
+    return { bookingId, worker: (await signIn(peer, workerPhone, null)).token };
+  }
+
+  const quote = (job: { bookingId: string; worker: string }, raw: string) =>
+    peer.send('POST', `/api/booking/${job.bookingId}/quote/custom`, { raw, token: job.worker });
+
+  it.each([
+    ['an amount past every rupee anyone charges', '1e21', 'QUOTE_ABOVE_MAXIMUM'],
+    ['an amount JSON cannot hold exactly', '9007199254740993', 'QUOTE_ABOVE_MAXIMUM'],
+    ['one paisa over the ceiling', '50000001', 'QUOTE_ABOVE_MAXIMUM'],
+    ['a fraction of a paisa', '30000.5', 'INVALID_AMOUNT'],
+    ['a text', '"50000"', 'INVALID_AMOUNT'],
+  ])('%s is refused and nothing is quoted', async (_label, amount, code) => {
+    const job = await visitUnderWay();
+    const reply = await quote(job, `{"labourAmountCents":${amount}}`);
+    expect(reply.status).toBe(400);
+    expect(errorCode(reply)).toBe(code);
+    expect(rowOf(job.bookingId)?.status).toBe('in-progress');
+    const quotes = await peer.send('GET', `/api/booking/${job.bookingId}/quotes`, {
+      token: job.worker,
+    });
+    expect(dataOf(quotes)).toEqual([]);
+  });
+
+  it('the ceiling itself is quoted as sent', async () => {
+    const job = await visitUnderWay();
+    const reply = await quote(job, '{"labourAmountCents":50000000}');
+    expect(reply.status).toBe(201);
+    expect(dataOf(reply)).toMatchObject({ labourQuotedCents: 50_000_000 });
   });
 });

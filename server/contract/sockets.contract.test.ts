@@ -139,3 +139,65 @@ describe('relays check membership when they send', () => {
     expect(roomsOf(workerId)).toEqual([]);
   });
 });
+
+describe('a closed booking keeps no live channel', () => {
+  const asCustomer = (party: Awaited<ReturnType<typeof bookingWithParties>>) => party.customerToken;
+  const asWorker = (party: Awaited<ReturnType<typeof bookingWithParties>>) => party.workerToken;
+
+  it.each([
+    ['the customer cancels', 'confirmed', 'cancel', asCustomer],
+    ['the customer completes', 'in-progress', 'complete', asCustomer],
+    ['the worker cancels the job under way', 'in-progress', 'cancel', asWorker],
+  ])(
+    '%s: no position either way, no join, no customer position read',
+    async (_label, status, action, tokenOf) => {
+      const party = await bookingWithParties(status, { paidAt: '2027-01-01T10:00:00.000Z' });
+      await customerSendsPosition(party.customer, party.bookingId, party.worker);
+      const workerId = peer.ctx().db.bookings.get(party.bookingId)?.workerId ?? '';
+      const closed = await peer.send('POST', `/api/booking/${party.bookingId}/${action}`, {
+        token: tokenOf(party),
+      });
+      expect(closed.status).toBe(200);
+      expect(roomsOf(workerId)).toEqual([]);
+
+      const workerHeard = heard(party.worker, 'customer:location');
+      const customerHeard = heard(party.customer, 'worker:location');
+      const point = { bookingId: party.bookingId, latitude: 12.98, longitude: 77.6 };
+      party.customer.emit('customer:location:update', point);
+      party.worker.emit('location:update', point);
+      // Round trips on both connections: whatever the server did with the positions is done.
+      await join(party.customer, 'flush');
+      await join(party.worker, 'flush');
+      await join(party.customer, 'flush');
+      expect(workerHeard).toEqual([]);
+      expect(customerHeard).toEqual([]);
+      expect(peer.ctx().db.bookings.get(party.bookingId)?.customerLocation).toMatchObject({
+        latitude: 12.97,
+      });
+      expect(await join(party.worker, party.bookingId)).toMatchObject({ success: false });
+      expect(await join(party.customer, party.bookingId)).toMatchObject({ success: false });
+
+      const state = await peer.send('GET', `/api/booking/${party.bookingId}/state`, {
+        token: party.workerToken,
+      });
+      expect(dataOf(state)).toMatchObject({ customerLocation: null });
+    },
+  );
+
+  it.each(['failed', 'assignment-timeout', 'worker-no-show'])(
+    'closing as %s empties the room',
+    async (status) => {
+      const party = await bookingWithParties('confirmed', { paidAt: '2027-01-01T10:00:00.000Z' });
+      const heardStatus = heard(party.customer, 'booking:status');
+      await peer.send('POST', `/__test/bookings/${party.bookingId}/status`, { body: { status } });
+      await join(party.customer, 'flush');
+      // The closing status itself still reaches the room; nothing after it does.
+      expect(heardStatus).toEqual([expect.objectContaining({ status })]);
+      expect(
+        [...peer.ctx().io.sockets.sockets.values()].some((socket) =>
+          socket.rooms.has(`booking:${party.bookingId}`),
+        ),
+      ).toBe(false);
+    },
+  );
+});

@@ -2,21 +2,13 @@ import type { Request } from 'express';
 
 import { verifyExtras } from './auth';
 import type { Context } from '../app';
+import { TERMINAL_STATUSES } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { table, userOfPhone, type UserRecord } from '../store';
 import { REFUND_STATUS } from './refunds';
 
 const RECOVERY_MS = 7 * 86_400_000;
 const REASON_MAX = 500;
-const FINISHED_BOOKING = new Set([
-  'completed',
-  'cancelled',
-  'failed',
-  'payment-failed',
-  'payment_failed',
-  'assignment-timeout',
-  'worker-no-show',
-]);
 /** Refunds that still move money: started at the gateway, or waiting for the support team. */
 const REFUND_MOVING = new Set<string>([REFUND_STATUS.INITIATED, REFUND_STATUS.PENDING_ADMIN]);
 
@@ -86,7 +78,7 @@ function blockersOf(ctx: Context, user: UserRecord): BlockerRow[] {
   const open = [...ctx.db.bookings.values()].filter(
     (booking) =>
       (booking.customerId === user.id || booking.workerId === user.id) &&
-      !FINISHED_BOOKING.has(booking.status),
+      !TERMINAL_STATUSES.has(booking.status),
   );
   const asCustomer = open.filter((booking) => booking.customerId === user.id).length;
   const asWorker = open.filter((booking) => booking.workerId === user.id).length;

@@ -1,17 +1,17 @@
 import type { Context } from '../app';
 import { metersBetween, type Point } from '../geo';
 import { HttpError, bodyOf, ok, route, text } from '../http';
-import { leaveBookingRoom, userRoom } from '../realtime';
+import { isReachable, leaveBookingRoom, userRoom } from '../realtime';
 import { table, userOfPhone, type BookingRow } from '../store';
 import { nowIso, setStatus, workerProfiles, type WorkerProfileRow } from './bookingShared';
 
 /**
  * Matching of new bookings to workers. A booking is offered to one worker at a time: the
- * nearest online, free worker whose skills include its category (ties by user id). That worker
- * hears "booking:assigned" and the booking's room hears "assigned". A rejection (or a worker
- * dropping an unpaid job) offers it to the next worker; a booking that finds nobody waits for a
- * worker to come online. An offer left unanswered, or a wait that finds nobody, ends in
- * "assignment-timeout" after the setting's seconds.
+ * nearest online, reachable, free worker whose skills include its category (ties by user id).
+ * That worker hears "booking:assigned" and the booking's room hears "assigned". A rejection, a
+ * worker dropping an unpaid job or an offer left unanswered offers it to the next worker; a
+ * booking that finds nobody waits for a worker to come online or connect. An offer that lapses
+ * with nobody left, or a wait that finds nobody, ends in "assignment-timeout".
  *
  * Matching runs for every booking when the server's setting turns it on (the demo), and for the
  * customers of a market that a test opened (its workers only, so parallel tests never meet).
@@ -75,6 +75,16 @@ function isFree(ctx: Context, workerId: string): boolean {
   return true;
 }
 
+/**
+ * Signed in, with a socket connected on a session that still holds, and not locked out (a
+ * pending deletion): a worker who closed the app while online hears no offer.
+ */
+function isReachableWorker(ctx: Context, workerId: string): boolean {
+  const user = ctx.db.users.get(workerId);
+  if (!user || ctx.accountLocks.some((lock) => lock(user) !== null)) return false;
+  return isReachable(ctx, workerId);
+}
+
 function isEligible(
   ctx: Context,
   profile: WorkerProfileRow,
@@ -83,6 +93,7 @@ function isEligible(
 ): boolean {
   if (excluded.has(profile.userId)) return false;
   if (!profile.isAvailable || profile.isDeactivated) return false;
+  if (!isReachableWorker(ctx, profile.userId)) return false;
   if (profile.verificationStatus === 'REJECTED') return false;
   if (profile.verificationStatus !== 'VERIFIED' && !ctx.config.assignUnverifiedWorkers)
     return false;
@@ -159,10 +170,35 @@ function offer(ctx: Context, booking: BookingRow, workerId: string): void {
   booking.assignedAt = nowIso();
   setStatus(ctx, booking, 'assigned');
   ctx.io.to(userRoom(workerId)).emit('booking:assigned', { bookingId: booking.id });
-  // Unanswered: the booking times out (the worker stays on the declined list meanwhile).
   startTimer(ctx, booking, () => {
-    if (booking.status === 'assigned' && booking.workerId === workerId) timeOut(ctx, booking);
+    if (booking.status === 'assigned' && booking.workerId === workerId) lapse(ctx, booking);
   });
+}
+
+/** The worker is never asked about this booking again. */
+function passOver(ctx: Context, bookingId: string, workerId: string): void {
+  const state = stateOf(ctx);
+  const declined = state.declined.get(bookingId) ?? new Set<string>();
+  declined.add(workerId);
+  state.declined.set(bookingId, declined);
+}
+
+/**
+ * Unanswered in time: the worker is passed over as if they had said no, and the next one is
+ * asked; with nobody left the booking ends.
+ */
+function lapse(ctx: Context, booking: BookingRow): void {
+  const lapsedWorker = booking.workerId;
+  if (!lapsedWorker) return;
+  passOver(ctx, booking.id, lapsedWorker);
+  if (nextCandidate(ctx, booking) === null) {
+    timeOut(ctx, booking);
+    return;
+  }
+  leaveBookingRoom(ctx, booking.id, lapsedWorker);
+  booking.workerId = null;
+  setStatus(ctx, booking, 'pending');
+  requestAssignment(ctx, booking);
 }
 
 /**
@@ -188,10 +224,7 @@ export function requestAssignment(ctx: Context, booking: BookingRow): void {
  * caller has already taken the worker out of the booking's room.
  */
 export function declineAssignment(ctx: Context, booking: BookingRow, workerId: string): void {
-  const state = stateOf(ctx);
-  const declined = state.declined.get(booking.id) ?? new Set<string>();
-  declined.add(workerId);
-  state.declined.set(booking.id, declined);
+  passOver(ctx, booking.id, workerId);
   clearTimer(ctx, booking.id);
   requestAssignment(ctx, booking);
 }
@@ -247,6 +280,10 @@ export function registerAssignment(ctx: Context): void {
     const state = stateOf(ctx);
     for (const timer of state.timers.values()) clearTimeout(timer);
     ctx.db.tables.delete('assignment');
+  });
+  // A worker who connects (or reconnects) is reachable again: waiting bookings are tried.
+  ctx.io.on('connection', (socket) => {
+    if (workerProfiles(ctx).has(String(socket.data.userId))) matchWaitingBookings(ctx);
   });
   if (!ctx.config.testControl) return;
 

@@ -3,6 +3,7 @@ import type { Request } from 'express';
 import type { Context } from '../app';
 import { TERMINAL_STATUSES, invalidState, requireMove } from '../bookingTransitions';
 import { HttpError } from '../http';
+import { clearBookingRoom } from '../realtime';
 import { table, type BookingRow, type UserRecord } from '../store';
 
 /** What the booking, payment and worker routes share: access rules, the wire form, events. */
@@ -122,6 +123,8 @@ function announceStatus(ctx: Context, booking: BookingRow, status: string, flags
     replacementSearch: flags.replacementSearch ?? booking.replacementSearching === true,
     replaced: flags.replaced ?? false,
   });
+  // Once closed, nobody stays in the room: no position or event reaches it any more.
+  if (TERMINAL_STATUSES.has(status)) clearBookingRoom(ctx, booking.id);
 }
 
 export const paise = (rupees: number) => Math.round(rupees * 100);

@@ -1,7 +1,7 @@
 import { createHmac } from 'crypto';
 
 import type { Context } from '../app';
-import { requireMove } from '../bookingTransitions';
+import { TERMINAL_STATUSES, requireMove } from '../bookingTransitions';
 import { HttpError, bodyOf, ok, route, sameSecret, text } from '../http';
 import { leaveBookingRoom } from '../realtime';
 import { newId, type BookingRow } from '../store';
@@ -51,6 +51,12 @@ function readAddOns(value: unknown): Record<string, true> | null {
     throw new HttpError(400, 'INVALID_INPUT', 'Add-ons are not valid.');
   }
   const flags = value as Record<string, unknown>;
+  const known: readonly string[] = ADD_ON_FLAGS;
+  if (
+    Object.entries(flags).some(([flag, on]) => !known.includes(flag) || typeof on !== 'boolean')
+  ) {
+    throw new HttpError(400, 'INVALID_ADD_ONS', 'That add-on is not offered for this service.');
+  }
   const booked = ADD_ON_FLAGS.filter((flag) => flags[flag] === true);
   return booked.length > 0 ? Object.fromEntries(booked.map((flag) => [flag, true])) : null;
 }
@@ -197,10 +203,12 @@ export function registerBookings(ctx: Context): void {
   app.get(
     '/api/booking/:bookingId/state',
     route((req, res) => {
-      const { booking } = requireParty(ctx, req, text(req.params.bookingId));
+      const { booking, asCustomer } = requireParty(ctx, req, text(req.params.bookingId));
+      // Where the customer is stops being the worker's business once the booking has closed.
+      const customerShown = asCustomer || !TERMINAL_STATUSES.has(booking.status);
       ok(res, {
         workerLocation: booking.workerLocation ?? null,
-        customerLocation: booking.customerLocation ?? null,
+        customerLocation: customerShown ? (booking.customerLocation ?? null) : null,
       });
     }),
   );

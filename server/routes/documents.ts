@@ -109,12 +109,10 @@ export function registerDocuments(ctx: Context): void {
         );
       }
       const size = body.fileSizeBytes;
-      if (
-        typeof size !== 'number' ||
-        !Number.isInteger(size) ||
-        size < 0 ||
-        size > MAX_DOCUMENT_BYTES
-      ) {
+      if (typeof size !== 'number' || !Number.isInteger(size) || size < 1) {
+        throw new HttpError(400, 'INVALID_FILE_SIZE', 'The file size is not valid.');
+      }
+      if (size > MAX_DOCUMENT_BYTES) {
         throw new HttpError(400, 'FILE_TOO_LARGE', 'File size exceeds the 10MB limit.');
       }
       const verified = latestOfType(ctx, worker.id, documentType);
@@ -145,7 +143,7 @@ export function registerDocuments(ctx: Context): void {
   );
 
   // The object store's side: one PUT of the bytes, authorised by the address alone (no bearer
-  // token), of the declared type, at most 10 MB.
+  // token), of the declared type, at most the declared size.
   app.put(
     '/uploads/:documentId',
     express.raw({ type: () => true, limit: MAX_DOCUMENT_BYTES }),
@@ -172,6 +170,10 @@ export function registerDocuments(ctx: Context): void {
       }
       const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       if (bytes.length === 0) throw new HttpError(400, 'EMPTY_UPLOAD', 'The file is empty.');
+      // The address was issued for the declared size; anything more is not this file.
+      if (bytes.length > row.declaredSizeBytes) {
+        throw new HttpError(413, 'UPLOAD_TOO_LARGE', 'The file is larger than declared.');
+      }
       row.receivedBytes = bytes.length;
       row.uploadToken = null;
       ok(res, { received: bytes.length });

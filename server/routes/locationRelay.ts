@@ -1,4 +1,5 @@
 import type { Context } from '../app';
+import { TERMINAL_STATUSES } from '../bookingTransitions';
 import { metersBetween } from '../geo';
 import { handshakeToken } from '../realtime';
 import type { BookingRow } from '../store';
@@ -58,7 +59,8 @@ export function registerLocationRelay(ctx: Context): void {
         const fields = payload as Record<string, unknown>;
         const bookingId = typeof fields.bookingId === 'string' ? fields.bookingId : '';
         const booking = db.bookings.get(bookingId);
-        if (!booking) return;
+        // A closed booking relays nothing, either way.
+        if (!booking || TERMINAL_STATUSES.has(booking.status)) return;
         // A position speaks for one party only: a customer cannot move the worker's marker.
         const partyId = relay.party === 'worker' ? booking.workerId : booking.customerId;
         if (partyId === null || partyId !== user.id) return;

@@ -6,6 +6,7 @@ import { setStatus } from './bookingShared';
 import { bookingOf } from './bookingTestControl';
 import { catalogueOf } from './catalogue';
 import { bookingOfParty, gatewayClaim, numberField, requireVisitBased } from './jobAccess';
+import { readLabourAmount } from './quoteAmounts';
 import { checkGatewayClaim, createGatewayOrder, hasCapturedPayment } from '../gateway';
 
 /**
@@ -152,11 +153,7 @@ function priceQuote(
   } else if (mode === 'band') {
     throw new HttpError(400, 'INVALID_SCOPE', 'Select a valid repair band.');
   } else {
-    const amount = body.labourAmountCents;
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
-      throw new HttpError(400, 'INVALID_AMOUNT', 'Enter a valid amount.');
-    }
-    labour = amount;
+    labour = readLabourAmount(ctx, body.labourAmountCents);
   }
 
   let marketVisitFeeCents: number | null = null;

@@ -1,5 +1,6 @@
 import type { Context } from '../app';
 import { HttpError, bodyOf, ok, route, text } from '../http';
+import { userRoom } from '../realtime';
 import { newId, type BookingRow } from '../store';
 import { nowIso } from './bookingShared';
 
@@ -7,7 +8,7 @@ import { nowIso } from './bookingShared';
  * The refund of a cancelled booking, kept on the booking row (`refundStatus`, `refundAmount`,
  * `refundProcessedAt`, `refundTransactions`). Money to return runs as gateway attempts that go
  * PROCESSING → SUCCEEDED or FAILED; tests steer each step through /__test/refunds/advance, and
- * every outcome is announced to the booking's room.
+ * every outcome is announced to the customer's phones.
  */
 
 export const REFUND_STATUS = {
@@ -82,6 +83,19 @@ export function openRefund(booking: BookingRow, owed: RefundOwed): void {
 type Outcome = TransactionStatus;
 
 /**
+ * A refund settles after the booking closed, when its room is already empty: the customer's own
+ * sockets hear it, so a screen still showing the booking updates.
+ */
+function tellCustomer(
+  ctx: Context,
+  booking: BookingRow,
+  event: string,
+  payload: Record<string, unknown>,
+): void {
+  ctx.io.to(userRoom(booking.customerId)).emit(event, { bookingId: booking.id, ...payload });
+}
+
+/**
  * Moves a refund one step: PROCESSING starts a new attempt (the support team's approval, or a
  * retry after a failure); SUCCEEDED or FAILED settles the attempt that is running.
  */
@@ -116,17 +130,11 @@ export function advanceRefund(
     running.gatewayRefundId = newId('rfnd');
     booking.refundStatus = REFUND_STATUS.PROCESSED;
     booking.refundProcessedAt = now;
-    ctx.emitToBooking(booking.id, REFUND_EVENTS.PROCESSED, {
-      bookingId: booking.id,
-      refundAmount: amount,
-    });
+    tellCustomer(ctx, booking, REFUND_EVENTS.PROCESSED, { refundAmount: amount });
   } else {
     running.failureReason = failureReason || DEFAULT_FAILURE_REASON;
     booking.refundStatus = REFUND_STATUS.FAILED;
-    ctx.emitToBooking(booking.id, REFUND_EVENTS.FAILED, {
-      bookingId: booking.id,
-      reason: running.failureReason,
-    });
+    tellCustomer(ctx, booking, REFUND_EVENTS.FAILED, { reason: running.failureReason });
   }
 }
 

@@ -331,6 +331,8 @@ export function registerWorkerDirectory(ctx: Context): void {
     '/directory-photos',
     express.static(path.join(__dirname, '..', 'directoryPhotos'), {
       index: false,
+      // A folder is not a file: it falls through to the not-found envelope, never a redirect page.
+      redirect: false,
       dotfiles: 'deny',
     }),
   );

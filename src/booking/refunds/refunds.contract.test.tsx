@@ -1,8 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import axios from 'axios';
+import { io } from 'socket.io-client';
 
 import { seedBookingRow } from '../../../test/jobFixtures';
+import { until } from '../../../test/realtime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
 import { queryKeys } from '../../core/queryKeys';
@@ -50,9 +52,13 @@ function CancelledBooking({ bookingId }: { bookingId: string }) {
 describe('a refund followed against the stand-in', () => {
   beforeEach(() => signInAs(server.ctx(), CUSTOMER, 'customer'));
 
-  it('runs an attempt to failure and a retry to success, telling the room each time', async () => {
+  it('runs an attempt to failure and a retry to success, telling the customer each time', async () => {
     const bookingId = seedPaidBooking();
-    const emitted = jest.spyOn(server.ctx(), 'emitToBooking');
+    const { token } = signInAs(server.ctx(), CUSTOMER, 'customer');
+    const phone = io(server.url(), { auth: { token }, transports: ['websocket'] });
+    const heard: Array<[string, unknown]> = [];
+    phone.onAny((event: string, payload: unknown) => heard.push([event, payload]));
+    await until(() => phone.connected);
     await cancelBooking(bookingId, 'changed_mind');
     const { queryClient } = renderWithProviders(<CancelledBooking bookingId={bookingId} />);
     expect(await screen.findByText('Refund Request Submitted')).toBeTruthy();
@@ -60,12 +66,9 @@ describe('a refund followed against the stand-in', () => {
     expect(screen.getByText('changed_mind')).toBeTruthy();
 
     await advance(bookingId, 'FAILED');
-    expect(emitted).toHaveBeenCalledWith(
-      bookingId,
-      'booking:refund_failed',
-      expect.objectContaining({ bookingId }),
-    );
-    // What the booking room's refund events do to the cache.
+    await until(() => heard.some(([event]) => event === 'booking:refund_failed'));
+    expect(heard).toContainEqual(['booking:refund_failed', expect.objectContaining({ bookingId })]);
+    // What the refund events do to the cache.
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.refunds(bookingId) }));
     expect(await screen.findByText('Refund Could Not Be Processed')).toBeTruthy();
     expect(screen.getByText('Refund Failed')).toBeTruthy();
@@ -73,18 +76,18 @@ describe('a refund followed against the stand-in', () => {
 
     await advance(bookingId, 'PROCESSING');
     await advance(bookingId, 'SUCCEEDED');
-    expect(emitted).toHaveBeenCalledWith(
-      bookingId,
+    await until(() => heard.some(([event]) => event === 'booking:refund_processed'));
+    expect(heard).toContainEqual([
       'booking:refund_processed',
       expect.objectContaining({ bookingId }),
-    );
+    ]);
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.refunds(bookingId) }));
     expect(await screen.findByText('Refund Processed')).toBeTruthy();
     expect(screen.getByText(/^Ref: rfnd_/)).toBeTruthy();
     // A failed attempt in the list keeps the headline on "failed": attempts may be for
     // different payments, so one success does not mean all the money came back.
     expect(screen.getByText('Refund Could Not Be Processed')).toBeTruthy();
-    emitted.mockRestore();
+    phone.disconnect();
   });
 
   it('settles a single attempt as processed', async () => {

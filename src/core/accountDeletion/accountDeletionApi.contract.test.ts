@@ -6,6 +6,7 @@ import {
   getAccountDeletionEligibility,
   getAccountDeletionStatus,
 } from './accountDeletionApi';
+import { ALLOWED_TRANSITIONS, TERMINAL_STATUSES } from '../../../server/bookingTransitions';
 import { failureOf, signInAs, startStandInForFile } from '../../../test/standIn';
 import { resetUnauthorizedCounter } from '../api/client';
 import { ApiError } from '../api/errors';
@@ -81,6 +82,33 @@ describe('the account-deletion family against the stand-in', () => {
     });
     server.ctx().db.bookings.delete('bk_open');
   });
+
+  // The transitions table's own sets: a failed payment can still be retried or cancelled.
+  it.each(Object.keys(ALLOWED_TRANSITIONS))(
+    'a booking in %s blocks as customer and as worker exactly while it is open',
+    async (status) => {
+      const customer = freshCustomer().user;
+      phoneSeq += 1;
+      const worker = signInAs(server.ctx(), String(phoneSeq), 'worker');
+      server.ctx().db.bookings.set('bk_status', {
+        id: 'bk_status',
+        customerId: customer.id as string,
+        workerId: worker.user.id as string,
+        status,
+      });
+      const open = !TERMINAL_STATUSES.has(status);
+      await expect(getAccountDeletionEligibility()).resolves.toEqual({
+        eligible: !open,
+        blockers: open ? [expect.objectContaining({ code: 'ACTIVE_JOBS', count: 1 })] : [],
+      });
+      signInAs(server.ctx(), customer.phone, 'customer');
+      const asCustomer = await failureOf(createAccountDeletionRequest());
+      server.ctx().db.bookings.delete('bk_status');
+      expect(asCustomer).toEqual(
+        open ? expect.objectContaining({ code: 'ACCOUNT_DELETION_BLOCKED' }) : null,
+      );
+    },
+  );
 
   it('reports a refund still moving, and the blockers a test gives the account', async () => {
     const { user } = freshCustomer();

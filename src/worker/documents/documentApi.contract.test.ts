@@ -81,6 +81,24 @@ describe('the document family against the stand-in', () => {
     ).toBe(403);
   });
 
+  it('refuses bytes beyond the declared size and stores nothing, then takes the declared file', async () => {
+    const grant = await getDocumentUploadUrl({
+      documentType: 'GOVERNMENT_ID',
+      mimeType: 'application/pdf',
+      fileSizeBytes: 1000,
+    });
+    const headers = { 'Content-Type': 'application/pdf' };
+    expect((await put(grant.uploadUrl, Buffer.alloc(5000, 1), headers)).status).toBe(413);
+    const stored = await axios.get(`${server.url()}/__test/documents?phone=${WORKER}`);
+    expect(stored.data.data).toEqual([expect.objectContaining({ receivedBytes: null })]);
+    expect(await failureOf(confirmDocumentUpload(grant.documentId))).toMatchObject({
+      code: 'UPLOAD_MISSING',
+    });
+    expect((await put(grant.uploadUrl, Buffer.alloc(1000, 1), headers)).status).toBe(200);
+    await confirmDocumentUpload(grant.documentId);
+    expect((await getMyDocuments()).map((row) => row.status)).toEqual(['UPLOADED']);
+  });
+
   it.each([
     [
       { documentType: 'PASSPORT', mimeType: 'application/pdf', fileSizeBytes: 1 },
@@ -93,6 +111,18 @@ describe('the document family against the stand-in', () => {
     [
       { documentType: 'GOVERNMENT_ID', mimeType: 'image/png', fileSizeBytes: 10485761 },
       'FILE_TOO_LARGE',
+    ],
+    [
+      { documentType: 'GOVERNMENT_ID', mimeType: 'image/png', fileSizeBytes: 0 },
+      'INVALID_FILE_SIZE',
+    ],
+    [
+      { documentType: 'GOVERNMENT_ID', mimeType: 'image/png', fileSizeBytes: -1 },
+      'INVALID_FILE_SIZE',
+    ],
+    [
+      { documentType: 'GOVERNMENT_ID', mimeType: 'image/png', fileSizeBytes: 1.5 },
+      'INVALID_FILE_SIZE',
     ],
   ])('refuses an address for %j', async (request, code) => {
     expect(await failureOf(getDocumentUploadUrl(request))).toMatchObject({ status: 400, code });

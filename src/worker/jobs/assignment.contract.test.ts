@@ -27,6 +27,7 @@ interface Worker {
   id: string;
   token: string;
   assigned: unknown[];
+  socket: Socket;
 }
 
 /** A signed-in worker with a profile and a live socket that records its offers. */
@@ -47,7 +48,7 @@ async function worker(
   await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   const assigned: unknown[] = [];
   socket.on('booking:assigned', (payload: unknown) => assigned.push(payload));
-  return { phone, id: String(user.id), token, assigned };
+  return { phone, id: String(user.id), token, assigned, socket };
 }
 
 const as = (who: { token: string }) => useAuthStore.setState({ token: who.token });
@@ -154,5 +155,69 @@ describe('the stand-in assigns new bookings to workers', () => {
     const { bookingId } = await book();
     expect(row(bookingId).status).toBe('pending');
     await until(() => row(bookingId).status === 'assignment-timeout', 3000);
+  });
+});
+
+describe('only reachable workers are offered a booking', () => {
+  const closesTheApp = async (near: Worker) => {
+    near.socket.disconnect();
+    await until(() => !server.ctx().io.sockets.adapter.rooms.has(`user:${near.id}`));
+  };
+
+  it.each<[string, (near: Worker) => Promise<unknown>]>([
+    ['closed the app while online', closesTheApp],
+    [
+      'lost their session without the socket noticing',
+      async (near) => server.ctx().db.tokens.delete(near.token),
+    ],
+    [
+      'has an account deletion pending',
+      (near) =>
+        axios.post(`${server.url()}/__test/account-deletion`, {
+          phone: near.phone,
+          status: 'pending',
+        }),
+    ],
+  ])('a worker who %s is skipped for one farther away', async (_label, makeUnreachable) => {
+    const near = await worker('9400000071', {}, AT_BOOKING);
+    const far = await worker('9400000072', {}, { latitude: 12.972, longitude: 77.59 });
+    await makeUnreachable(near);
+    const { bookingId } = await book();
+    expect(row(bookingId)).toMatchObject({ status: 'assigned', workerId: far.id });
+    await until(() => far.assigned.length === 1);
+    expect(near.assigned).toEqual([]);
+  });
+
+  it('a waiting booking goes to an online worker the moment their app connects', async () => {
+    const returning = await worker('9400000081', {}, AT_BOOKING);
+    await closesTheApp(returning);
+    const { bookingId } = await book();
+    expect(row(bookingId)).toMatchObject({ status: 'pending', workerId: null });
+
+    const socket = connectSocket(server.url(), {
+      auth: { token: returning.token },
+      transports: ['websocket'],
+    });
+    sockets.push(socket);
+    await until(() => row(bookingId).status === 'assigned');
+    expect(row(bookingId).workerId).toBe(returning.id);
+  });
+
+  it('an unanswered offer moves on to the next worker, and ends only when none is left', async () => {
+    const first = await worker('9400000091', {}, AT_BOOKING);
+    const second = await worker('9400000092', {}, { latitude: 12.98, longitude: 77.59 });
+    const { bookingId, statuses } = await book();
+    expect(row(bookingId).workerId).toBe(first.id);
+
+    await until(() => second.assigned.length === 1, 3000);
+    expect(row(bookingId)).toMatchObject({ status: 'assigned', workerId: second.id });
+    // The one who let it lapse is out of it.
+    as(first);
+    expect(await failureOf(acceptJob(bookingId))).toMatchObject({ status: 404 });
+
+    await until(() => row(bookingId).status === 'assignment-timeout', 3000);
+    await until(() => statuses.at(-1) === 'assignment-timeout');
+    expect(statuses).toEqual(['pending', 'assigned', 'assignment-timeout']);
+    expect(first.assigned).toHaveLength(1);
   });
 });

@@ -1,3 +1,6 @@
+import { io } from 'socket.io-client';
+
+import { until } from '../../../test/realtime';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
 import { createBooking, createWorkerProfile, toggleAvailability } from '../../booking/api';
 
@@ -9,6 +12,9 @@ describe('the demo stand-in', () => {
     const worker = signInAs(server.ctx(), '9410000001', 'worker');
     await createWorkerProfile('Asha', ['plumbing']);
     await toggleAvailability(true);
+    // The app is open: its socket is connected.
+    const phone = io(server.url(), { auth: { token: worker.token }, transports: ['websocket'] });
+    await until(() => phone.connected);
 
     signInAs(server.ctx(), '9410000002', 'customer');
     const { bookingId } = await createBooking(
@@ -20,5 +26,6 @@ describe('the demo stand-in', () => {
       status: 'assigned',
       workerId: worker.user.id,
     });
+    phone.disconnect();
   });
 });
