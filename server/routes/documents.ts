@@ -109,7 +109,9 @@ export function registerDocuments(ctx: Context): void {
         );
       }
       const size = body.fileSizeBytes;
-      if (typeof size !== 'number' || !Number.isInteger(size) || size < 1) {
+      // 0 is what a phone sends when its picker reports no size: the upload is then bounded by
+      // the limit alone.
+      if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) {
         throw new HttpError(400, 'INVALID_FILE_SIZE', 'The file size is not valid.');
       }
       if (size > MAX_DOCUMENT_BYTES) {
@@ -171,7 +173,7 @@ export function registerDocuments(ctx: Context): void {
       const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       if (bytes.length === 0) throw new HttpError(400, 'EMPTY_UPLOAD', 'The file is empty.');
       // The address was issued for the declared size; anything more is not this file.
-      if (bytes.length > row.declaredSizeBytes) {
+      if (row.declaredSizeBytes > 0 && bytes.length > row.declaredSizeBytes) {
         throw new HttpError(413, 'UPLOAD_TOO_LARGE', 'The file is larger than declared.');
       }
       row.receivedBytes = bytes.length;

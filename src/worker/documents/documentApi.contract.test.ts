@@ -81,6 +81,19 @@ describe('the document family against the stand-in', () => {
     ).toBe(403);
   });
 
+  it('takes a file whose size the picker did not report, bounded by the limit alone', async () => {
+    const grant = await getDocumentUploadUrl({
+      documentType: 'GOVERNMENT_ID',
+      mimeType: 'application/pdf',
+      fileSizeBytes: 0,
+    });
+    const headers = { 'Content-Type': 'application/pdf' };
+    expect((await put(grant.uploadUrl, Buffer.alloc(0), headers)).status).toBe(400);
+    expect((await put(grant.uploadUrl, Buffer.alloc(5000, 1), headers)).status).toBe(200);
+    await confirmDocumentUpload(grant.documentId);
+    expect((await getMyDocuments()).map((row) => row.status)).toEqual(['UPLOADED']);
+  });
+
   it('refuses bytes beyond the declared size and stores nothing, then takes the declared file', async () => {
     const grant = await getDocumentUploadUrl({
       documentType: 'GOVERNMENT_ID',
@@ -111,10 +124,6 @@ describe('the document family against the stand-in', () => {
     [
       { documentType: 'GOVERNMENT_ID', mimeType: 'image/png', fileSizeBytes: 10485761 },
       'FILE_TOO_LARGE',
-    ],
-    [
-      { documentType: 'GOVERNMENT_ID', mimeType: 'image/png', fileSizeBytes: 0 },
-      'INVALID_FILE_SIZE',
     ],
     [
       { documentType: 'GOVERNMENT_ID', mimeType: 'image/png', fileSizeBytes: -1 },
