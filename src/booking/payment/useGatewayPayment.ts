@@ -217,6 +217,8 @@ export function useGatewayPayment(config: GatewayPaymentConfig): GatewayPayment 
     try {
       order = await createOrder();
     } catch (failure) {
+      // A refused order may mean the item is settled already: the card shows what the server holds.
+      refresh();
       fail('ORDER_FAILED', failure);
       return;
     }
