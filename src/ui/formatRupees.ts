@@ -15,3 +15,21 @@ export function formatRupees(paise: number): string {
   // Amounts that round to nothing carry no sign: never "-₹0".
   return paise < 0 && rupees > 0 ? `-₹${digits}` : `₹${digits}`;
 }
+
+let plainDigitsFormat: Intl.NumberFormat | null = null;
+const plainDigits = () =>
+  (plainDigitsFormat ??= new Intl.NumberFormat('en-IN', {
+    useGrouping: false,
+    maximumFractionDigits: 2,
+  }));
+
+/**
+ * Rupees as the server sent them, without digit grouping: only float noise goes, rounded to
+ * paise with no trailing zeros (149.5 → "₹149.5", 0.1 + 0.2 → "₹0.3", 1500 → "₹1500").
+ * A negative amount reads "-₹5".
+ */
+export function formatRupeesAsReceived(rupees: number): string {
+  if (!Number.isFinite(rupees)) return '₹0';
+  const digits = plainDigits().format(Math.abs(rupees));
+  return rupees < 0 && digits !== '0' ? `-₹${digits}` : `₹${digits}`;
+}

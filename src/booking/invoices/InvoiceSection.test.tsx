@@ -72,8 +72,8 @@ describe('InvoiceSection list', () => {
     await showList();
     expect(screen.getByText('🧾  Invoices')).toBeTruthy();
     expect(screen.getByText('GST-compliant tax invoice')).toBeTruthy();
-    // Through the one rupee formatter: whole rupees, halves away from zero.
-    expect(screen.getByText('₹250')).toBeTruthy();
+    // As received: never a rounded rupee that was not charged.
+    expect(screen.getByText('₹249.5')).toBeTruthy();
     expect(screen.getByText('₹300')).toBeTruthy();
     expect(screen.getByText('Cancelled')).toBeTruthy();
     expect(listInvoices).toHaveBeenCalledWith('b1');

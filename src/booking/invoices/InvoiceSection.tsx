@@ -12,9 +12,9 @@ import {
   SURFACES,
   Skeleton,
   TYPOGRAPHY,
-  formatRupees,
   showAlert,
 } from '../../ui';
+import { formatRupeesAsReceived } from '../../ui/formatRupees';
 import { getInvoicePdfUrl, type Invoice } from '../api';
 import {
   INVOICE_DOWNLOAD_FALLBACK,
@@ -129,7 +129,7 @@ function InvoiceRow({ invoice, running, disabled, onPress }: InvoiceRowProps) {
         <Text style={styles.number}>{invoice.invoiceNumber}</Text>
       </View>
       {invoice.totalPayable !== null ? (
-        <Text style={styles.amount}>{formatRupees(invoice.totalPayable * 100)}</Text>
+        <Text style={styles.amount}>{formatRupeesAsReceived(invoice.totalPayable)}</Text>
       ) : null}
       {running ? (
         <ActivityIndicator color={COLORS.primary} />

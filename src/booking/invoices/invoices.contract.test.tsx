@@ -54,7 +54,7 @@ describe('invoices against the stand-in', () => {
     const bookingId = seedCompleted();
     renderWithProviders(<InvoiceSection bookingId={bookingId} visible />);
     const row = await screen.findByRole('button', { name: /^Download Service Invoice / });
-    expect(screen.getByText('₹250')).toBeTruthy();
+    expect(screen.getByText('₹249.5')).toBeTruthy();
     fireEvent.press(row);
     await waitFor(() =>
       expect(openURL).toHaveBeenCalledWith(

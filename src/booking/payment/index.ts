@@ -22,3 +22,14 @@ export {
   type PaymentStatus,
 } from './paymentMachine';
 export { useGatewayPayment, type GatewayPaymentConfig } from './useGatewayPayment';
+export {
+  dropKeptPayment,
+  findKeptPayment,
+  isDefiniteRefusal,
+  keepPayment,
+  keptPaymentsLoaded,
+  loadKeptPayments,
+  runningVerification,
+  trackVerification,
+  type KeptPayment,
+} from './keptPayments';

@@ -114,6 +114,18 @@ describe('paymentReducer', () => {
       { type: 'ORDER_FAILED', message: '' },
       at('failed'),
     ],
+    [
+      'idle, a kept result is offered to confirm',
+      at('idle'),
+      { type: 'RESULT_KEPT', running: false },
+      afterVerifyFailure,
+    ],
+    [
+      'failed, a kept result still verifying is followed',
+      failedWith('Down'),
+      { type: 'RESULT_KEPT', running: true },
+      at('processing'),
+    ],
   ])('%s', (_label, state, event, next) => {
     expect(paymentReducer(state, event)).toEqual(next);
   });
@@ -125,6 +137,11 @@ describe('paymentReducer', () => {
     ['success is final: verify failed', at('success'), { type: 'VERIFY_FAILED' }],
     ['success is final: not configured', at('success'), { type: 'NOT_CONFIGURED' }],
     ['no second attempt while creating', at('creating'), { type: 'ATTEMPT_STARTED' }],
+    [
+      'a kept result never lands on a paid card',
+      at('success'),
+      { type: 'RESULT_KEPT', running: false },
+    ],
     ['no second attempt while processing', at('processing'), { type: 'ATTEMPT_STARTED' }],
     ['idle cannot be verified', at('idle'), { type: 'VERIFY_SUCCEEDED' }],
     ['failed cannot be verified', failedWith('x'), { type: 'VERIFY_SUCCEEDED' }],

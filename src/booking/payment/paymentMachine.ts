@@ -26,6 +26,8 @@ export type PaymentEvent =
   | { type: 'ORDER_FAILED'; message: string }
   | { type: 'CHECKOUT_CANCELLED' }
   | { type: 'CHECKOUT_FAILED'; message: string }
+  /** A result kept from an earlier visit: its verification is followed or offered again. */
+  | { type: 'RESULT_KEPT'; running: boolean }
   | { type: 'VERIFY_STARTED' }
   | { type: 'VERIFY_SUCCEEDED' }
   | { type: 'VERIFY_FAILED' }
@@ -86,6 +88,11 @@ export function paymentReducer(state: PaymentState, event: PaymentEvent): Paymen
       return status === 'processing' ? INITIAL_PAYMENT_STATE : state;
     case 'CHECKOUT_FAILED':
       return status === 'processing' || status === 'ready' ? failed(event.message) : state;
+    case 'RESULT_KEPT':
+      if (!canStart) return state;
+      return event.running
+        ? { status: 'processing', errorText: null, reconfirm: false }
+        : AWAITING_RECONFIRM_STATE;
     case 'VERIFY_STARTED':
       return status === 'processing' ||
         status === 'ready' ||

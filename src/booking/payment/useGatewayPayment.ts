@@ -6,7 +6,10 @@ import { openGatewayCheckout } from './gatewayCheckout';
 import {
   dropKeptPayment,
   findKeptPayment,
+  isDefiniteRefusal,
   keepPayment,
+  keptPaymentsLoaded,
+  loadKeptPayments,
   runningVerification,
   trackVerification,
   type ItemId,
@@ -86,6 +89,7 @@ export function useGatewayPayment(config: GatewayPaymentConfig): GatewayPayment 
   const checkoutOpen = useRef(false);
   const verifyGuard = useRef(mountKept !== null && runningVerification(mountKept) !== null);
   const keptRef = useRef<KeptPayment | null>(mountKept);
+  const loadingKept = useRef(false);
   const mounted = useRef(true);
 
   const dispatch = useCallback((event: PaymentEvent) => {
@@ -109,26 +113,47 @@ export function useGatewayPayment(config: GatewayPaymentConfig): GatewayPayment 
     [dispatch],
   );
 
+  /** A result found kept for this item: follow its running verification or offer to confirm it. */
+  const adoptKept = useCallback(
+    (payment: KeptPayment) => {
+      keptRef.current = payment;
+      const verification = runningVerification(payment);
+      dispatch({ type: 'RESULT_KEPT', running: verification !== null });
+      if (!verification) return;
+      verifyGuard.current = true;
+      void settleVerification(verification);
+    },
+    [dispatch, settleVerification],
+  );
+
   useEffect(() => {
     mounted.current = true;
     // A verification started before the card was left: follow it rather than start another.
     const verification = mountKept ? runningVerification(mountKept) : null;
     if (verification) void settleVerification(verification);
+    // Where the device's store answers later, a result kept before a reload shows once known.
+    if (!mountKept) {
+      void loadKeptPayments().then(() => {
+        const { kind, bookingId, itemId } = configRef.current;
+        const found = findKeptPayment(kind, bookingId, itemId);
+        if (found && mounted.current && stateRef.current.status === 'idle') adoptKept(found);
+      });
+    }
     return () => {
       mounted.current = false;
     };
-  }, [mountKept, settleVerification]);
+  }, [mountKept, settleVerification, adoptKept]);
 
   const runVerify = useCallback(
     async (payment: KeptPayment) => {
       if (verifyGuard.current) return;
       verifyGuard.current = true;
-      keepPayment(payment);
       keptRef.current = payment;
       dispatch({ type: 'VERIFY_STARTED' });
       const { verify, refresh } = configRef.current;
+      // On the device before the server hears of it, so a reload or a lost reply finds it.
       // Dropping the kept result and refreshing happen even if the card has gone meanwhile.
-      const verification = Promise.resolve()
+      const verification = keepPayment(payment)
         .then(() =>
           verify(payment.itemId, {
             paymentId: payment.paymentId,
@@ -137,12 +162,16 @@ export function useGatewayPayment(config: GatewayPaymentConfig): GatewayPayment 
           }),
         )
         .then(
-          () => {
-            dropKeptPayment(payment);
+          async () => {
+            await dropKeptPayment(payment);
             refresh();
             return true;
           },
-          () => false,
+          async (failure: unknown) => {
+            // The card still offers the same result again; only a new visit may order anew.
+            if (isDefiniteRefusal(failure)) await dropKeptPayment(payment);
+            return false;
+          },
         );
       trackVerification(payment, verification);
       await settleVerification(verification);
@@ -160,22 +189,36 @@ export function useGatewayPayment(config: GatewayPaymentConfig): GatewayPayment 
   );
 
   const startPayment = useCallback(async () => {
-    if (isPaymentBusy(stateRef.current)) return;
+    if (isPaymentBusy(stateRef.current) || loadingKept.current) return;
+    if (!keptPaymentsLoaded()) {
+      loadingKept.current = true;
+      await loadKeptPayments();
+      loadingKept.current = false;
+      if (isPaymentBusy(stateRef.current)) return;
+    }
+    const { kind, bookingId, itemId, description, createOrder, refresh } = configRef.current;
+    // A result the server has not answered on is confirmed before anything is ordered again.
+    const kept = findKeptPayment(kind, bookingId, itemId);
+    if (kept) {
+      adoptKept(kept);
+      if (!runningVerification(kept)) await runVerify(kept);
+      return;
+    }
     if (!isRazorpayConfigured()) {
       dispatch({ type: 'NOT_CONFIGURED' });
       return;
     }
     checkoutOpen.current = false;
     verifyGuard.current = false;
-    if (keptRef.current) dropKeptPayment(keptRef.current);
     keptRef.current = null;
     dispatch({ type: 'ATTEMPT_STARTED' });
 
-    const { kind, bookingId, description, createOrder, refresh } = configRef.current;
     let order: CardPaymentOrder;
     try {
       order = await createOrder();
     } catch (failure) {
+      // A refused order may mean the item is settled already: the card shows what the server holds.
+      refresh();
       fail('ORDER_FAILED', failure);
       return;
     }
@@ -218,7 +261,7 @@ export function useGatewayPayment(config: GatewayPaymentConfig): GatewayPayment 
       orderId: result.razorpay_order_id,
       signature: result.razorpay_signature,
     });
-  }, [dispatch, fail, runVerify]);
+  }, [adoptKept, dispatch, fail, runVerify]);
 
   const retry = useCallback(async () => {
     if (isPaymentBusy(stateRef.current)) return;

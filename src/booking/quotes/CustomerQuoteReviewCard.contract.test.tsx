@@ -237,6 +237,43 @@ describe('CustomerQuoteReviewCard', () => {
     expect(ordersOf(booking.id)).toHaveLength(1);
   });
 
+  it.each<[string, unknown]>([
+    ['an envelope without data', { success: true, data: null }],
+    ['an empty body', {}],
+    ['a bare yes', { success: true }],
+    ['an amount due without an order', { success: true, data: { deltaAmountCents: 60100 } }],
+  ])('reads an order reply of %s as a failed payment, never as paid', async (_label, reply) => {
+    const { booking, quote } = await pendingQuoteJob();
+    scriptReply(`/booking/${booking.id}/quote/order`, 200, reply);
+    const { onAccepted } = renderCard(booking.id, quote);
+    await acceptAndPay();
+    expect(await screen.findByText('Payment failed. Please try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry Payment' })).toBeTruthy();
+    expect(screen.queryByText('✓ Quote paid successfully')).toBeNull();
+    expect(onAccepted).not.toHaveBeenCalled();
+    expect(checkoutOpen).not.toHaveBeenCalled();
+    expect((await getQuotes(booking.id))[0].status).toBe('PENDING_CUSTOMER');
+  });
+
+  it('offers a new order once the server has definitely refused a kept result', async () => {
+    const { booking, quote } = await pendingQuoteJob();
+    customerPays();
+    scriptReply(`/booking/${booking.id}/quote/verify`, 400, {
+      success: false,
+      error: { code: 'INVALID_SIGNATURE', message: 'Bad signature' },
+    });
+    const first = renderCard(booking.id, quote);
+    await acceptAndPay();
+    expect(await screen.findByRole('button', { name: 'Confirm Payment' })).toBeTruthy();
+    first.unmount();
+
+    customerPays();
+    renderCard(booking.id, quote);
+    await acceptAndPay();
+    expect(await screen.findByText('✓ Quote paid successfully')).toBeTruthy();
+    expect(checkoutOpen).toHaveBeenCalledTimes(2);
+  });
+
   it('says the gateway is not configured and asks nothing of the server', async () => {
     mockKeyId = 'rzp_test_placeholder';
     const { booking, quote } = await pendingQuoteJob();

@@ -39,7 +39,7 @@ export interface QuotePreview {
 }
 
 export interface QuoteOrder {
-  /** Null when nothing is due: the visit fee already paid covers the quote. */
+  /** Null only when the reply says nothing is due: the visit fee already paid covers the quote. */
   orderId: string | null;
   /** Sent back unchanged when the payment is verified. */
   quoteId: ItemId;
@@ -101,7 +101,8 @@ export function parseQuotePreview(value: unknown): QuotePreview {
 
 /**
  * An order reply decides whether money moves, so it is read strictly: `success: false` is a
- * failure, and an order id without the quote it pays for cannot be verified later.
+ * failure, an order id without the quote it pays for cannot be verified later, and a reply
+ * without an order id means nothing to pay only when it says so with an amount due of 0 or less.
  */
 export function parseQuoteOrder(body: unknown): QuoteOrder {
   refuseExplicitFailure(body);
@@ -110,11 +111,13 @@ export function parseQuoteOrder(body: unknown): QuoteOrder {
   const orderId =
     typeof record.orderId === 'string' && record.orderId !== '' ? record.orderId : null;
   const quoteId = idOrNull(record.quoteId);
+  const amountDue = numberOrNull(record.deltaAmountCents);
   if (orderId !== null && quoteId === null) refuseIncomplete(body);
+  if (orderId === null && !(amountDue !== null && amountDue <= 0)) refuseIncomplete(body);
   return {
     orderId,
     quoteId: quoteId ?? '',
-    deltaAmountCents: numberOrNull(record.deltaAmountCents) ?? 0,
+    deltaAmountCents: amountDue ?? 0,
   };
 }
 

@@ -113,6 +113,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
 async function runLogout(): Promise<void> {
   await runLogoutSlot('unregisterPush');
   await runLogoutSlot('dropPendingNotification');
+  await runLogoutSlot('dropKeptPayments');
   try {
     await removeBookingScopedKeys();
   } catch {

@@ -1,9 +1,14 @@
 /**
  * The foundation cannot import feature folders, so the owners of logout steps (push, notifications,
- * socket, tracking) register them here. Each slot runs in the fixed order of the cleanup.
+ * kept payment results, socket, tracking) register them here. Each slot runs in the fixed order
+ * of the cleanup.
  */
 export type LogoutSlot =
-  'unregisterPush' | 'dropPendingNotification' | 'closeSocket' | 'stopTracking';
+  | 'unregisterPush'
+  | 'dropPendingNotification'
+  | 'dropKeptPayments'
+  | 'closeSocket'
+  | 'stopTracking';
 
 type Step = () => void | Promise<void>;
 

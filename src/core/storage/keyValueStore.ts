@@ -15,6 +15,7 @@ export const STORAGE_KEYS = {
   BOOKING_COUNTDOWN_EXPIRES_AT: 'bookingCountdownExpiresAt',
   PRE_BOOKING_PARAMS: 'preBookingParams',
   FCM_DEVICE_TOKEN: 'fcm-device-token',
+  KEPT_PAYMENTS: 'keptPayments',
 } as const;
 
 export const STORAGE_PREFIXES = {
@@ -23,7 +24,10 @@ export const STORAGE_PREFIXES = {
   REPLACEMENT_SEARCHING: 'replacementSearching_',
 } as const;
 
-/** Removes the booking-scoped keys: the three fixed ones and every per-booking prefix key. */
+/**
+ * Removes the booking-scoped keys: the fixed ones (gateway results still awaiting confirmation
+ * among them, also when their owner never loaded this session) and every per-booking prefix key.
+ */
 export async function removeBookingScopedKeys(): Promise<void> {
   const all = await keyValueStore.getAllKeys();
   const prefixed = all.filter(
@@ -35,6 +39,7 @@ export async function removeBookingScopedKeys(): Promise<void> {
     STORAGE_KEYS.ACTIVE_BOOKING_ID,
     STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT,
     STORAGE_KEYS.PRE_BOOKING_PARAMS,
+    STORAGE_KEYS.KEPT_PAYMENTS,
     ...prefixed,
   ]);
 }

@@ -119,15 +119,15 @@ describe('BookingHistoryScreen', () => {
   });
 
   it.each([
-    ['a float sum', 0.1 + 0.2, /^₹0\.30$/],
+    ['a float sum', 0.1 + 0.2, /^₹0\.3$/],
     ['a negative price', -100, /^-₹100$/],
-    ['a price with paise', 249.5, /^₹249\.50$/],
-    ['a large price with paise', 123456.05, /^₹1,23,456\.05$/],
-    ['float noise on paise', 149.49999999, /^₹149\.50$/],
-    ['a negative price with paise', -0.5, /^-₹0\.50$/],
-    ['a large price', 1234567, /^₹12,34,567$/],
-    ['a huge price', 1e21, /^₹[\d,]+$/],
-  ])('prints %s as rupees, and paise only when it has some', async (_label, price, shown) => {
+    ['a price with paise', 249.5, /^₹249\.5$/],
+    ['a large price with paise', 123456.05, /^₹123456\.05$/],
+    ['float noise on paise', 149.49999999, /^₹149\.5$/],
+    ['a negative price with paise', -0.5, /^-₹0\.5$/],
+    ['a large price', 1234567, /^₹1234567$/],
+    ['a huge price', 1e21, /^₹\d+$/],
+  ])('prints %s as received, with float noise rounded to paise', async (_label, price, shown) => {
     fetchBookings.mockResolvedValue([
       record({ bookingId: 'bk-odd', status: 'pending', category: 'plumbing', price }),
     ]);

@@ -17,7 +17,7 @@ import {
   type RefundDisplay,
   type ToneColors,
 } from '../../booking/model';
-import { formatRupees } from '../../ui/formatRupees';
+import { formatRupeesAsReceived } from '../../ui/formatRupees';
 
 export type BookingSet = 'active' | 'completed';
 
@@ -101,16 +101,9 @@ const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
   minute: '2-digit',
 };
 
-/**
- * The card's price: whole rupees with Indian grouping, and the paise only when there are some,
- * so a discounted ₹149.50 is never shown as ₹150. Float noise below a paisa is dropped.
- */
+/** The card's price as received, without grouping: a discounted ₹149.5 is never shown as ₹150. */
 export function formatCardPrice(rupees: number): string {
-  const paise = Math.round(rupees * 100);
-  if (!Number.isSafeInteger(paise) || paise % 100 === 0) return formatRupees(paise);
-  const abs = Math.abs(paise);
-  const sign = paise < 0 ? '-' : '';
-  return `${sign}${formatRupees(abs - (abs % 100))}.${String(abs % 100).padStart(2, '0')}`;
+  return formatRupeesAsReceived(rupees);
 }
 
 export function formatDate(value: string | null | undefined): string {

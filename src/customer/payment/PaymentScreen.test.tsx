@@ -20,7 +20,13 @@ import {
   type GatewayCheckoutOptions,
   type GatewayPaymentResult,
 } from '../../booking/payment';
+import {
+  clearKeptPayments,
+  findKeptPayment,
+  keepPayment,
+} from '../../booking/payment/keptPayments';
 import { ApiError } from '../../core/api/errors';
+import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { CustomerStackParamList } from '../../navigation/routes';
 
 jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -70,7 +76,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await clearKeptPayments();
   jest.useFakeTimers({ now: NOW });
   jest.mocked(failPayment).mockResolvedValue(undefined);
 });
@@ -184,6 +191,74 @@ describe('paying an accepted booking', () => {
     ]);
     expect(orderMock).toHaveBeenCalledTimes(1);
     expect(checkoutMock).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('Tracking');
+  });
+});
+
+describe('a gateway result the server has not answered on', () => {
+  const KEPT = {
+    kind: 'booking' as const,
+    bookingId: BOOKING,
+    itemId: BOOKING,
+    paymentId: 'pay_0',
+    orderId: 'order_0',
+    signature: 'sig_0',
+  };
+  const keptNow = () => findKeptPayment('booking', BOOKING, BOOKING);
+
+  it('is on the device before the server hears of it, and leaves once confirmed', async () => {
+    orderMock.mockResolvedValue(order());
+    checkoutMock.mockResolvedValue(TRIPLE);
+    let storedAtVerify: string | null = null;
+    verifyMock.mockImplementation(async () => {
+      storedAtVerify = await keyValueStore.getItem(STORAGE_KEYS.KEPT_PAYMENTS);
+    });
+    renderPayment();
+    await advance(200);
+    fireEvent.press(payButton());
+    await advance(200);
+    expect(storedAtVerify).toContain('"paymentId":"pay_1"');
+    expect(storedAtVerify).toContain('"signature":"sig_1"');
+    expect(keptNow()).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Tracking');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no reply', new ApiError('Network Error', 'UNKNOWN', 0), true],
+    ['a server fault', new ApiError('Internal error', 'INTERNAL_ERROR', 503), true],
+    ['a definite refusal', new ApiError('Bad signature', 'INVALID_SIGNATURE', 400), false],
+  ])(
+    'kept from an earlier visit, is confirmed with its values before any order; after %s it shows the reconfirm card',
+    async (_label, failure, stillKept) => {
+      await keepPayment(KEPT);
+      verifyMock.mockRejectedValueOnce(failure);
+      renderPayment();
+      await advance(200);
+      expect(verifyMock.mock.calls).toEqual([[BOOKING, 'pay_0', 'order_0', 'sig_0']]);
+      expect(orderMock).not.toHaveBeenCalled();
+      expect(checkoutMock).not.toHaveBeenCalled();
+      expect(screen.getByText('Payment received')).toBeTruthy();
+      expect(screen.queryByText(/Payment failed/)).toBeNull();
+      expect(keptNow() !== null).toBe(stillKept);
+
+      verifyMock.mockResolvedValue(undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm Payment' }));
+      await advance(200);
+      expect(verifyMock.mock.calls[1]).toEqual([BOOKING, 'pay_0', 'order_0', 'sig_0']);
+      expect(orderMock).not.toHaveBeenCalled();
+      expect(navigation.getCurrentRoute()?.name).toBe('Tracking');
+    },
+  );
+
+  it('kept from an earlier visit and confirmed, never opens the checkout', async () => {
+    await keepPayment(KEPT);
+    verifyMock.mockResolvedValue(undefined);
+    renderPayment();
+    await advance(200);
+    expect(verifyMock).toHaveBeenCalledTimes(1);
+    expect(orderMock).not.toHaveBeenCalled();
+    expect(checkoutMock).not.toHaveBeenCalled();
+    expect(keptNow()).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Tracking');
   });
 });

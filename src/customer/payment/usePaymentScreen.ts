@@ -24,10 +24,19 @@ import {
   INITIAL_PAYMENT_STATE,
   PAYMENT_FAILED_FALLBACK,
   buildCheckoutOptions,
+  dropKeptPayment,
+  findKeptPayment,
   isCheckoutCancelled,
+  isDefiniteRefusal,
   isRazorpayConfigured,
+  keepPayment,
+  keptPaymentsLoaded,
+  loadKeptPayments,
   openGatewayCheckout,
   paymentReducer,
+  runningVerification,
+  trackVerification,
+  type KeptPayment,
   type PaymentEvent,
 } from '../../booking/payment';
 import { DEFAULT_ERROR_MESSAGE, getReadableErrorMessage } from '../../core/api/errors';
@@ -50,6 +59,19 @@ interface GatewayTriple {
   orderId: string;
   signature: string;
 }
+
+const keptOf = (bookingId: string, triple: GatewayTriple): KeptPayment => ({
+  kind: 'booking',
+  bookingId,
+  itemId: bookingId,
+  ...triple,
+});
+
+const tripleOf = ({ paymentId, orderId, signature }: KeptPayment): GatewayTriple => ({
+  paymentId,
+  orderId,
+  signature,
+});
 
 export interface PaymentScreenState {
   phase: PaymentPhase;
@@ -158,11 +180,81 @@ export function usePaymentScreen({
     }
   }, [dispatch]);
 
+  /** The result a settled verification leaves behind: a confirmation or a definite refusal. */
+  const verifyKept = useCallback((kept: KeptPayment) => {
+    const verification = keepPayment(kept)
+      .then(() => verifyPayment(kept.bookingId, kept.paymentId, kept.orderId, kept.signature))
+      .then(
+        async () => {
+          await dropKeptPayment(kept);
+          return true;
+        },
+        async (failure: unknown) => {
+          // The screen still offers the same result; only a new visit may order anew.
+          if (isDefiniteRefusal(failure)) await dropKeptPayment(kept);
+          return false;
+        },
+      );
+    trackVerification(kept, verification);
+    return verification;
+  }, []);
+
+  const settleVerify = useCallback(
+    async (verification: Promise<boolean>) => {
+      const verified = await verification;
+      if (!verified) {
+        verifying.current = false;
+        dispatch({ type: 'VERIFY_FAILED' });
+        return;
+      }
+      heldResult.current = null;
+      dispatch({ type: 'VERIFY_SUCCEEDED' });
+      const { bookingId: id } = latest.current;
+      await refreshBookingQueries(queryClient, id).catch(ignore);
+      if (mounted.current) latest.current.onConfirmed();
+    },
+    [dispatch, queryClient],
+  );
+
+  const runVerify = useCallback(
+    async (triple: GatewayTriple) => {
+      if (verifying.current) return;
+      verifying.current = true;
+      heldResult.current = triple;
+      dispatch({ type: 'VERIFY_STARTED' });
+      await settleVerify(verifyKept(keptOf(latest.current.bookingId, triple)));
+    },
+    [dispatch, settleVerify, verifyKept],
+  );
+
+  /**
+   * A result kept from an earlier visit (a reload, a lost reply) is confirmed with its very
+   * values before any new order: the customer has paid it. True when one was found.
+   */
+  const reconfirmKept = useCallback(async () => {
+    const { bookingId: id } = latest.current;
+    if (!keptPaymentsLoaded()) await loadKeptPayments();
+    const kept = findKeptPayment('booking', id, id);
+    if (!kept) return null;
+    generation.current += 1;
+    heldResult.current = tripleOf(kept);
+    const running = runningVerification(kept);
+    dispatch({ type: 'RESULT_KEPT', running: running !== null });
+    if (!running) return runVerify(tripleOf(kept));
+    verifying.current = true;
+    return settleVerify(running);
+  }, [dispatch, runVerify, settleVerify]);
+
+  const openPayment = useCallback(async () => {
+    const reconfirming = await reconfirmKept();
+    if (reconfirming === null) await createOrder();
+  }, [createOrder, reconfirmKept]);
+
   // Deferred and cancelled on clean-up, so an effect that runs twice still makes one order.
   useEffect(() => {
-    const start = setTimeout(() => void createOrder(), 0);
+    const start = setTimeout(() => void openPayment(), 0);
     return () => clearTimeout(start);
-  }, [bookingId, price, createOrder]);
+  }, [bookingId, price, openPayment]);
 
   const phase = phaseOf(machine);
 
@@ -184,28 +276,6 @@ export function usePaymentScreen({
     const timer = setInterval(tick, TICK_MS);
     return () => clearInterval(timer);
   }, [phase, deadline, handleExpiry]);
-
-  const runVerify = useCallback(
-    async (triple: GatewayTriple) => {
-      if (verifying.current) return;
-      verifying.current = true;
-      heldResult.current = triple;
-      dispatch({ type: 'VERIFY_STARTED' });
-      const { bookingId: id } = latest.current;
-      try {
-        await verifyPayment(id, triple.paymentId, triple.orderId, triple.signature);
-      } catch {
-        verifying.current = false;
-        dispatch({ type: 'VERIFY_FAILED' });
-        return;
-      }
-      heldResult.current = null;
-      dispatch({ type: 'VERIFY_SUCCEEDED' });
-      await refreshBookingQueries(queryClient, id).catch(ignore);
-      if (mounted.current) latest.current.onConfirmed();
-    },
-    [dispatch, queryClient],
-  );
 
   const handlePay = useCallback(async () => {
     const held = orderRef.current;
@@ -247,6 +317,10 @@ export function usePaymentScreen({
 
   const handleRetry = useCallback(async () => {
     if (deadEnd.current) return;
+    if (keptPaymentsLoaded() && findKeptPayment('booking', latest.current.bookingId, null)) {
+      await reconfirmKept();
+      return;
+    }
     dispatch({ type: 'ATTEMPT_STARTED' });
     const { bookingId: id } = latest.current;
     try {
@@ -271,7 +345,7 @@ export function usePaymentScreen({
     }
     await refreshBooking().catch(ignore);
     await createOrder();
-  }, [createOrder, dispatch, queryClient, refreshBooking]);
+  }, [createOrder, dispatch, queryClient, reconfirmKept, refreshBooking]);
 
   const handleReconfirm = useCallback(async () => {
     const held = heldResult.current;

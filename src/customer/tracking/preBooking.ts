@@ -2,7 +2,7 @@
  * The grace period before a confirmed order becomes a booking: when it ends, and the texts a
  * failed creation shows. The order itself comes from the route params, never from storage.
  */
-import { isRefusedReply } from '../../booking/api';
+import { isRefusedReply, type BookingRecord } from '../../booking/api';
 import { GRACE_PERIOD_MS } from '../../catalogue/bookingForm/preBooking';
 import { successFlag } from '../../core/api/envelope';
 import { getReadableErrorMessage, isApiError, UNKNOWN_ERROR_CODE } from '../../core/api/errors';
@@ -11,6 +11,9 @@ export const COUNTDOWN_TICK_MS = 500;
 
 export const CREATION_TEXTS = {
   missingDetails: 'Missing booking details. Please try again.',
+  unconfirmedTitle: 'Booking not confirmed',
+  unconfirmed:
+    "We couldn't confirm whether your booking was made. Please check My Bookings before booking again.",
   tryAgain: 'Please try again.',
   packageRequired: 'Please pick a package for this service and try booking again.',
   packageGone: 'That package is no longer available. Please choose another and try again.',
@@ -72,4 +75,34 @@ export function hasOrderDetails(order: OrderFields): boolean {
   return [order.categoryId, order.address, order.scheduledAt].every(
     (field) => typeof field === 'string' && field !== '',
   );
+}
+
+/**
+ * No reply, a time-out or a server fault: the server may have made the booking before the
+ * answer was lost, so the customer's bookings are read back before anything is called failed.
+ */
+export function replyMayBeLost(failure: unknown): boolean {
+  if (!isApiError(failure)) return false;
+  return failure.status === 0 || failure.status === 408 || failure.status >= 500;
+}
+
+const sameText = (a: string | null | undefined, b: string | null | undefined) =>
+  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+
+/**
+ * The booking this order made, found among the customer's bookings: the same service, address
+ * and scheduled time (set to the millisecond when the order was confirmed, so it names one order).
+ */
+export function bookingMadeFor(order: OrderFields, bookings: BookingRecord[]): string | null {
+  const when = Date.parse(order.scheduledAt ?? '');
+  if (Number.isNaN(when)) return null;
+  const made = bookings.find(
+    (booking) =>
+      booking.bookingId !== '' &&
+      booking.scheduledAt !== null &&
+      Date.parse(booking.scheduledAt) === when &&
+      sameText(booking.category, order.categoryId) &&
+      sameText(booking.address, order.address),
+  );
+  return made?.bookingId ?? null;
 }

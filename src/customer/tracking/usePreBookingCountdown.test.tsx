@@ -2,7 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
 import { usePreBookingCountdown, type PreBookingOrder } from './usePreBookingCountdown';
-import { RefusedReplyError, createBooking } from '../../booking/api';
+import {
+  RefusedReplyError,
+  createBooking,
+  getCustomerBookings,
+  toBookingRecord,
+} from '../../booking/api';
+import { ApiError } from '../../core/api/errors';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import { showAlert } from '../../ui';
 
@@ -10,8 +16,10 @@ jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../booking/api', () => ({
   ...jest.requireActual('../../booking/api'),
   createBooking: jest.fn(),
+  getCustomerBookings: jest.fn(),
 }));
 const createMock = jest.mocked(createBooking);
+const listMock = jest.mocked(getCustomerBookings);
 
 const NOW = Date.parse('2027-01-01T10:00:00Z');
 const ORDER: PreBookingOrder = {
@@ -193,5 +201,63 @@ describe('a failed creation', () => {
       'Booking failed',
       'Missing booking details. Please try again.',
     );
+  });
+});
+
+describe('a creation whose reply is lost', () => {
+  const made = (fields: Record<string, unknown> = {}) =>
+    toBookingRecord({
+      bookingId: 'bkg_made',
+      status: 'pending',
+      category: 'home-help',
+      address: '12 MG Road',
+      scheduledAt: '2027-01-01T10:01:00Z',
+      ...fields,
+    });
+
+  it.each<[string, ApiError]>([
+    ['no reply', new ApiError('Network Error', 'UNKNOWN', 0)],
+    ['a time-out', new ApiError('timeout of 20000ms exceeded', 'UNKNOWN', 408)],
+    ['a server fault', new ApiError('Bad gateway', 'UNKNOWN', 502)],
+  ])('after %s follows the booking the server made, once', async (_label, failure) => {
+    createMock.mockRejectedValue(failure);
+    listMock.mockResolvedValue([
+      made({ bookingId: 'bkg_other', scheduledAt: '2027-01-01T10:02:00Z' }),
+      made(),
+    ]);
+    await keyValueStore.setItem(STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT, String(NOW));
+    const { callbacks } = renderCountdown();
+    await advance(1_000);
+    expect(callbacks.onCreated).toHaveBeenCalledWith('bkg_made');
+    expect(callbacks.onCreated).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(createMock).toHaveBeenCalledTimes(1);
+    expect(await keyValueStore.getItem(STORAGE_KEYS.ACTIVE_BOOKING_ID)).toBe('bkg_made');
+  });
+
+  it('says "Booking failed" only when the bookings show none was made', async () => {
+    createMock.mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
+    listMock.mockResolvedValue([made({ address: '14 MG Road' })]);
+    await keyValueStore.setItem(STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT, String(NOW));
+    const { callbacks } = renderCountdown();
+    await advance(1_000);
+    expect(showAlert).toHaveBeenCalledWith('Booking failed', 'Network Error');
+    expect(callbacks.onCreated).not.toHaveBeenCalled();
+  });
+
+  it('never calls it failed while nobody can tell, and never books again', async () => {
+    createMock.mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
+    listMock.mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
+    await keyValueStore.setItem(STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT, String(NOW));
+    const { callbacks } = renderCountdown();
+    await advance(6_000);
+    expect(listMock).toHaveBeenCalledTimes(3);
+    expect(createMock).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Booking not confirmed',
+      "We couldn't confirm whether your booking was made. Please check My Bookings before booking again.",
+    );
+    expect(showAlert).not.toHaveBeenCalledWith('Booking failed', expect.anything());
+    expect(callbacks.onLeave).toHaveBeenCalledTimes(1);
   });
 });

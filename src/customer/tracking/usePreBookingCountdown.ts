@@ -3,12 +3,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import {
   COUNTDOWN_TICK_MS,
   CREATION_TEXTS,
+  bookingMadeFor,
   countdownEndOf,
   creationFailureText,
   hasOrderDetails,
+  replyMayBeLost,
   secondsLeftOf,
 } from './preBooking';
-import { createBooking, type AddOnFlags } from '../../booking/api';
+import { createBooking, getCustomerBookings, type AddOnFlags } from '../../booking/api';
 import type { Coordinate } from '../../booking/model';
 import { GRACE_PERIOD_MS } from '../../catalogue/bookingForm/preBooking';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
@@ -38,6 +40,23 @@ export interface PreBookingCountdown {
 }
 
 const GRACE_SECONDS = GRACE_PERIOD_MS / 1000;
+/** Reads of the customer's bookings after a lost creation reply, and the wait between them. */
+export const READ_BACK_ATTEMPTS = 3;
+export const READ_BACK_PAUSE_MS = 2000;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The booking the order made, null when it made none, undefined when nobody could tell. */
+async function readBackBooking(order: PreBookingOrder): Promise<string | null | undefined> {
+  for (let attempt = 1; attempt <= READ_BACK_ATTEMPTS; attempt += 1) {
+    try {
+      return bookingMadeFor(order, await getCustomerBookings());
+    } catch {
+      if (attempt < READ_BACK_ATTEMPTS) await pause(READ_BACK_PAUSE_MS);
+    }
+  }
+  return undefined;
+}
 
 const ignore = () => undefined;
 
@@ -79,6 +98,13 @@ export function usePreBookingCountdown(
     latest.current.callbacks.onLeave();
   }, []);
 
+  const leaveUnconfirmed = useCallback(async () => {
+    clearCountdownStorage();
+    await keyValueStore.removeItem(STORAGE_KEYS.ACTIVE_BOOKING_ID).catch(ignore);
+    showAlert(CREATION_TEXTS.unconfirmedTitle, CREATION_TEXTS.unconfirmed);
+    latest.current.callbacks.onLeave();
+  }, []);
+
   const fireBookingCreation = useCallback(async () => {
     if (abandoned.current || started.current) return;
     started.current = true;
@@ -99,8 +125,23 @@ export function usePreBookingCountdown(
         current.addOns ?? null,
       ));
     } catch (failure) {
-      if (!abandoned.current) await failBooking(creationFailureText(failure));
-      return;
+      if (abandoned.current) return;
+      if (!replyMayBeLost(failure)) {
+        await failBooking(creationFailureText(failure));
+        return;
+      }
+      // Never call a booking failed, nor invite a second one, while it may exist.
+      const made = await readBackBooking(current);
+      if (abandoned.current) return;
+      if (made === null) {
+        await failBooking(creationFailureText(failure));
+        return;
+      }
+      if (made === undefined) {
+        await leaveUnconfirmed();
+        return;
+      }
+      bookingId = made;
     }
     if (abandoned.current) return;
     clearCountdownStorage();
@@ -110,7 +151,7 @@ export function usePreBookingCountdown(
       // The booking exists either way; the home banner just will not find it.
     }
     if (!abandoned.current) latest.current.callbacks.onCreated(bookingId);
-  }, [failBooking]);
+  }, [failBooking, leaveUnconfirmed]);
 
   useEffect(() => {
     if (!active) return undefined;
