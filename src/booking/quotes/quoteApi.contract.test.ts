@@ -87,8 +87,8 @@ describe('quote family against the stand-in', () => {
     expect(ctx().db.bookings.get(job.booking.id)).toMatchObject({
       status: 'in-progress',
       quoteCount: 1,
-      // The worker's share of the whole quote (₹800), in rupees.
-      workerPayout: 640,
+      // The share the worker was shown for what the customer paid now (₹601), in rupees.
+      workerPayout: 480.8,
     });
   });
 
