@@ -176,6 +176,8 @@ export function useGatewayPayment(config: GatewayPaymentConfig): GatewayPayment 
     try {
       order = await createOrder();
     } catch (failure) {
+      // A refusal may mean the item was paid meanwhile (or its job ended): show where it stands.
+      refresh();
       fail('ORDER_FAILED', failure);
       return;
     }
