@@ -109,6 +109,17 @@ describe('quote family against the stand-in', () => {
     expect((await getQuotes(job.booking.id))[0].status).toBe('PENDING_CUSTOMER');
   });
 
+  it('refuses a new order for a quote the gateway already took, and applies that payment', async () => {
+    const job = await jobWithQuote();
+    const order = await createQuoteOrder(job.booking.id);
+    await payAtSandbox(server.url(), order.orderId as string);
+    await expect(createQuoteOrder(job.booking.id)).rejects.toMatchObject({
+      code: 'INVALID_BOOKING_STATE',
+    });
+    expect((await getQuotes(job.booking.id))[0].status).toBe('ACCEPTED');
+    expect(ctx().db.bookings.get(job.booking.id)?.paidAmountPaise).toBe(60100);
+  });
+
   it("refuses a genuine payment of another booking's order", async () => {
     const other = await jobWithQuote();
     const otherOrder = await createQuoteOrder(other.booking.id);
