@@ -199,7 +199,8 @@ async function expectListed(
   await workerArea.openTab('History');
   await workerPage.getByRole('tab', { name: 'Completed' }).click();
   await expect(workerPage.getByText(`💰 ${wholeRupees(earned)} earned`)).toBeVisible();
-  await expect(workerPage.getByText(wholeRupees(earned), { exact: true })).toBeVisible();
+  // Named in full: the dashboard, still drawn behind the tab, shows it as today's earnings too.
+  await expect(workerPage.getByText(`⏳ Pending payout: ${wholeRupees(earned)}`)).toBeVisible();
 }
 
 test.use({ actionTimeout: 20_000 });

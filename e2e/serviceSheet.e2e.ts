@@ -40,7 +40,7 @@ test.describe('the service sheet', () => {
     await expect(page.getByText('Tailored to your answers below.')).toBeVisible();
     await expect(page.getByText('Pets at home', { exact: true })).toBeVisible();
     const recommended = sheet.packageCard('Deep Home Care');
-    await expect(recommended).toHaveAccessibleName('Deep Home Care, Recommended, 3 hr, ₹500');
+    await expect(recommended).toHaveAccessibleName('Deep Home Care, Recommended, 3 hr, ₹499');
     await expect(recommended).toBeChecked();
 
     await sheet.compareAndChoose('Full Home Day');

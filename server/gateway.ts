@@ -20,6 +20,8 @@ export interface GatewayOrder {
   paymentId: string | null;
   /** Payments the checkout made on this order, verified or not. */
   capturedPaymentIds: string[];
+  /** Captures the server refused and handed back. */
+  refundedPaymentIds: string[];
   createdAt: string;
 }
 
@@ -42,6 +44,7 @@ export function createGatewayOrder(
     status: 'created',
     paymentId: null,
     capturedPaymentIds: [],
+    refundedPaymentIds: [],
     createdAt: new Date().toISOString(),
   };
   gatewayOrders(ctx).set(created.orderId, created);
@@ -93,6 +96,28 @@ export function checkGatewayClaim(
   return order;
 }
 
+export type Capture = { order: GatewayOrder; paymentId: string };
+
+/**
+ * Money the checkout took on orders of this purpose and booking that no verification applied
+ * and nobody refunded yet, oldest order first.
+ */
+export function openCaptures(
+  ctx: Context,
+  expected: { purpose: string; bookingId: string },
+): Capture[] {
+  const captures: Capture[] = [];
+  for (const order of gatewayOrders(ctx).values()) {
+    if (order.purpose !== expected.purpose || order.bookingId !== expected.bookingId) continue;
+    for (const paymentId of order.capturedPaymentIds) {
+      if (paymentId !== order.paymentId && !order.refundedPaymentIds.includes(paymentId)) {
+        captures.push({ order, paymentId });
+      }
+    }
+  }
+  return captures;
+}
+
 /** Whether the checkout has taken money on any order of this purpose and booking. */
 export function hasCapturedPayment(
   ctx: Context,
@@ -123,7 +148,8 @@ export function registerSandboxGateway(ctx: Context): void {
       const body = bodyOf(req);
       const order = gatewayOrders(ctx).get(text(body.orderId));
       if (!order) throw new HttpError(404, 'ORDER_NOT_FOUND', 'Unknown order.');
-      if (order.status === 'paid') {
+      // An order is captured once: a second press of "Pay" takes nothing more.
+      if (order.status === 'paid' || order.capturedPaymentIds.length > 0) {
         throw new HttpError(409, 'ORDER_ALREADY_PAID', 'This order has already been paid.');
       }
       if (body.amount !== undefined && body.amount !== String(order.amountPaise)) {

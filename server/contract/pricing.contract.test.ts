@@ -23,7 +23,7 @@ describe('a booking is priced from the catalogue alone', () => {
     [
       'a discounted package at its discount',
       { category: 'home-help', scopeId: 'home-help-1hr' },
-      149.5,
+      149,
       60,
     ],
     ['a longer package', { category: 'driver', scopeId: 'driver-8hr' }, 999, 480],
@@ -130,7 +130,7 @@ describe('a booking is priced from the catalogue alone', () => {
         body: { bookingId, amount },
         token,
       });
-      expect(dataOf(order)).toMatchObject({ amount: 499.5, amountPaise: 49950 });
+      expect(dataOf(order)).toMatchObject({ amount: 499, amountPaise: 49900 });
     }
   });
 });

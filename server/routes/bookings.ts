@@ -10,7 +10,6 @@ import {
   TIME_BASED_CATEGORIES,
   invalidState,
   nowIso,
-  paise,
   publicBooking,
   refundIfCancelledNow,
   requireCustomerOf,
@@ -19,6 +18,8 @@ import {
   setStatus,
 } from './bookingShared';
 import { priceBooking } from './catalogue';
+import { invoicePdf, invoicesOf } from './invoices';
+import { captureRefundTransactions } from './paymentRecords';
 import { openRefund } from './refunds';
 import { offerViewFor, startReplacementSearch } from './replacements';
 
@@ -299,7 +300,10 @@ export function registerBookings(ctx: Context): void {
         refundStatus: booking.refundStatus ?? null,
         refundAmount: booking.refundAmount ?? null,
         refundProcessedAt: booking.refundProcessedAt ?? null,
-        transactions: booking.refundTransactions ?? [],
+        transactions: [
+          ...(booking.refundTransactions ?? []),
+          ...captureRefundTransactions(ctx, booking.id),
+        ],
       });
     }),
   );
@@ -308,7 +312,7 @@ export function registerBookings(ctx: Context): void {
     '/api/booking/:bookingId/invoices',
     route((req, res) => {
       const { booking } = requireCustomerOf(ctx, req, text(req.params.bookingId));
-      ok(res, invoicesOf(booking));
+      ok(res, invoicesOf(ctx, booking));
     }),
   );
 
@@ -317,7 +321,7 @@ export function registerBookings(ctx: Context): void {
     route((req, res) => {
       const { booking } = requireCustomerOf(ctx, req, text(req.params.bookingId));
       const invoiceId = text(req.params.invoiceId);
-      if (!invoicesOf(booking).some((invoice) => invoice.id === invoiceId)) {
+      if (!invoicesOf(ctx, booking).some((invoice) => invoice.id === invoiceId)) {
         throw new HttpError(404, 'INVOICE_NOT_FOUND', 'Invoice not found.');
       }
       const origin = `http://${ctx.config.host}:${req.socket.localPort}`;
@@ -338,20 +342,19 @@ export function registerBookings(ctx: Context): void {
       const expiresText = text(req.query.expires);
       const expires = Number(expiresText);
       const booking = ctx.db.bookings.get(bookingId);
-      const valid =
+      const signed =
         invoiceId !== '' &&
         /^\d{1,15}$/.test(expiresText) &&
-        sameSecret(
-          text(req.query.signature),
-          signInvoiceLink(ctx, bookingId, invoiceId, expires),
-        ) &&
-        !!booking &&
-        invoicesOf(booking).some((invoice) => invoice.id === invoiceId);
-      if (!valid) throw new HttpError(403, 'LINK_INVALID', 'This download link is not valid.');
+        sameSecret(text(req.query.signature), signInvoiceLink(ctx, bookingId, invoiceId, expires));
+      const invoice =
+        signed && booking ? invoicesOf(ctx, booking).find((row) => row.id === invoiceId) : null;
+      if (!booking || !invoice) {
+        throw new HttpError(403, 'LINK_INVALID', 'This download link is not valid.');
+      }
       if (expires <= Date.now()) {
         throw new HttpError(403, 'LINK_EXPIRED', 'This download link has expired.');
       }
-      res.type('application/pdf').send(MINIMAL_PDF);
+      res.type('application/pdf').send(invoicePdf(ctx, booking, invoice));
     }),
   );
 }
@@ -384,36 +387,3 @@ function releaseToReplacement(ctx: Context, booking: BookingRow): void {
     if (leavingWorker) declineAssignment(ctx, booking, leavingWorker);
   }
 }
-
-type InvoiceRow = { id: string; [field: string]: unknown };
-
-/** Seeded invoices win; a completed booking otherwise has its one service invoice. */
-function invoicesOf(booking: BookingRow): InvoiceRow[] {
-  if (Array.isArray(booking.invoices)) {
-    return booking.invoices.filter(
-      (invoice): invoice is InvoiceRow => typeof invoice.id === 'string',
-    );
-  }
-  if (booking.status !== 'completed') return [];
-  const id = `inv_${booking.id}`;
-  return [
-    {
-      id,
-      label: 'Service Invoice',
-      invoiceNumber: invoiceNumberOf(booking.id),
-      totalPayable: (booking.paidAmountPaise ?? paise(booking.price ?? 0)) / 100,
-      status: 'ISSUED',
-      downloadPath: `/api/booking/${encodeURIComponent(booking.id)}/invoices/${encodeURIComponent(id)}/download`,
-    },
-  ];
-}
-
-const invoiceNumberOf = (bookingId: string) =>
-  `KLV-${bookingId
-    .replace(/[^a-z0-9]/gi, '')
-    .slice(-8)
-    .toUpperCase()}`;
-
-const MINIMAL_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Count 0/Kids[]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);

@@ -119,25 +119,25 @@ const num = (value: string | boolean | undefined, fallback: number) =>
 
 function buildCatalogue(): CatalogueCategory[] {
   const homeHelp = [
-    hourly('home-help-1hr', 'Quick Clean', 60, 19900, 'Sweeping, mopping and dusting.', 14950),
+    hourly('home-help-1hr', 'Quick Clean', 60, 19900, 'Sweeping, mopping and dusting.', 14900),
     hourly('home-help-2hr', 'Standard Home Care', 120, 34900, 'Cleaning, utensils and tidying.'),
-    hourly('home-help-3hr', 'Deep Home Care', 180, 49950, 'Room by room, kitchen included.'),
+    hourly('home-help-3hr', 'Deep Home Care', 180, 49900, 'Room by room, kitchen included.'),
     hourly('home-help-4hr', 'Full Home Day', 240, 64900, 'A long visit for larger homes.'),
   ];
   const cooking = [
     hourly('cooking-help-1hr', 'One Meal', 60, 24900, 'Breakfast, lunch or dinner.'),
-    hourly('cooking-help-90min', 'Two Meals', 90, 33950, 'Two meals of the day.', 29950),
+    hourly('cooking-help-90min', 'Two Meals', 90, 33900, 'Two meals of the day.', 29900),
     hourly('cooking-help-2hr', 'Family Meals', 120, 42900, 'Meals for a larger family.'),
     hourly('cooking-help-4hr', 'Party Cooking', 240, 89900, 'For gatherings of 8+ guests.'),
   ];
   const garden = [
     hourly('gardening-1hr', 'Plant Care', 60, 29900, 'Watering, pruning and feeding.'),
-    hourly('gardening-2hr', 'Garden Care', 120, 54950, 'Plants, beds and a small lawn.'),
+    hourly('gardening-2hr', 'Garden Care', 120, 54900, 'Plants, beds and a small lawn.'),
     hourly('gardening-3hr', 'Lawn & Garden Day', 180, 79900, 'Large lawns and terraces.', 69900),
   ];
   const driver = [
     hourly('driver-2hr', '2 Hour Driver', 120, 39900, 'Short local trips.'),
-    hourly('driver-4hr', 'Half Day Driver', 240, 69950, 'Errands and waiting included.'),
+    hourly('driver-4hr', 'Half Day Driver', 240, 69900, 'Errands and waiting included.'),
     hourly('driver-8hr', 'Full Day Driver', 480, 119900, 'A whole day of driving.', 99900),
   ];
 
@@ -181,23 +181,23 @@ function buildCatalogue(): CatalogueCategory[] {
     visitCategory('cat_plumbing', 'plumbing', 'Plumbing', [
       visitFee('plumbing', 9900, true),
       band('plumbing-tap', 'Tap or mixer repair', 24900, 15000, 9900),
-      band('plumbing-drain', 'Drain unblocking', 44950, 35050, 9900),
-      marketVisit('plumbing', 4950),
+      band('plumbing-drain', 'Drain unblocking', 44900, 35000, 9900),
+      marketVisit('plumbing', 4900),
     ]),
     visitCategory('cat_electrical', 'electrical', 'Electrical', [
       visitFee('electrical', 9900, true),
       band('electrical-switch', 'Switch or socket repair', 19900, 10000, 9900),
-      band('electrical-wiring', 'Wiring fault', 69950, 60050, 9900),
-      marketVisit('electrical', 4950),
+      band('electrical-wiring', 'Wiring fault', 69900, 60000, 9900),
+      marketVisit('electrical', 4900),
     ]),
     visitCategory('cat_ac_appliance', 'ac-appliance', 'AC & Appliance Repair', [
       visitFee('ac-appliance', 14900, false),
       band('ac-gas', 'AC gas refill', 249900, 235000, 14900),
-      band('ac-service', 'AC service', 59950, 45050, 14900),
+      band('ac-service', 'AC service', 59900, 45000, 14900),
     ]),
     visitCategory('cat_furniture_repair', 'furniture-repair', 'Furniture Repair', [
-      visitFee('furniture-repair', 19950, false),
-      band('furniture-hinge', 'Hinge or handle fix', 29900, 9950, 19950),
+      visitFee('furniture-repair', 19900, false),
+      band('furniture-hinge', 'Hinge or handle fix', 29900, 10000, 19900),
       marketVisit('furniture-repair', 7500),
     ]),
     {

@@ -1,10 +1,11 @@
 import type { Context } from '../app';
-import { requireMove } from '../bookingTransitions';
+import { TERMINAL_STATUSES, invalidState, requireMove } from '../bookingTransitions';
+import { createGatewayOrder, hasCapturedPayment } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
 import { setStatus } from './bookingShared';
-import { bookingOfParty, gatewayClaim, numberField, requireTimeBased } from './jobAccess';
-import { checkGatewayClaim, createGatewayOrder, hasCapturedPayment } from '../gateway';
+import { requireUnpaid, verifyItemPayment, type PayableItem } from './itemPayments';
+import { bookingOfParty, gatewayClaim, itemIdOf, numberField, requireTimeBased } from './jobAccess';
 
 /**
  * Extra time on time-based jobs. Either the worker asks (an extension waiting for the customer's
@@ -50,7 +51,9 @@ export const DEFAULT_BLOCK_PRICE_CENTS = 20000;
 const WORKER_SHARE = 0.8;
 const CUSTOMER_MINUTES = new Set([30, 60, 90, 120]);
 const WORK_PHASE = new Set(['in-progress', 'extension-requested']);
+const AWAITING_EXTENSION = new Set(['extension-requested']);
 const JOB_CLOSED = 'This job has ended; its extra time can no longer change.';
+const NOT_AWAITING = 'This booking is not waiting on extra time.';
 
 /** Gateway orders of an extension carry this purpose, so no other payment can confirm it. */
 const purposeOf = (row: ExtensionRow) => ({
@@ -135,11 +138,50 @@ function pendingRequest(ctx: Context, bookingId: string): CustomerRequestRow | u
   return requestsOfBooking(ctx, bookingId).find((row) => row.status === 'PENDING');
 }
 
-function requirePendingExtension(ctx: Context, bookingId: string): ExtensionRow {
-  const row = pendingExtension(ctx, bookingId);
-  if (!row)
+/** The extension the customer answers: the booking must be open and waiting on it. */
+function requirePendingExtension(ctx: Context, booking: BookingRow): ExtensionRow {
+  if (TERMINAL_STATUSES.has(booking.status)) throw invalidState(JOB_CLOSED);
+  const row = pendingExtension(ctx, booking.id);
+  if (!row) {
+    if (extensionsOfBooking(ctx, booking.id)[0]?.status === 'ACCEPTED') {
+      throw invalidState('This extension has already been paid.');
+    }
     throw new HttpError(404, 'NO_PENDING_EXTENSION', 'There is no extension waiting for you.');
+  }
+  if (!AWAITING_EXTENSION.has(booking.status)) throw invalidState(NOT_AWAITING);
   return row;
+}
+
+function extensionItem(ctx: Context, booking: BookingRow, row: ExtensionRow): PayableItem {
+  return {
+    ...purposeOf(row),
+    label: `Extra time: ${row.incrementMinutes} min`,
+    awaitingStatuses: AWAITING_EXTENSION,
+    paidStatus: 'in-progress',
+    state: () => {
+      if (row.status === 'ACCEPTED') return 'paid';
+      return row.status === 'PENDING_CUSTOMER' ? 'open' : 'gone';
+    },
+    apply: (paymentId) => {
+      row.status = 'ACCEPTED';
+      row.paidAt = new Date().toISOString();
+      row.paymentId = paymentId;
+      extendTimer(booking, row.incrementMinutes);
+      // The worker earns what the extension showed them before they asked for it.
+      booking.workerPayout =
+        (Math.round((booking.workerPayout ?? 0) * 100) + row.extensionWorkerEarningsCents) / 100;
+      setStatus(ctx, booking, 'in-progress');
+    },
+    notPayable: () =>
+      row.status === 'ACCEPTED'
+        ? new HttpError(409, 'EXTENSION_ALREADY_PAID', 'This extension has already been paid.')
+        : new HttpError(409, 'EXTENSION_NOT_PENDING', 'This extension can no longer be paid.'),
+    texts: {
+      closed: JOB_CLOSED,
+      paid: 'This extension has already been paid.',
+      notAwaiting: NOT_AWAITING,
+    },
+  };
 }
 
 function requirePendingRequest(ctx: Context, bookingId: string): CustomerRequestRow {
@@ -222,7 +264,7 @@ export function registerExtensions(ctx: Context): void {
     '/api/booking/:bookingId/extension/reject',
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'customer');
-      const row = requirePendingExtension(ctx, booking.id);
+      const row = requirePendingExtension(ctx, booking);
       requireMove(booking, 'in-progress', JOB_CLOSED);
       // Time already paid for is confirmed, never declined away.
       if (hasCapturedPayment(ctx, purposeOf(row))) {
@@ -242,7 +284,8 @@ export function registerExtensions(ctx: Context): void {
     '/api/booking/:bookingId/extension/order',
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'customer');
-      const row = requirePendingExtension(ctx, booking.id);
+      const row = requirePendingExtension(ctx, booking);
+      requireUnpaid(ctx, booking, extensionItem(ctx, booking, row));
       requireMove(booking, 'in-progress', JOB_CLOSED);
       const order = createGatewayOrder(ctx, {
         ...purposeOf(row),
@@ -257,43 +300,18 @@ export function registerExtensions(ctx: Context): void {
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'customer');
       const body = bodyOf(req);
-      const extensionId =
-        typeof body.extensionId === 'string' || typeof body.extensionId === 'number'
-          ? String(body.extensionId)
-          : '';
-      const row = extensionTable(ctx).get(extensionId);
+      const row = extensionTable(ctx).get(itemIdOf(body.extensionId));
       if (!row || row.bookingId !== booking.id) {
         throw new HttpError(404, 'EXTENSION_NOT_FOUND', 'Extension not found.');
       }
-      const claim = gatewayClaim(body);
-      const order = checkGatewayClaim(ctx, claim, purposeOf(row));
-      if (typeof order === 'string') {
-        throw new HttpError(400, 'PAYMENT_VERIFICATION_FAILED', 'Payment verification failed.');
-      }
-      // The timer moves once per extension, however often its payment is confirmed.
-      if (order.status === 'paid') {
-        if (order.paymentId !== claim.paymentId) {
-          throw new HttpError(409, 'ORDER_ALREADY_PAID', 'This order has already been paid.');
-        }
-        ok(res, { verified: true, extensionId: row.id, timerEndsAt: booking.timerEndsAt ?? null });
-        return;
-      }
-      if (row.status !== 'PENDING_CUSTOMER' && row.status !== 'ACCEPTED') {
-        throw new HttpError(409, 'EXTENSION_NOT_PENDING', 'This extension can no longer be paid.');
-      }
-      if (row.status === 'PENDING_CUSTOMER') requireMove(booking, 'in-progress', JOB_CLOSED);
-      order.status = 'paid';
-      order.paymentId = claim.paymentId;
-      if (row.status === 'ACCEPTED') {
-        ok(res, { verified: true, extensionId: row.id, timerEndsAt: booking.timerEndsAt ?? null });
-        return;
-      }
-      row.status = 'ACCEPTED';
-      row.paidAt = new Date().toISOString();
-      row.paymentId = claim.paymentId;
-      extendTimer(booking, row.incrementMinutes);
-      setStatus(ctx, booking, 'in-progress');
-      ok(res, { verified: true, extensionId: row.id, timerEndsAt: booking.timerEndsAt });
+      verifyItemPayment(
+        ctx,
+        booking,
+        extensionItem(ctx, booking, row),
+        gatewayClaim(body),
+        () => new HttpError(400, 'PAYMENT_VERIFICATION_FAILED', 'Payment verification failed.'),
+      );
+      ok(res, { verified: true, extensionId: row.id, timerEndsAt: booking.timerEndsAt ?? null });
     }),
   );
 
@@ -356,6 +374,7 @@ export function registerExtensions(ctx: Context): void {
     '/api/booking/:bookingId/extension/customer-request/reject',
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'worker');
+      requireWorkPhase(booking);
       const request = requirePendingRequest(ctx, booking.id);
       request.status = 'REJECTED';
       ctx.emitToBooking(booking.id, 'booking:customer_extension_request_rejected', {

@@ -58,3 +58,8 @@ export function gatewayClaim(body: Record<string, unknown>): {
     signature: read(body.signature),
   };
 }
+
+/** An item id the app sends back as it received it, a text or a number. */
+export function itemIdOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

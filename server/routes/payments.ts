@@ -1,7 +1,7 @@
 import type { Context } from '../app';
-import { requireMove } from '../bookingTransitions';
-import { checkGatewayClaim, createGatewayOrder, gatewayOrders } from '../gateway';
+import { createGatewayOrder, gatewayOrders } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
+import type { BookingRow } from '../store';
 import {
   PAYMENT_WINDOW_MS,
   invalidState,
@@ -10,10 +10,47 @@ import {
   requireCustomerOf,
   setStatus,
 } from './bookingShared';
+import { reconcileItem, verifyItemPayment, type PayableItem } from './itemPayments';
+import { gatewayClaim } from './jobAccess';
+import { BOOKING_PURPOSE, resetPaymentRecords } from './paymentRecords';
 
 export const MAX_PAYMENT_RETRIES = 3;
 
-const PURPOSE = 'booking';
+const AWAITING_PAYMENT = new Set(['accepted', 'payment-failed']);
+const NOT_AWAITING = 'This booking is not awaiting payment.';
+
+/** The booking's own payment: the package or the visit fee, paid once it is accepted. */
+function bookingItem(ctx: Context, booking: BookingRow): PayableItem {
+  return {
+    purpose: BOOKING_PURPOSE,
+    bookingId: booking.id,
+    label: 'Booking payment',
+    awaitingStatuses: AWAITING_PAYMENT,
+    paidStatus: 'confirmed',
+    state: () => (booking.paidAt ? 'paid' : 'open'),
+    apply: () => {
+      booking.paidAt = nowIso();
+      setStatus(ctx, booking, 'confirmed');
+    },
+    notPayable: () => invalidState('This booking has already been paid.'),
+    texts: {
+      closed: 'This booking has ended and can no longer be paid.',
+      paid: 'This booking has already been paid.',
+      notAwaiting: NOT_AWAITING,
+    },
+  };
+}
+
+/**
+ * Money the checkout already took settles the booking before anything else is decided, so a
+ * payment whose answer never reached the app is never asked for again.
+ */
+function refuseIfSettled(ctx: Context, booking: BookingRow): void {
+  const item = bookingItem(ctx, booking);
+  const state = reconcileItem(ctx, booking, item);
+  if (state === 'closed') throw invalidState(item.texts.closed);
+  if (state === 'paid') throw invalidState(item.texts.paid);
+}
 
 function windowExpired(deadline: string | null | undefined): boolean {
   return !!deadline && Date.parse(deadline) <= Date.now();
@@ -35,16 +72,17 @@ function bookingIdOf(body: Record<string, unknown>): string {
  */
 export function registerPayments(ctx: Context): void {
   const { app } = ctx;
+  ctx.onReset.push(() => resetPaymentRecords(ctx));
 
   app.post(
     '/api/payment/create-order',
     route((req, res) => {
       const { booking } = requireCustomerOf(ctx, req, bookingIdOf(bodyOf(req)));
-      if (booking.status !== 'accepted')
-        throw invalidState('This booking is not awaiting payment.');
+      refuseIfSettled(ctx, booking);
+      if (booking.status !== 'accepted') throw invalidState(NOT_AWAITING);
       if (windowExpired(booking.paymentDeadlineAt)) throw deadlineExpired();
       const order = createGatewayOrder(ctx, {
-        purpose: PURPOSE,
+        purpose: BOOKING_PURPOSE,
         bookingId: booking.id,
         amountPaise: paise(booking.price ?? 0),
       });
@@ -63,35 +101,21 @@ export function registerPayments(ctx: Context): void {
     route((req, res) => {
       const body = bodyOf(req);
       const { booking } = requireCustomerOf(ctx, req, bookingIdOf(body));
-      const paymentId = text(body.paymentId);
-      const order = checkGatewayClaim(
+      const { alreadyVerified } = verifyItemPayment(
         ctx,
-        { orderId: text(body.orderId), paymentId, signature: text(body.signature) },
-        { purpose: PURPOSE, bookingId: booking.id },
+        booking,
+        bookingItem(ctx, booking),
+        gatewayClaim(body),
+        (why) =>
+          why === 'mismatch'
+            ? new HttpError(400, 'ORDER_MISMATCH', 'This payment does not belong to this booking.')
+            : new HttpError(400, 'INVALID_SIGNATURE', 'Payment verification failed.'),
       );
-      if (order === 'mismatch') {
-        throw new HttpError(400, 'ORDER_MISMATCH', 'This payment does not belong to this booking.');
-      }
-      if (order === 'bad-signature') {
-        throw new HttpError(400, 'INVALID_SIGNATURE', 'Payment verification failed.');
-      }
-      if (order.status === 'paid') {
-        if (order.paymentId !== paymentId) {
-          throw new HttpError(409, 'ORDER_ALREADY_PAID', 'This order has already been paid.');
-        }
-        ok(res, { bookingId: booking.id, status: booking.status, alreadyVerified: true });
-        return;
-      }
-      if (booking.status !== 'accepted' && booking.status !== 'payment-failed') {
-        throw invalidState('This booking is not awaiting payment.');
-      }
-      requireMove(booking, 'confirmed', 'This booking is not awaiting payment.');
-      order.status = 'paid';
-      order.paymentId = paymentId;
-      booking.paidAmountPaise = (booking.paidAmountPaise ?? 0) + order.amountPaise;
-      booking.paidAt = nowIso();
-      setStatus(ctx, booking, 'confirmed');
-      ok(res, { bookingId: booking.id, status: booking.status });
+      ok(res, {
+        bookingId: booking.id,
+        status: booking.status,
+        ...(alreadyVerified ? { alreadyVerified } : {}),
+      });
     }),
   );
 
@@ -100,6 +124,11 @@ export function registerPayments(ctx: Context): void {
     route((req, res) => {
       const body = bodyOf(req);
       const { booking } = requireCustomerOf(ctx, req, bookingIdOf(body));
+      // A checkout whose answer was lost may still have taken the money.
+      if (reconcileItem(ctx, booking, bookingItem(ctx, booking)) !== 'open') {
+        ok(res, { bookingId: booking.id, status: booking.status });
+        return;
+      }
       const order = gatewayOrders(ctx).get(text(body.orderId));
       if (order && order.bookingId === booking.id && order.status === 'created') {
         order.status = 'failed';
@@ -113,6 +142,7 @@ export function registerPayments(ctx: Context): void {
     '/api/payment/retry',
     route((req, res) => {
       const { booking } = requireCustomerOf(ctx, req, bookingIdOf(bodyOf(req)));
+      refuseIfSettled(ctx, booking);
       if (booking.status !== 'payment-failed') {
         throw invalidState('Can only retry from payment-failed state.');
       }

@@ -1,13 +1,21 @@
 import type { Context } from '../app';
-import { requireMove } from '../bookingTransitions';
+import { TERMINAL_STATUSES, invalidState, requireMove } from '../bookingTransitions';
+import { createGatewayOrder, hasCapturedPayment } from '../gateway';
 import { HttpError, bodyOf, ok, ownValue, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
 import { setStatus } from './bookingShared';
 import { bookingOf } from './bookingTestControl';
 import { catalogueOf } from './catalogue';
-import { bookingOfParty, gatewayClaim, numberField, requireVisitBased } from './jobAccess';
+import { requireUnpaid, verifyItemPayment, type PayableItem } from './itemPayments';
+import {
+  bookingOfParty,
+  gatewayClaim,
+  itemIdOf,
+  numberField,
+  requireVisitBased,
+} from './jobAccess';
+import { bookingPaymentPaise } from './paymentRecords';
 import { readLabourAmount } from './quoteAmounts';
-import { checkGatewayClaim, createGatewayOrder, hasCapturedPayment } from '../gateway';
 
 /**
  * Quotes of visit-based jobs. The worker submits a quote on the first visit; the customer pays
@@ -59,13 +67,38 @@ export const MARKET_VISIT_FEES: Record<string, number> = {
 };
 
 const QUOTE_STAGE = new Set(['in-progress', 'quote-requested']);
+const AWAITING_QUOTE = new Set(['quote-requested']);
 const JOB_CLOSED = 'This job has ended; its quote can no longer change.';
+const NOT_AWAITING = 'This booking is not waiting on a quote.';
 
 /** Gateway orders of a quote carry this purpose, so no other payment can confirm it. */
 const purposeOf = (quote: QuoteRow) => ({
   purpose: `quote:${quote.id}`,
   bookingId: quote.bookingId,
 });
+
+function quoteItem(ctx: Context, booking: BookingRow, quote: QuoteRow): PayableItem {
+  return {
+    ...purposeOf(quote),
+    label: quote.scopeName ? `Quote: ${quote.scopeName}` : 'Quote',
+    awaitingStatuses: AWAITING_QUOTE,
+    paidStatus: 'in-progress',
+    state: () => {
+      if (quote.status === 'ACCEPTED') return 'paid';
+      return quote.status === 'PENDING_CUSTOMER' ? 'open' : 'gone';
+    },
+    apply: (paymentId) => acceptQuote(ctx, booking, quote, paymentId),
+    notPayable: () =>
+      quote.status === 'ACCEPTED'
+        ? new HttpError(409, 'QUOTE_ALREADY_PAID', 'This quote has already been paid.')
+        : new HttpError(409, 'QUOTE_NOT_PENDING', 'This quote can no longer be paid.'),
+    texts: {
+      closed: JOB_CLOSED,
+      paid: 'This quote has already been paid.',
+      notAwaiting: NOT_AWAITING,
+    },
+  };
+}
 
 export function quoteTable(ctx: Context): Map<string, QuoteRow> {
   return table(ctx.db, 'quotes', () => new Map<string, QuoteRow>());
@@ -79,6 +112,20 @@ export function quotesOfBooking(ctx: Context, bookingId: string): QuoteRow[] {
 
 function pendingQuote(ctx: Context, bookingId: string): QuoteRow | undefined {
   return quotesOfBooking(ctx, bookingId).find((quote) => quote.status === 'PENDING_CUSTOMER');
+}
+
+/** The quote the customer answers: the booking must be open and waiting on it. */
+function requirePendingQuote(ctx: Context, booking: BookingRow): QuoteRow {
+  if (TERMINAL_STATUSES.has(booking.status)) throw invalidState(JOB_CLOSED);
+  const quote = pendingQuote(ctx, booking.id);
+  if (!quote) {
+    if (quotesOfBooking(ctx, booking.id)[0]?.status === 'ACCEPTED') {
+      throw invalidState('This quote has already been paid.');
+    }
+    throw new HttpError(404, 'NO_PENDING_QUOTE', 'There is no quote waiting for you.');
+  }
+  if (!AWAITING_QUOTE.has(booking.status)) throw invalidState(NOT_AWAITING);
+  return quote;
 }
 
 function publicQuote(quote: QuoteRow) {
@@ -169,7 +216,7 @@ function priceQuote(
   // What the customer paid for the visit is credited; a row may name it, else the booking's payment.
   const visitFeePaidCents = Math.max(
     0,
-    numberField(booking, 'visitFeePaidCents', numberField(booking, 'paidAmountPaise', 0)),
+    numberField(booking, 'visitFeePaidCents', bookingPaymentPaise(ctx, booking)),
   );
   const quotedAmountCents = labour + (marketVisitFeeCents ?? 0);
   const deltaAmountCents = Math.max(0, quotedAmountCents - visitFeePaidCents);
@@ -188,6 +235,12 @@ function priceQuote(
 function noteOf(body: Record<string, unknown>): string | null {
   const note = text(body.note).trim();
   return note ? note.slice(0, 500) : null;
+}
+
+function requireQuoteStage(booking: BookingRow): void {
+  if (!QUOTE_STAGE.has(booking.status)) {
+    throw new HttpError(409, 'BOOKING_NOT_IN_PROGRESS', 'Quotes can be sent only during the job.');
+  }
 }
 
 /** A new quote waits for the customer, and the booking waits on it. */
@@ -223,8 +276,9 @@ function acceptQuote(ctx: Context, booking: BookingRow, quote: QuoteRow, payment
   booking.quoteCount = quotesOfBooking(ctx, booking.id).filter(
     (candidate) => candidate.status === 'ACCEPTED',
   ).length;
-  // The accepted quote prices the whole visit, so the worker's payout is known from now on.
-  booking.workerPayout = Math.round((quote.quotedAmountCents * WORKER_SHARE) / 100);
+  // The worker earns the share the quote showed them before they sent it.
+  booking.workerPayout =
+    (Math.round((booking.workerPayout ?? 0) * 100) + quote.deltaWorkerCents) / 100;
   setStatus(ctx, booking, 'in-progress');
 }
 
@@ -236,13 +290,7 @@ export function registerQuotes(ctx: Context): void {
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'worker');
       requireVisitBased(booking);
-      if (!QUOTE_STAGE.has(booking.status)) {
-        throw new HttpError(
-          409,
-          'BOOKING_NOT_IN_PROGRESS',
-          'Quotes can be sent only during the job.',
-        );
-      }
+      requireQuoteStage(booking);
       const existing = quotesOfBooking(ctx, booking.id);
       if (existing.some((quote) => quote.status === 'PENDING_CUSTOMER')) {
         throw new HttpError(
@@ -299,6 +347,7 @@ export function registerQuotes(ctx: Context): void {
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'worker');
       requireVisitBased(booking);
+      requireQuoteStage(booking);
       const pricing = priceQuote(ctx, booking, bodyOf(req), 'either');
       ok(res, {
         scopeName: pricing.scopeName,
@@ -323,9 +372,7 @@ export function registerQuotes(ctx: Context): void {
     '/api/booking/:bookingId/quote/reject',
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'customer');
-      const quote = pendingQuote(ctx, booking.id);
-      if (!quote)
-        throw new HttpError(404, 'NO_PENDING_QUOTE', 'There is no quote waiting for you.');
+      const quote = requirePendingQuote(ctx, booking);
       requireMove(booking, 'in-progress', JOB_CLOSED);
       // Money already taken for this quote is confirmed, never declined away.
       if (hasCapturedPayment(ctx, purposeOf(quote))) {
@@ -346,9 +393,8 @@ export function registerQuotes(ctx: Context): void {
     '/api/booking/:bookingId/quote/order',
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'customer');
-      const quote = pendingQuote(ctx, booking.id);
-      if (!quote)
-        throw new HttpError(404, 'NO_PENDING_QUOTE', 'There is no quote waiting for you.');
+      const quote = requirePendingQuote(ctx, booking);
+      requireUnpaid(ctx, booking, quoteItem(ctx, booking, quote));
       requireMove(booking, 'in-progress', JOB_CLOSED);
       if (quote.deltaAmountCents <= 0) {
         acceptQuote(ctx, booking, quote, null);
@@ -368,38 +414,17 @@ export function registerQuotes(ctx: Context): void {
     route((req, res) => {
       const { booking } = bookingOfParty(ctx, req, 'customer');
       const body = bodyOf(req);
-      const quoteId =
-        typeof body.quoteId === 'string' || typeof body.quoteId === 'number'
-          ? String(body.quoteId)
-          : '';
-      const quote = quoteTable(ctx).get(quoteId);
+      const quote = quoteTable(ctx).get(itemIdOf(body.quoteId));
       if (!quote || quote.bookingId !== booking.id) {
         throw new HttpError(404, 'QUOTE_NOT_FOUND', 'Quote not found.');
       }
-      const claim = gatewayClaim(body);
-      const order = checkGatewayClaim(ctx, claim, purposeOf(quote));
-      if (typeof order === 'string') {
-        throw new HttpError(400, 'PAYMENT_VERIFICATION_FAILED', 'Payment verification failed.');
-      }
-      // A genuine payment confirms its quote once; asking again changes nothing.
-      if (order.status === 'paid') {
-        if (order.paymentId !== claim.paymentId) {
-          throw new HttpError(409, 'ORDER_ALREADY_PAID', 'This order has already been paid.');
-        }
-        ok(res, { verified: true, quoteId: quote.id, status: quote.status });
-        return;
-      }
-      if (quote.status !== 'PENDING_CUSTOMER' && quote.status !== 'ACCEPTED') {
-        throw new HttpError(409, 'QUOTE_NOT_PENDING', 'This quote can no longer be paid.');
-      }
-      if (quote.status === 'PENDING_CUSTOMER') requireMove(booking, 'in-progress', JOB_CLOSED);
-      order.status = 'paid';
-      order.paymentId = claim.paymentId;
-      if (quote.status === 'ACCEPTED') {
-        ok(res, { verified: true, quoteId: quote.id, status: quote.status });
-        return;
-      }
-      acceptQuote(ctx, booking, quote, claim.paymentId);
+      verifyItemPayment(
+        ctx,
+        booking,
+        quoteItem(ctx, booking, quote),
+        gatewayClaim(body),
+        () => new HttpError(400, 'PAYMENT_VERIFICATION_FAILED', 'Payment verification failed.'),
+      );
       ok(res, { verified: true, quoteId: quote.id, status: quote.status });
     }),
   );

@@ -59,6 +59,12 @@ const publicAccount = (account: BankAccountRow) => ({
   isVerified: account.isVerified,
 });
 
+function isToday(iso: string | null | undefined, now = new Date()): boolean {
+  const date = iso ? new Date(iso) : null;
+  if (!date || Number.isNaN(date.getTime())) return false;
+  return date.toDateString() === now.toDateString();
+}
+
 /** Wrong start codes a booking takes before only a new code from the customer helps. */
 const MAX_WRONG_START_CODES = 5;
 
@@ -286,10 +292,16 @@ export function registerWorkers(ctx: Context): void {
         ok(res, seeded);
         return;
       }
-      const pending = [...db.bookings.values()]
-        .filter((booking) => booking.workerId === user.id && booking.status === 'completed')
-        .reduce((sum, booking) => sum + paise(booking.workerPayout ?? 0), 0);
-      ok(res, { paidTodayCents: 0, totalPaidCents: 0, pendingAmountCents: pending });
+      const done = [...db.bookings.values()].filter(
+        (booking) => booking.workerId === user.id && booking.status === 'completed',
+      );
+      const payoutOf = (booking: BookingRow) => paise(booking.workerPayout ?? 0);
+      const pending = done.reduce((sum, booking) => sum + payoutOf(booking), 0);
+      // Today's earnings: the payouts of the jobs completed today, by the local calendar day.
+      const today = done
+        .filter((booking) => isToday(booking.completedAt))
+        .reduce((sum, booking) => sum + payoutOf(booking), 0);
+      ok(res, { paidTodayCents: today, totalPaidCents: 0, pendingAmountCents: pending });
     }),
   );
 

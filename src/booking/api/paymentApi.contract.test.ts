@@ -121,6 +121,18 @@ describe('the booking payment against the stand-in', () => {
     emit.mockRestore();
   });
 
+  it('a checkout whose answer was lost settles the booking: the retry and the new order are refused as nothing to reopen', async () => {
+    const bookingId = await acceptedBooking(499);
+    const order = await createPaymentOrder(bookingId, 499);
+    await payAtGateway(order.orderId, toGatewayAmount(order.amount)!);
+    // The app never saw the result: it reports a failure and asks to pay again.
+    await failPayment(bookingId, order.orderId);
+    for (const call of [() => retryPayment(bookingId), () => createPaymentOrder(bookingId, 499)]) {
+      expect(await failureOf(call())).toMatchObject({ code: 'INVALID_BOOKING_STATE', status: 409 });
+    }
+    expect(row(bookingId)).toMatchObject({ status: 'confirmed', paidAmountPaise: 49900 });
+  });
+
   it('refuses a signature that is forged, made with another secret or for another order', async () => {
     const bookingId = await acceptedBooking(300);
     const otherBooking = await acceptedBooking(300);

@@ -126,7 +126,7 @@ describe('the worker family against the stand-in', () => {
     expect(row(bookingId).status).toBe('completed');
     expect(await getWorkerStats()).toMatchObject({ totalCompleted: 1, totalEarningsCents: 39900 });
     expect(await getMyPayoutSummary()).toEqual({
-      paidTodayCents: 0,
+      paidTodayCents: 39900,
       totalPaidCents: 0,
       pendingAmountCents: 39900,
     });

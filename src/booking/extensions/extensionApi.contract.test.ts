@@ -69,6 +69,17 @@ describe('extension family against the stand-in', () => {
     expect((await getExtensions(booking.id))[0].status).toBe('ACCEPTED');
   });
 
+  it('refuses a new order for an extension the gateway already took, and applies that payment', async () => {
+    const { booking } = await jobWithExtension(1);
+    const order = await createExtensionOrder(booking.id);
+    await payAtSandbox(server.url(), order.orderId);
+    await expect(createExtensionOrder(booking.id)).rejects.toMatchObject({
+      code: 'INVALID_BOOKING_STATE',
+    });
+    expect((await getExtensions(booking.id))[0].status).toBe('ACCEPTED');
+    expect(ctx().db.bookings.get(booking.id)?.timerDurationMinutes).toBe(150);
+  });
+
   it('refuses a payment whose signature does not match', async () => {
     const { booking } = await jobWithExtension();
     const order = await createExtensionOrder(booking.id);

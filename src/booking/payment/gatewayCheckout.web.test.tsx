@@ -71,6 +71,26 @@ describe('the web checkout', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull());
   });
 
+  it('asks the gateway once however quickly "Pay" is pressed again', async () => {
+    const checkout = loadWithGateway('http://127.0.0.1:9/sandbox-gateway');
+    let answer: (reply: unknown) => void = () => undefined;
+    fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<checkout.GatewayCheckoutHost />);
+    let paid: Promise<unknown> = Promise.resolve();
+    act(() => {
+      paid = checkout.openGatewayCheckout(OPTIONS);
+    });
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    fireEvent.click(pay);
+    fireEvent.click(pay);
+    fireEvent.click(pay);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Pay' }).getAttribute('aria-disabled')).toBe('true');
+    answer({ json: async () => ({}) });
+    await act(() => paid.catch(() => undefined));
+    await expect(paid).rejects.toMatchObject({ code: 'PAYMENT_FAILED' });
+  });
+
   it('reports a closed checkout as cancelled without asking the gateway', async () => {
     const checkout = loadWithGateway('http://127.0.0.1:9/sandbox-gateway');
     render(<checkout.GatewayCheckoutHost />);

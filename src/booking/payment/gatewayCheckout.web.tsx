@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -95,9 +95,12 @@ async function payAtSandbox(options: GatewayCheckoutOptions): Promise<GatewayPay
 
 function SandboxCheckout({ checkout }: { checkout: OpenCheckout }) {
   const [paying, setPaying] = useState(false);
+  // Held at once, before any redraw: quick presses must not pay the order twice.
+  const payingRef = useRef(false);
 
   const pay = () => {
-    if (paying) return;
+    if (payingRef.current) return;
+    payingRef.current = true;
     setPaying(true);
     payAtSandbox(checkout.options).then(
       (result) => finish(checkout, () => checkout.resolve(result)),
@@ -106,7 +109,7 @@ function SandboxCheckout({ checkout }: { checkout: OpenCheckout }) {
   };
 
   const close = () => {
-    if (paying) return;
+    if (payingRef.current) return;
     finish(checkout, () =>
       checkout.reject(
         new GatewayCheckoutError(CHECKOUT_ERROR_CODES.PAYMENT_CANCELLED, 'Payment cancelled.'),

@@ -217,7 +217,7 @@ export function useGatewayPayment(config: GatewayPaymentConfig): GatewayPayment 
     try {
       order = await createOrder();
     } catch (failure) {
-      // A refused order may mean the item is settled already: the card shows what the server holds.
+      // A refusal may mean the item was paid meanwhile (or its job ended): show where it stands.
       refresh();
       fail('ORDER_FAILED', failure);
       return;

@@ -87,8 +87,8 @@ describe('quote family against the stand-in', () => {
     expect(ctx().db.bookings.get(job.booking.id)).toMatchObject({
       status: 'in-progress',
       quoteCount: 1,
-      // The worker's share of the whole quote (₹800), in rupees.
-      workerPayout: 640,
+      // The share the worker was shown for what the customer paid now (₹601), in rupees.
+      workerPayout: 480.8,
     });
   });
 
@@ -107,6 +107,17 @@ describe('quote family against the stand-in', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ code: 'PAYMENT_VERIFICATION_FAILED', status: 400 });
     expect((await getQuotes(job.booking.id))[0].status).toBe('PENDING_CUSTOMER');
+  });
+
+  it('refuses a new order for a quote the gateway already took, and applies that payment', async () => {
+    const job = await jobWithQuote();
+    const order = await createQuoteOrder(job.booking.id);
+    await payAtSandbox(server.url(), order.orderId as string);
+    await expect(createQuoteOrder(job.booking.id)).rejects.toMatchObject({
+      code: 'INVALID_BOOKING_STATE',
+    });
+    expect((await getQuotes(job.booking.id))[0].status).toBe('ACCEPTED');
+    expect(ctx().db.bookings.get(job.booking.id)?.paidAmountPaise).toBe(60100);
   });
 
   it("refuses a genuine payment of another booking's order", async () => {

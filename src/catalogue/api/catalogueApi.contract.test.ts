@@ -45,7 +45,11 @@ describe('catalogue family against the stand-in', () => {
       expect(Number.isInteger(pkg.priceCents)).toBe(true);
     }
     expect(packages.some((pkg) => pkg.discountedPriceCents !== null)).toBe(true);
-    expect(packages.some((pkg) => pkg.priceCents % 100 !== 0)).toBe(true);
+    // Whole rupees, so the form's "MRP − savings = price" adds up to the charge.
+    for (const pkg of packages) {
+      expect(pkg.priceCents % 100).toBe(0);
+      expect((pkg.discountedPriceCents ?? 0) % 100).toBe(0);
+    }
   });
 
   it('gives a visit category its inspection fee among its scopes', async () => {

@@ -355,4 +355,21 @@ describe('retrying', () => {
       [BOOKING, 499],
     ]);
   });
+
+  it('an order refused because the booking no longer awaits payment returns to tracking', async () => {
+    await failedScreen();
+    jest
+      .mocked(retryPayment)
+      .mockRejectedValue(new ApiError('Already paid', 'INVALID_BOOKING_STATE', 409));
+    orderMock.mockRejectedValue(
+      new ApiError('This booking has already been paid.', 'INVALID_BOOKING_STATE', 409),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
+    await advance(200);
+    expect(checkoutMock).not.toHaveBeenCalled();
+    expect(navigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['Tabs', undefined],
+      ['Tracking', { bookingId: BOOKING }],
+    ]);
+  });
 });

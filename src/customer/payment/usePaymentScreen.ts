@@ -175,10 +175,17 @@ export function usePaymentScreen({
       dispatch({ type: 'ORDER_READY' });
     } catch (failure) {
       if (mine !== generation.current) return;
+      // The booking no longer waits for a payment (the server may have settled one the checkout
+      // took): the tracking screen, fetched afresh, shows where it stands.
+      if (isInvalidBookingState(failure)) {
+        await refreshBookingQueries(queryClient, id).catch(ignore);
+        if (mine === generation.current && mounted.current) latest.current.onConfirmed();
+        return;
+      }
       const fallback = isRefusedReply(failure) ? PAYMENT_TEXTS.orderFailed : DEFAULT_ERROR_MESSAGE;
       dispatch({ type: 'ORDER_FAILED', message: getReadableErrorMessage(failure, fallback) });
     }
-  }, [dispatch]);
+  }, [dispatch, queryClient]);
 
   /** The result a settled verification leaves behind: a confirmation or a definite refusal. */
   const verifyKept = useCallback((kept: KeptPayment) => {

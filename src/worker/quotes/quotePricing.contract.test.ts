@@ -24,9 +24,9 @@ describe('quotes priced by the stand-in from the category’s catalogue', () => 
     expect(preview).toMatchObject({
       scopeName: 'Tap or mixer repair',
       labourQuotedCents: 24900,
-      marketVisitFeeCents: 4950,
+      marketVisitFeeCents: 4900,
       visitFeePaidCents: 9900,
-      deltaAmountCents: 24900 + 4950 - 9900,
+      deltaAmountCents: 24900 + 4900 - 9900,
     });
   });
 
