@@ -267,11 +267,13 @@ describe('CustomerQuoteReviewCard', () => {
     expect(await screen.findByRole('button', { name: 'Confirm Payment' })).toBeTruthy();
     first.unmount();
 
-    customerPays();
+    // The app asks for a new order; the server, holding the first capture, settles the quote with
+    // it instead of taking the money again.
     renderCard(booking.id, quote);
     await acceptAndPay();
-    expect(await screen.findByText('✓ Quote paid successfully')).toBeTruthy();
-    expect(checkoutOpen).toHaveBeenCalledTimes(2);
+    await waitFor(async () => expect((await getQuotes(booking.id))[0].status).toBe('ACCEPTED'));
+    expect(checkoutOpen).toHaveBeenCalledTimes(1);
+    expect(ordersOf(booking.id).flatMap((order) => order.capturedPaymentIds)).toHaveLength(1);
   });
 
   it('says the gateway is not configured and asks nothing of the server', async () => {
