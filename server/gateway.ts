@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'crypto';
 
-import type { Context } from './app';
+import type { Context } from './context';
 import { HttpError, bodyOf, route, text } from './http';
 import { table } from './store';
 

@@ -1,4 +1,4 @@
-import type { Context } from './app';
+import type { Context } from './context';
 import { registerSandboxGateway } from './gateway';
 import { registerRealtime } from './realtime';
 import { registerAccountDeletion } from './routes/accountDeletion';

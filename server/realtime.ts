@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io';
 
-import type { Context } from './app';
 import { TERMINAL_STATUSES } from './bookingTransitions';
+import type { Context } from './context';
 import { HttpError, bodyOf, ok, route, text } from './http';
 import { userOfPhone } from './store';
 

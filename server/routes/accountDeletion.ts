@@ -1,8 +1,8 @@
 import type { Request } from 'express';
 
 import { verifyExtras } from './auth';
-import type { Context } from '../app';
 import { TERMINAL_STATUSES } from '../bookingTransitions';
+import type { Context } from '../context';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { table, userOfPhone, type UserRecord } from '../store';
 import { REFUND_STATUS } from './refunds';

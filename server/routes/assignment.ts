@@ -1,4 +1,4 @@
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { metersBetween, type Point } from '../geo';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { isReachable, leaveBookingRoom, userRoom } from '../realtime';

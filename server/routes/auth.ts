@@ -1,6 +1,6 @@
 import { randomInt } from 'crypto';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { HttpError, bodyOf, ok, route, sameSecret, text } from '../http';
 import { newId, newToken, table, userOfPhone, type Role, type UserRecord } from '../store';
 

@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 
-import type { Context } from '../app';
 import { TERMINAL_STATUSES, invalidState, requireMove } from '../bookingTransitions';
+import type { Context } from '../context';
 import { HttpError } from '../http';
 import { clearBookingRoom } from '../realtime';
 import { table, type BookingRow, type UserRecord } from '../store';

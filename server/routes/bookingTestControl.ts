@@ -1,4 +1,4 @@
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { gatewayOrders } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { leaveBookingRoom } from '../realtime';

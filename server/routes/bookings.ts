@@ -1,7 +1,7 @@
 import { createHmac } from 'crypto';
 
-import type { Context } from '../app';
 import { TERMINAL_STATUSES, requireMove } from '../bookingTransitions';
+import type { Context } from '../context';
 import { HttpError, bodyOf, ok, route, sameSecret, text } from '../http';
 import { leaveBookingRoom } from '../realtime';
 import { newId, type BookingRow } from '../store';

@@ -1,4 +1,4 @@
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { HttpError, bodyOf, ok, ownValue, route } from '../http';
 import { table, type Db } from '../store';
 

@@ -1,6 +1,6 @@
 import type { Request } from 'express';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { HttpError, bodyOf, ok, route } from '../http';
 import { table, type UserRecord } from '../store';
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'crypto';
 import express from 'express';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { HttpError, bodyOf, ok, route, sameSecret, text } from '../http';
 import { newId, table, userOfPhone } from '../store';
 import { requireRole, workerProfiles } from './bookingShared';

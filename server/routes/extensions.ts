@@ -1,5 +1,5 @@
-import type { Context } from '../app';
 import { TERMINAL_STATUSES, invalidState, requireMove } from '../bookingTransitions';
+import type { Context } from '../context';
 import { createGatewayOrder, hasCapturedPayment } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';

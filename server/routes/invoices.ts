@@ -1,4 +1,4 @@
-import type { Context } from '../app';
+import type { Context } from '../context';
 import type { BookingRow } from '../store';
 import { paise } from './bookingShared';
 import { linesOf } from './paymentRecords';

@@ -1,5 +1,5 @@
-import type { Context } from '../app';
 import { TERMINAL_STATUSES, canMove, invalidState } from '../bookingTransitions';
+import type { Context } from '../context';
 import {
   checkGatewayClaim,
   openCaptures,

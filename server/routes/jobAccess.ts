@@ -1,6 +1,6 @@
 import type { Request } from 'express';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { HttpError } from '../http';
 import type { BookingRow, UserRecord } from '../store';
 import {

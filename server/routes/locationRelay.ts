@@ -1,5 +1,5 @@
-import type { Context } from '../app';
 import { TERMINAL_STATUSES } from '../bookingTransitions';
+import type { Context } from '../context';
 import { metersBetween } from '../geo';
 import { handshakeToken } from '../realtime';
 import type { BookingRow } from '../store';

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { HttpError, bearer, bodyOf, ok, route, text } from '../http';
 import { handshakeToken } from '../realtime';
 import { userOfPhone } from '../store';

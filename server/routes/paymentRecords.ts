@@ -1,4 +1,4 @@
-import type { Context } from '../app';
+import type { Context } from '../context';
 import type { Capture } from '../gateway';
 import { newId, table, type BookingRow } from '../store';
 import { nowIso } from './bookingShared';

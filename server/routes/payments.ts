@@ -1,4 +1,4 @@
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { createGatewayOrder, gatewayOrders } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import type { BookingRow } from '../store';

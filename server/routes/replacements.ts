@@ -1,5 +1,5 @@
-import type { Context } from '../app';
 import { requireMove } from '../bookingTransitions';
+import type { Context } from '../context';
 import { metersBetween, type Point } from '../geo';
 import { HttpError, ok, route, text } from '../http';
 import { userRoom } from '../realtime';

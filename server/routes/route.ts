@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { metersBetween, type Point } from '../geo';
 import { bodyOf, ok, route } from '../http';
 import { table } from '../store';

@@ -1,4 +1,4 @@
-import type { Context, ScriptedReply } from '../app';
+import type { Context, ScriptedReply } from '../context';
 import { bodyOf, ok, route, text } from '../http';
 import { revokeTokens } from '../realtime';
 

@@ -1,7 +1,7 @@
 import express, { type Request } from 'express';
 import path from 'path';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { table, type UserRecord } from '../store';
 
