@@ -9,6 +9,7 @@ import { toggleSkill } from './skills';
 import { createWorkerProfile, isRefusedReply } from '../../booking/api';
 import { categoriesQuery } from '../../catalogue/api';
 import { isRecord } from '../../core/api/envelope';
+import { useAuthStore } from '../../core/auth/authStore';
 import { STALE } from '../../core/queryKeys';
 import { useLanguage, type Translate } from '../../i18n';
 import type { WorkerStackScreenProps } from '../../navigation/routes';
@@ -20,6 +21,7 @@ import {
   ScreenContainer,
   TextField,
   TYPOGRAPHY,
+  showAlert,
 } from '../../ui';
 
 const filledText = (value: unknown): string | null =>
@@ -106,6 +108,18 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
     );
   }
 
+  // A worker whose check cannot reach the server is never stuck: signing out stays open.
+  const confirmLogout = () => {
+    showAlert(t('profile.logout'), t('profile.logout_confirm'), [
+      { text: t('profile.cancel'), style: 'cancel' },
+      {
+        text: t('profile.logout'),
+        style: 'destructive',
+        onPress: () => void useAuthStore.getState().logout(),
+      },
+    ]);
+  };
+
   if (checkFailed) {
     return (
       <ScreenContainer>
@@ -117,6 +131,12 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
             setChecking(true);
             setCheckRound((round) => round + 1);
           }}
+        />
+        <Button
+          label={t('profile.logout')}
+          variant="quiet"
+          onPress={confirmLogout}
+          style={styles.logout}
         />
       </ScreenContainer>
     );
@@ -189,4 +209,5 @@ const styles = StyleSheet.create({
   count: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
   error: { ...TYPOGRAPHY.body, color: COLORS.error },
   submit: { marginTop: SPACING.sm },
+  logout: { marginBottom: SPACING.xl, alignSelf: 'center' },
 });
