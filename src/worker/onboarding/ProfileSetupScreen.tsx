@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingBadge } from './OnboardingBadge';
@@ -10,6 +10,7 @@ import { createWorkerProfile, isRefusedReply } from '../../booking/api';
 import { categoriesQuery } from '../../catalogue/api';
 import { isRecord } from '../../core/api/envelope';
 import { useAuthStore } from '../../core/auth/authStore';
+import { holdNotificationNavigation } from '../../core/push/notificationNavigation';
 import { STALE } from '../../core/queryKeys';
 import { useLanguage, type Translate } from '../../i18n';
 import type { WorkerStackScreenProps } from '../../navigation/routes';
@@ -63,6 +64,10 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
       navigation.reset({ index: 0, routes: [{ name: route }] }),
     [navigation],
   );
+
+  // A tapped notification waits for the check: its reset of the stack would wipe the route away.
+  // Held before the stack first reports its state, which replays held taps.
+  useLayoutEffect(() => (checking ? holdNotificationNavigation() : undefined), [checking]);
 
   useEffect(() => {
     let cancelled = false;
