@@ -3,7 +3,14 @@ import { expect, test, type Browser } from '@playwright/test';
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { SignInPage } from './pages/SignInPage';
 import { TestHooks } from './pages/TestHooks';
-import { SERVED_POSITION, devOtp, uniquePhone } from './support/standIn';
+import {
+  SERVED_POSITION,
+  devOtp,
+  scriptReply,
+  seedBooking,
+  seedWorker,
+  uniquePhone,
+} from './support/standIn';
 
 async function signedOutContext(browser: Browser) {
   const context = await browser.newContext({
@@ -49,6 +56,41 @@ test.describe('notification taps', () => {
     await hooks.tapNotification({ screen: 'BookingHistory' });
     await expect(customer.tab('Bookings')).toHaveAttribute('aria-selected', 'true');
     expect(await hooks.currentRoute()).toMatchObject({ name: 'BookingsTab' });
+    await context.close();
+  });
+
+  test('a tap held at sign-in outlasts the profile check of a worker who has a profile', async ({
+    browser,
+  }) => {
+    const { context, page, signIn, hooks } = await signedOutContext(browser);
+    const phone = uniquePhone();
+    await seedWorker({ phone, profile: { language: 'en' } });
+    const bookingId = await seedBooking({
+      customerPhone: uniquePhone(),
+      workerPhone: phone,
+      status: 'accepted',
+    });
+    // A slow check answers only after the worker stack is up, as on a phone's network.
+    await scriptReply({
+      method: 'GET',
+      path: '/api/worker/me',
+      userPhone: phone,
+      delayMs: 800,
+      body: { success: true, data: { exists: true, profile: { language: 'en' } } },
+    });
+    await signIn.open();
+    await hooks.tapNotification({ screen: 'BookingDetail', bookingId }, 'tap-held-job');
+
+    await signIn.requestCode(phone);
+    await signIn.enterCode(devOtp());
+    await expect
+      .poll(() => hooks.currentRoute())
+      .toEqual({ name: 'JobDetail', params: { jobId: bookingId } });
+    await expect(page.getByRole('heading', { name: 'Job Details' })).toBeVisible();
+    // What must not happen is a later reset to the tabs: look again a second on.
+    await page.waitForTimeout(1_000);
+    expect(await hooks.currentRoute()).toEqual({ name: 'JobDetail', params: { jobId: bookingId } });
+    await expect(page.getByRole('heading', { name: 'Job Details' })).toBeVisible();
     await context.close();
   });
 

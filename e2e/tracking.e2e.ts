@@ -7,6 +7,9 @@ import {
   relayedWorkerPosition,
   routeServiceAnswer,
   seedBooking,
+  seedWorker,
+  standInPost,
+  uniquePhone,
 } from './support/standIn';
 
 type Point = { latitude: number; longitude: number };
@@ -87,6 +90,47 @@ test.describe('live tracking between two phones', () => {
 
     await customer.context.close();
     await worker.context.close();
+  });
+
+  test('one position stamped far in the future does not freeze the map', async ({ browser }) => {
+    const customerAt = { latitude: 12.96, longitude: 77.7 };
+    const first = { latitude: 12.973, longitude: 77.7 };
+    const next = { latitude: 12.97, longitude: 77.7 };
+    const customer = await signedInParty(browser, 'Customer', customerAt);
+    const workerPhone = uniquePhone();
+    await seedWorker({ phone: workerPhone });
+    const bookingId = await seedBooking({
+      customerPhone: customer.phone,
+      workerPhone,
+      status: 'confirmed',
+      fields: customerAt,
+    });
+    await customer.tracking.open(bookingId);
+    const relay = (point: Point, timestamp: string) =>
+      standInPost('/__test/emit', {
+        bookingId,
+        event: 'worker:location',
+        payload: { bookingId, ...point, accuracy: 10, timestamp },
+      });
+
+    const firstRoute = await routeServiceAnswer(first, customerAt);
+    const nextRoute = await routeServiceAnswer(next, customerAt);
+    expect(distanceText(nextRoute.distance)).not.toBe(distanceText(firstRoute.distance));
+    // The room is joined shortly after the screen shows: offer each point until it is drawn.
+    await expect(async () => {
+      await relay(first, '9999-12-31T23:59:59.000Z');
+      await expect(
+        customer.tracking.subtitle(new RegExp(`^${distanceText(firstRoute.distance)} away`)),
+      ).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(async () => {
+      await relay(next, new Date().toISOString());
+      await expect(
+        customer.tracking.subtitle(new RegExp(`^${distanceText(nextRoute.distance)} away`)),
+      ).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+
+    await customer.context.close();
   });
 
   test('with the route service down both values are marked as estimates', async ({ browser }) => {

@@ -134,6 +134,7 @@ test.describe('the jobs dashboard with the stand-in assigning bookings', () => {
   test('the dashboard speaks Hindi when the worker chose it', async ({ browser }) => {
     const { page, context } = await marketplace(browser, { language: 'hi' });
     await expect(page.getByText('👋 नमस्ते, Ravi')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
     await context.close();
   });
 });

@@ -9,6 +9,7 @@ import { BrandSplash } from './BrandSplash';
 import { historyLinking } from './navigation/historyLinking';
 // Before the restore below, so a restored sign-in starts its downloads.
 import './startEarly';
+import { followAppState } from '../core/appState/followAppState';
 import { restoreAuth } from '../core/auth/authStore';
 import { navigationRef } from '../core/navigationRef';
 import { NotificationGate } from '../core/push/NotificationGate';
@@ -19,6 +20,7 @@ import { GestureRoot } from '../ui/GestureRoot';
 
 // The stored sign-in is restored as the app loads, not after the first frame.
 void restoreAuth();
+followAppState(queryClient);
 
 // Test builds only: the tracking test screen's address is read before navigation rewrites it.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {

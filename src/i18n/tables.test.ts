@@ -12,16 +12,17 @@ const FAMILY_COUNTS: Record<string, number> = {
   lang: 4,
   bank: 14,
   setup: 15,
-  common: 4,
+  common: 7,
   history: 20,
   compensation: 5,
   quote: 50,
-  extension: 27,
+  extension: 30,
   doc: 23,
   support: 9,
   refund_care: 2,
   help: 15,
   replacement: 15,
+  tracking: 14,
 };
 
 const placeholdersOf = (text: string) => (text.match(/\{[^}]*\}/g) ?? []).sort();
@@ -30,9 +31,9 @@ const marksOf = (text: string) =>
   (text.match(/\p{Extended_Pictographic}|\p{S}|[·—]|\d+/gu) ?? []).sort();
 
 describe('text tables', () => {
-  it('hold the same keys in the same order, 377 in 19 families', () => {
+  it('hold the same keys in the same order, 397 in 20 families', () => {
     expect(Object.keys(hi)).toEqual(Object.keys(en));
-    expect(Object.keys(en)).toHaveLength(377);
+    expect(Object.keys(en)).toHaveLength(397);
 
     const counts: Record<string, number> = {};
     for (const key of Object.keys(en)) {

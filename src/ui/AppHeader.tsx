@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from './colors';
+import { useOptionalLanguage } from '../i18n/languageContext';
 
 interface AppHeaderProps {
   title: string;
@@ -15,6 +16,7 @@ const BACK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 /** The top bar of a stack screen; it never navigates by itself. */
 export function AppHeader({ title, subtitle, onBack }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
+  const language = useOptionalLanguage();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       <View style={styles.side}>
@@ -23,7 +25,7 @@ export function AppHeader({ title, subtitle, onBack }: AppHeaderProps) {
             onPress={onBack}
             hitSlop={BACK_HIT_SLOP}
             accessibilityRole="button"
-            accessibilityLabel="Go back"
+            accessibilityLabel={language ? language.t('common.go_back') : 'Go back'}
             style={styles.back}
           >
             <Text style={styles.backGlyph}>←</Text>

@@ -9,8 +9,19 @@ export interface AlertButton {
 
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
 
+let dismissLabel: string | null = null;
+
+/**
+ * The lone button of an alert given none: the worker's language sets it while it is shown; null
+ * leaves the system's own "OK".
+ */
+export function setAlertDismissLabel(label: string | null): void {
+  dismissLabel = label;
+}
+
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  Alert.alert(title, message, buttons);
+  const given = buttons && buttons.length > 0 ? buttons : undefined;
+  Alert.alert(title, message, given ?? (dismissLabel ? [{ text: dismissLabel }] : undefined));
 };
 
 /** Phones draw system alerts themselves; the web twin draws its dialog here. */

@@ -1,7 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alert';
+import type {
+  AlertButton,
+  ShowAlert,
+  setAlertDismissLabel as phoneSetAlertDismissLabel,
+} from './alert';
 import { COLORS } from './colors';
 
 export type { AlertButton, ShowAlert } from './alert';
@@ -22,8 +26,14 @@ function emit() {
   for (const listener of listeners) listener();
 }
 
+let dismissLabel: string | null = null;
+
+export const setAlertDismissLabel = ((label) => {
+  dismissLabel = label;
+}) satisfies typeof phoneSetAlertDismissLabel;
+
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: dismissLabel ?? 'OK' }];
   queue = [...queue, { id: nextId++, title, message, buttons: list }];
   emit();
 };

@@ -16,6 +16,7 @@ import { GestureRoot } from './GestureRoot';
 import { dialogContentProps, modalNameProps } from './modalName';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { KIT_TINTS } from './theme';
+import { useOptionalLanguage } from '../i18n/languageContext';
 
 /** What both platform sheets take and do; each twin only brings its own way of dragging. */
 export interface DraggableSheetProps {
@@ -141,11 +142,12 @@ export function SheetFrame({
   visible,
   children,
   sheetStyle,
-  backdropLabel = 'Close',
+  backdropLabel,
   title,
   motion,
   handle,
 }: SheetFrameProps) {
+  const language = useOptionalLanguage();
   const { offset, close, onLayout, sheetHeight } = motion;
   const drawnOffset = useMemo(
     () =>
@@ -182,7 +184,7 @@ export function SheetFrame({
             style={StyleSheet.absoluteFill}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel={backdropLabel}
+            accessibilityLabel={backdropLabel ?? (language ? language.t('common.close') : 'Close')}
           />
         </Animated.View>
         <Animated.View

@@ -18,6 +18,7 @@ import {
   getProximityPhase,
   headingTexts,
 } from './trackingFormat';
+import { useOptionalLanguage } from '../../i18n/languageContext';
 import { Button, COLORS, RADIUS, SPACING, TINTS, TYPOGRAPHY } from '../../ui';
 import {
   MapLayer,
@@ -158,6 +159,9 @@ export function LiveTrackingMap({
 }: LiveTrackingMapProps) {
   const workerPoint = validOrNull(workerCoords);
   const customerPoint = validOrNull(customerCoords);
+  // The worker reads the card in their language; the customer's texts are fixed English.
+  const language = useOptionalLanguage();
+  const t = role === 'worker' ? (language?.t ?? null) : null;
   const workerKey = keyOf(workerPoint);
   const customerKey = keyOf(customerPoint);
   const route = validPoints(routeCoordinates);
@@ -372,18 +376,21 @@ export function LiveTrackingMap({
 
   if (!isTrackingPhase) return null;
 
-  const heading = headingTexts({
-    role,
-    arrived,
-    headerTitle,
-    distanceMeters: distance,
-    routeDistance,
-    routeDuration,
-    arrivalSeconds,
-    isFallbackRoute,
-  });
+  const heading = headingTexts(
+    {
+      role,
+      arrived,
+      headerTitle,
+      distanceMeters: distance,
+      routeDistance,
+      routeDuration,
+      arrivalSeconds,
+      isFallbackRoute,
+    },
+    t,
+  );
   const proximity = PROXIMITY_LOOKS[getProximityPhase(distance)];
-  const freshLine = workerPoint ? freshnessText({ stale, arrived, secondsSinceUpdate }) : null;
+  const freshLine = workerPoint ? freshnessText({ stale, arrived, secondsSinceUpdate }, t) : null;
   const startPoint = workerPoint ?? customerPoint ?? { latitude: 0, longitude: 0 };
 
   const polylines: MapPolylineItem[] = [];
@@ -515,13 +522,17 @@ export function LiveTrackingMap({
           <View style={styles.placeholder}>
             <ActivityIndicator size="large" color={COLORS.primary} />
             <Text style={styles.placeholderText}>
-              {role === 'worker' ? 'Getting your location…' : 'Locating your agent…'}
+              {role !== 'worker'
+                ? 'Locating your agent…'
+                : t
+                  ? t('tracking.getting_location')
+                  : 'Getting your location…'}
             </Text>
           </View>
         ) : null}
         {!cameraFollowing ? (
           <Button
-            label="Recenter"
+            label={t ? t('tracking.recenter') : 'Recenter'}
             icon={<Text style={styles.recenterGlyph}>⊙</Text>}
             variant="secondary"
             color={COLORS.primary}

@@ -6,6 +6,7 @@ import {
   headingTexts,
   type HeadingInput,
 } from './trackingFormat';
+import { textLookup } from '../../i18n';
 
 describe('formatters', () => {
   it.each([
@@ -108,5 +109,42 @@ describe('heading texts', () => {
     ],
   ])('%s', (_name, overrides, title, subtitle) => {
     expect(headingTexts({ ...base, ...overrides })).toEqual({ title, subtitle });
+  });
+
+  const hindi = textLookup('hi');
+  it.each<[string, Partial<HeadingInput>, string, string | null]>([
+    ['arrived worker', { role: 'worker', arrived: true }, 'आप पहुँच गए हैं', 'काम शुरू करने के लिए तैयार'],
+    [
+      'worker, distance only',
+      { role: 'worker', distanceMeters: 667 },
+      'ग्राहक की ओर जा रहे हैं',
+      '667 m बाकी',
+    ],
+    [
+      'worker, route',
+      { role: 'worker', ...route, arrivalSeconds: 60 },
+      'ग्राहक की ओर जा रहे हैं',
+      '2.4 km बाकी · पहुँचने का समय 1 मिनट',
+    ],
+    ['customer, route', route, 'Agent arriving shortly', '2.4 km away · ETA 5 mins'],
+  ])('in Hindi: %s', (_name, overrides, title, subtitle) => {
+    expect(headingTexts({ ...base, ...overrides }, hindi)).toEqual({ title, subtitle });
+  });
+
+  it.each([
+    [3, 'लाइव ट्रैकिंग चालू है'],
+    [4, 'लाइव · अपडेट 4से. पहले'],
+    [60, 'लाइव · कुछ देर पहले अपडेट'],
+  ])('in Hindi the freshness at %p s reads %p', (seconds, text) => {
+    expect(
+      freshnessText({ stale: false, arrived: false, secondsSinceUpdate: seconds }, hindi),
+    ).toBe(text);
+  });
+
+  it('the English table gives the fixed English texts', () => {
+    const english = textLookup('en');
+    const input = { ...base, role: 'worker', ...route };
+    expect(headingTexts(input, english)).toEqual(headingTexts(input));
+    expect(formatEta(600, english)).toBe('10 mins');
   });
 });

@@ -1,13 +1,22 @@
-/** The texts and tones the tracking map derives from distances and times. */
+import type { TextKey, Translate } from '../../i18n';
+
+/**
+ * The texts and tones the tracking map derives from distances and times. The worker's texts come
+ * from the worker's text tables when a lookup is given; the customer's are fixed English.
+ */
+
+const say = (t: Translate | null, key: TextKey, english: string) => (t ? t(key) : english);
 
 export function formatDistance(meters: number): string {
   if (meters >= 1000) return `${(meters / 1000).toFixed(1)} km`;
   return `${Math.round(meters)} m`;
 }
 
-export function formatEta(seconds: number): string {
+export function formatEta(seconds: number, t: Translate | null = null): string {
   const minutes = Math.max(1, Math.round(seconds / 60));
-  return minutes === 1 ? '1 min' : `${minutes} mins`;
+  return minutes === 1
+    ? `1 ${say(t, 'tracking.min', 'min')}`
+    : `${minutes} ${say(t, 'tracking.mins', 'mins')}`;
 }
 
 export type ProximityPhase = 'arriving' | 'nearby' | 'on_the_way';
@@ -45,16 +54,18 @@ export function getProximityPhase(meters: number | null): ProximityPhase {
 export const STALE_POSITION_MS = 45000;
 
 /** The line under the heading; null when nothing is to be said. */
-export function freshnessText(input: {
-  stale: boolean;
-  arrived: boolean;
-  secondsSinceUpdate: number;
-}): string | null {
-  if (input.stale) return 'Updating location…';
+export function freshnessText(
+  input: { stale: boolean; arrived: boolean; secondsSinceUpdate: number },
+  t: Translate | null = null,
+): string | null {
+  if (input.stale) return say(t, 'tracking.updating', 'Updating location…');
   if (input.arrived) return null;
-  if (input.secondsSinceUpdate <= 3) return 'Live tracking active';
-  if (input.secondsSinceUpdate < 60) return `Live · updated ${input.secondsSinceUpdate}s ago`;
-  return 'Live · updated a while ago';
+  if (input.secondsSinceUpdate <= 3) return say(t, 'tracking.live_active', 'Live tracking active');
+  if (input.secondsSinceUpdate < 60) {
+    const updated = say(t, 'tracking.updated', 'Live · updated');
+    return `${updated} ${input.secondsSinceUpdate}${say(t, 'tracking.seconds_ago', 's ago')}`;
+  }
+  return say(t, 'tracking.updated_while_ago', 'Live · updated a while ago');
 }
 
 export interface HeadingInput {
@@ -69,25 +80,36 @@ export interface HeadingInput {
   isFallbackRoute: boolean;
 }
 
-export function headingTexts(input: HeadingInput): { title: string; subtitle: string | null } {
+export function headingTexts(
+  input: HeadingInput,
+  t: Translate | null = null,
+): { title: string; subtitle: string | null } {
   const isWorker = input.role === 'worker';
   if (input.arrived) {
     return isWorker
-      ? { title: 'You have arrived', subtitle: 'Ready to begin the job' }
+      ? {
+          title: say(t, 'tracking.arrived_title', 'You have arrived'),
+          subtitle: say(t, 'tracking.arrived_subtitle', 'Ready to begin the job'),
+        }
       : { title: 'Agent has arrived', subtitle: 'Ask your agent to enter OTP' };
   }
+  const navigating = say(t, 'tracking.navigating', 'Navigating to customer');
+  const remaining = say(t, 'tracking.remaining', 'remaining');
   const hasRoute = input.routeDistance !== null && input.routeDuration !== null;
   if (hasRoute) {
     const mark = input.isFallbackRoute ? '~' : '';
     const distance = `${mark}${formatDistance(input.distanceMeters ?? input.routeDistance ?? 0)}`;
-    const time = `${mark}${formatEta(input.arrivalSeconds ?? input.routeDuration ?? 0)}`;
-    return isWorker
-      ? { title: 'Navigating to customer', subtitle: `${distance} remaining · ETA ${time}` }
-      : { title: 'Agent arriving shortly', subtitle: `${distance} away · ETA ${time}` };
+    if (!isWorker) {
+      const time = `${mark}${formatEta(input.arrivalSeconds ?? input.routeDuration ?? 0)}`;
+      return { title: 'Agent arriving shortly', subtitle: `${distance} away · ETA ${time}` };
+    }
+    const time = `${mark}${formatEta(input.arrivalSeconds ?? input.routeDuration ?? 0, t)}`;
+    const eta = say(t, 'tracking.eta', 'ETA');
+    return { title: navigating, subtitle: `${distance} ${remaining} · ${eta} ${time}` };
   }
   if (input.distanceMeters === null) return { title: input.headerTitle, subtitle: null };
   const distance = formatDistance(input.distanceMeters);
   return isWorker
-    ? { title: 'Navigating to customer', subtitle: `${distance} remaining` }
+    ? { title: navigating, subtitle: `${distance} ${remaining}` }
     : { title: 'Agent on the way', subtitle: `${distance} away` };
 }

@@ -81,14 +81,19 @@ describe('customer send interval', () => {
 });
 
 describe('event time', () => {
+  const receivedAt = Date.parse('2024-01-01T00:00:00.000Z');
   it.each([
-    ['an ISO time', '2024-01-01T00:00:00.000Z', Date.parse('2024-01-01T00:00:00.000Z')],
-    ['no timestamp', undefined, 5],
-    ['an empty timestamp', '', 5],
-    ['an unreadable timestamp', 'not-a-date', 5],
-    ['a number instead of a text', 12, 5],
+    ['an ISO time', '2024-01-01T00:00:00.000Z', receivedAt],
+    ['an earlier ISO time', '2023-12-31T23:59:00.000Z', receivedAt - 60000],
+    ['a time within the clock skew ahead', '2024-01-01T00:00:10.000Z', receivedAt + 10000],
+    ['a time beyond the clock skew ahead', '2024-01-01T00:00:10.001Z', receivedAt],
+    ['a time in the year 9999', '9999-12-31T23:59:59.000Z', receivedAt],
+    ['no timestamp', undefined, receivedAt],
+    ['an empty timestamp', '', receivedAt],
+    ['an unreadable timestamp', 'not-a-date', receivedAt],
+    ['a number instead of a text', 12, receivedAt],
   ])('%s', (_name, timestamp, expected) => {
-    expect(eventTimeOf(timestamp, 5)).toBe(expected);
+    expect(eventTimeOf(timestamp, receivedAt)).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { FUTURE_STAMP_SKEW_MS } from '../../core/socket/payloads';
 import { haversineMeters, type Coordinate } from '../model';
 
 /** The tuning of the live position exchange; every rule below reads these. */
@@ -15,6 +16,7 @@ export const TRACKING_LIMITS = {
   MAX_WORKER_JUMP_M: 500,
   /** A far point is believed once the last accepted one is this old: the gap explains the move. */
   JUMP_RECOVERY_AGE_MS: 30000,
+  FUTURE_STAMP_SKEW_MS,
 } as const;
 
 /** A fix without a reported accuracy passes; otherwise the limit tightens after the first fix. */
@@ -81,12 +83,14 @@ export function customerMaySend(
 
 /**
  * The time of a received position: its timestamp when it reads as a date, else the time of
- * receipt. An unreadable timestamp must not block every later event, so it counts as absent.
+ * receipt. An unreadable timestamp, or one further ahead than clock skew explains, must not block
+ * every later event, so it counts as absent.
  */
 export function eventTimeOf(timestamp: unknown, receivedAt: number): number {
   if (typeof timestamp !== 'string' || timestamp.trim() === '') return receivedAt;
   const parsed = Date.parse(timestamp);
-  return Number.isFinite(parsed) ? parsed : receivedAt;
+  if (!Number.isFinite(parsed)) return receivedAt;
+  return parsed > receivedAt + TRACKING_LIMITS.FUTURE_STAMP_SKEW_MS ? receivedAt : parsed;
 }
 
 export interface JumpInput {

@@ -308,6 +308,21 @@ describe('own fixes', () => {
   });
 });
 
+describe("the worker's step reference", () => {
+  it('a first fix taken while reconnecting is not the origin of the 8 m rule', async () => {
+    const h = setup();
+    h.socket.connected = false;
+    await runningWorker(h);
+    h.device.current.resolve(fixAt(0));
+    await flush();
+    expect(h.state().workerCoords).toEqual(north(0));
+    h.socket.connected = true;
+    h.device.emit(fixAt(3));
+    h.device.emit(fixAt(10));
+    expect(h.socket.sent.map((sent) => sent.payload.latitude)).toEqual([north(3).latitude]);
+  });
+});
+
 describe('received positions', () => {
   it('ignores other bookings and invalid points', async () => {
     const h = setup();
@@ -322,10 +337,13 @@ describe('received positions', () => {
   it('takes an equal time and drops an earlier one', async () => {
     const h = setup();
     await runningWorker(h);
-    const at = '2024-05-01T10:00:00.000Z';
+    const at = new Date(h.clock.now() - 5000).toISOString();
     h.socket.receive('worker:location', workerPoint(0, at));
     h.socket.receive('worker:location', workerPoint(20, at));
-    h.socket.receive('worker:location', workerPoint(40, '2024-05-01T09:59:59.000Z'));
+    h.socket.receive(
+      'worker:location',
+      workerPoint(40, new Date(h.clock.now() - 6000).toISOString()),
+    );
     expect(h.state().workerCoords).toEqual(north(20));
     expect(h.state().trail).toEqual([north(0), north(20)]);
   });
@@ -339,6 +357,24 @@ describe('received positions', () => {
     h.socket.receive('worker:location', workerPoint(20));
     expect(h.state().workerCoords).toEqual(north(20));
   });
+
+  it.each([
+    ['worker:location', 'workerCoords'],
+    ['customer:location', 'customerCoords'],
+  ] as const)(
+    'a %s stamped far ahead counts as received now and freezes nothing',
+    async (event, field) => {
+      const h = setup();
+      await runningWorker(h);
+      h.socket.receive(event, workerPoint(0, '9999-12-31T23:59:59.000Z'));
+      expect(h.state()[field]).toEqual(north(0));
+      h.clock.advance(3000);
+      h.socket.receive(event, workerPoint(20, new Date(h.clock.now()).toISOString()));
+      h.clock.advance(3000);
+      h.socket.receive(event, workerPoint(40));
+      expect(h.state()[field]).toEqual(north(40));
+    },
+  );
 
   it('takes a point 500 m away and drops a single spike, which still advances the time', async () => {
     const h = setup();

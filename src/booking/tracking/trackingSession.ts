@@ -78,7 +78,7 @@ interface SessionRecord {
   hasFirstAcceptedFix: boolean;
   hasLiveWorkerCoord: boolean;
   hasLiveCustomerCoord: boolean;
-  /** The worker's last sent position, and equally the last accepted "worker:location" point. */
+  /** The worker's last position that went out, and equally the last accepted "worker:location" point. */
   lastEmittedWorkerCoord: Coordinate | null;
   /** When (device clock) that reference was taken. */
   lastEmittedWorkerCoordAt: number;
@@ -160,14 +160,15 @@ export function createTrackingSession(
   const isRunning = (owner: SessionRecord) => isCurrent(owner) && owner.bookingId !== null;
 
   /** Positions go out only over a live connection: a queued one would arrive stale. */
-  function send(event: string, bookingId: string, fix: PositionFix): void {
-    if (!socket?.connected) return;
+  function send(event: string, bookingId: string, fix: PositionFix): boolean {
+    if (!socket?.connected) return false;
     socket.volatile.emit(event, {
       bookingId,
       latitude: fix.latitude,
       longitude: fix.longitude,
       accuracy: fix.accuracy,
     });
+    return true;
   }
 
   function cancelPendingClear(): void {
@@ -193,10 +194,12 @@ export function createTrackingSession(
     owner.hasFirstAcceptedFix = true;
     if (role === 'worker') {
       owner.hasLiveWorkerCoord = true;
-      setWorkerReference(owner, point);
       dispatch({ type: 'WORKER_COORDS_SET', coords: point });
       dispatch({ type: 'TRAIL_SEED', coord: point });
-      send(SOCKET_EVENTS.EMIT_WORKER_LOCATION, bookingId, fix);
+      // The customer measures from what reached them: an unsent point is no step's origin.
+      if (send(SOCKET_EVENTS.EMIT_WORKER_LOCATION, bookingId, fix)) {
+        setWorkerReference(owner, point);
+      }
     } else {
       owner.hasLiveCustomerCoord = true;
       owner.lastCustomerEmitTime = clock.now();
@@ -238,8 +241,9 @@ export function createTrackingSession(
       takeFirstFix(owner, 'worker', fix);
       return;
     }
-    setWorkerReference(owner, point);
-    send(SOCKET_EVENTS.EMIT_WORKER_LOCATION, owner.bookingId as string, fix);
+    if (send(SOCKET_EVENTS.EMIT_WORKER_LOCATION, owner.bookingId as string, fix)) {
+      setWorkerReference(owner, point);
+    }
   }
 
   function onCustomerFix(owner: SessionRecord, fix: PositionFix): void {

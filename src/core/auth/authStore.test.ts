@@ -152,6 +152,31 @@ describe('logout', () => {
     ]);
   });
 
+  it('removes the fixed booking keys even when the store cannot list its keys', async () => {
+    useAuthStore.getState().setAuth('tok', customer);
+    await AsyncStorage.multiSet([
+      ['activeBookingId', 'b1'],
+      ['preBookingParams', '{}'],
+      ['bookingCountdownExpiresAt', '1'],
+    ]);
+    const listing = jest
+      .spyOn(AsyncStorage, 'getAllKeys')
+      .mockRejectedValueOnce(new Error('storage unavailable'));
+    await useAuthStore.getState().logout();
+    listing.mockRestore();
+    expect(
+      await AsyncStorage.multiGet([
+        'activeBookingId',
+        'preBookingParams',
+        'bookingCountdownExpiresAt',
+      ]),
+    ).toEqual([
+      ['activeBookingId', null],
+      ['preBookingParams', null],
+      ['bookingCountdownExpiresAt', null],
+    ]);
+  });
+
   it('shares one run between logouts started together', async () => {
     useAuthStore.getState().setAuth('tok', customer);
     let runs = 0;

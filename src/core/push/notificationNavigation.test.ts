@@ -1,6 +1,7 @@
 import {
   clearPendingNavigation,
   handleNotificationNavigation,
+  holdNotificationNavigation,
   parseNotificationData,
   processPendingNavigation,
   resolveRoute,
@@ -153,6 +154,22 @@ describe('handleNotificationNavigation', () => {
     processPendingNavigation();
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith({ name: 'Tracking', params: { bookingId: 'new' } });
+  });
+
+  it('holds a tap while a first-run step holds the navigation, and opens it on the last release', () => {
+    signIn('worker');
+    const releaseFirst = holdNotificationNavigation();
+    const releaseSecond = holdNotificationNavigation();
+    expect(
+      handleNotificationNavigation(nextId(), { screen: 'BookingDetail', bookingId: 'j1' }),
+    ).toBe(false);
+    processPendingNavigation();
+    releaseFirst();
+    releaseFirst();
+    expect(navigate).not.toHaveBeenCalled();
+    releaseSecond();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith({ name: 'JobDetail', params: { jobId: 'j1' } });
   });
 
   it('drops a held tap at logout', async () => {

@@ -66,6 +66,7 @@ interface PendingTap {
 
 let lastHandledIdentifier: string | null = null;
 let pendingTap: PendingTap | null = null;
+let holds = 0;
 
 function signedInRole(): UserRole | null {
   const { isAuthenticated, user } = useAuthStore.getState();
@@ -83,7 +84,7 @@ export function handleNotificationNavigation(identifier: string, rawData: unknow
     return true;
   }
   const role = signedInRole();
-  if (!role) {
+  if (!role || holds > 0) {
     pendingTap = { identifier, data };
     return false;
   }
@@ -99,6 +100,21 @@ export function handleNotificationNavigation(identifier: string, rawData: unknow
 
 export function processPendingNavigation(): void {
   if (pendingTap) handleNotificationNavigation(pendingTap.identifier, pendingTap.data);
+}
+
+/**
+ * Held by a first-run step that may still reset the stack (the worker's profile check), so a tap
+ * opened now is not wiped away; the release replays a held tap once nothing holds any more.
+ */
+export function holdNotificationNavigation(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0) processPendingNavigation();
+  };
 }
 
 export function clearPendingNavigation(): void {

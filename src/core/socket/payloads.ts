@@ -41,8 +41,13 @@ export function parseBookingStatusEvent(payload: unknown): BookingStatusEvent {
   };
 }
 
-/** The arrival time as sent, when it is text that reads as a time. */
-export function parseArrivedAt(payload: unknown): string | null {
+/** How far ahead of this device's clock a server stamp may be and still be believed. */
+export const FUTURE_STAMP_SKEW_MS = 10000;
+
+/** The arrival time as sent, when it is text that reads as a time not beyond now plus skew. */
+export function parseArrivedAt(payload: unknown, now: number = Date.now()): string | null {
   const at = isRecord(payload) ? payload.at : undefined;
-  return typeof at === 'string' && at.trim() !== '' && !Number.isNaN(Date.parse(at)) ? at : null;
+  if (typeof at !== 'string' || at.trim() === '') return null;
+  const time = Date.parse(at);
+  return Number.isFinite(time) && time <= now + FUTURE_STAMP_SKEW_MS ? at : null;
 }

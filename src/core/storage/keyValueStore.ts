@@ -29,7 +29,9 @@ export const STORAGE_PREFIXES = {
  * among them, also when their owner never loaded this session) and every per-booking prefix key.
  */
 export async function removeBookingScopedKeys(): Promise<void> {
-  const all = await keyValueStore.getAllKeys();
+  // A store that cannot list its keys still loses the fixed ones: the next account must not
+  // inherit the running booking.
+  const all = await keyValueStore.getAllKeys().catch((): string[] => []);
   const prefixed = all.filter(
     (key) =>
       key.startsWith(STORAGE_PREFIXES.OTP_SENT_FOR_BOOKING) ||

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { dialableNumber, getInitials, type Agent } from './liveTracking';
+import { getInitials, type Agent } from './liveTracking';
 import { openAppSettings, openLink, telLink } from '../../core/links/links';
 import {
   Button,
@@ -66,16 +66,16 @@ export function ArrivalBanner() {
   );
 }
 
-/** Asks before calling; a number with no digits is never dialled. */
+/** Asks before calling; the phone goes to the dialer as sent, and what is not a phone is not dialled. */
 export function callAgent(agent: Agent) {
-  const number = dialableNumber(agent.phone);
-  if (number === null) {
+  const link = agent.phone ? telLink(agent.phone) : null;
+  if (link === null) {
     showAlert('Number unavailable', "The agent's phone number hasn't been shared yet.");
     return;
   }
   showAlert('Contact Agent', `Call ${agent.displayName}?`, [
     { text: 'Cancel', style: 'cancel' },
-    { text: 'Call', onPress: () => void openLink(telLink(number)) },
+    { text: 'Call', onPress: () => void openLink(link) },
   ]);
 }
 

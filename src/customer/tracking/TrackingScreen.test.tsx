@@ -328,6 +328,8 @@ describe('the agent on the way', () => {
   it.each([
     [{ userId: 'w1', name: 'Ravi Kumar', phone: '+91 98765-43210' }, 'Contact Agent'],
     [{ userId: 'w1', name: 'Ravi Kumar', phone: 'not shared' }, 'Number unavailable'],
+    [{ userId: 'w1', name: 'Ravi Kumar', phone: '080-1234-5678 ext 12' }, 'Number unavailable'],
+    [{ userId: 'w1', name: 'Ravi Kumar', phone: '9845012345,2' }, 'Number unavailable'],
     [{ userId: 'w1' }, 'Number unavailable'],
   ])('calling agent %p asks "%s"', async (worker, title) => {
     getBookingMock.mockResolvedValue(record({ status: 'assigned', worker }));
@@ -335,6 +337,24 @@ describe('the agent on the way', () => {
     await advance(500);
     fireEvent.press(screen.getByRole('button', { name: /^Call / }));
     expect(jest.mocked(showAlert).mock.calls[0][0]).toBe(title);
+  });
+
+  it.each([
+    ['+91 98765-43210', 'tel:+919876543210'],
+    ['(080) 4567 8901', 'tel:08045678901'],
+  ])('"Call" dials %p as %p', async (phone, link) => {
+    const open = jest
+      .spyOn(jest.requireActual('react-native').Linking, 'openURL')
+      .mockResolvedValue(true);
+    getBookingMock.mockResolvedValue(
+      record({ status: 'assigned', worker: { userId: 'w1', name: 'Ravi Kumar', phone } }),
+    );
+    renderScreen();
+    await advance(500);
+    fireEvent.press(screen.getByRole('button', { name: /^Call / }));
+    const buttons = jest.mocked(showAlert).mock.calls[0][2] ?? [];
+    await act(async () => buttons.find((button) => button.text === 'Call')?.onPress?.());
+    expect(open).toHaveBeenCalledWith(link);
   });
 });
 

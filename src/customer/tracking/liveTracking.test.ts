@@ -1,10 +1,4 @@
-import {
-  agentOf,
-  dialableNumber,
-  getInitials,
-  servicePointOf,
-  shouldRequestRoute,
-} from './liveTracking';
+import { agentOf, getInitials, servicePointOf, shouldRequestRoute } from './liveTracking';
 import { toBookingRecord } from '../../booking/api';
 
 describe('the agent', () => {
@@ -23,17 +17,6 @@ describe('the agent', () => {
     const agent = agentOf(toBookingRecord({ worker: { userId: 'w1' } }));
     expect(agent).toEqual({ displayName: 'Your Agent', phone: null, known: true });
     expect(agentOf(toBookingRecord({})).known).toBe(false);
-  });
-
-  it.each([
-    ['+91 98765-43210', '+919876543210'],
-    ['(080) 4567 8901', '08045678901'],
-    ['98765;rm -rf', '98765'],
-    ['call me', null],
-    ['', null],
-    [null, null],
-  ])('%p dials %p', (phone, number) => {
-    expect(dialableNumber(phone)).toBe(number);
   });
 });
 

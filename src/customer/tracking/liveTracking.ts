@@ -42,17 +42,6 @@ export function agentOf(record: BookingRecord | null): Agent {
   };
 }
 
-/**
- * The number the dialer gets: a leading "+" when the phone starts with one, then its digits;
- * null when it has no digits at all, so no stray text ever reaches a "tel:" link.
- */
-export function dialableNumber(phone: string | null | undefined): string | null {
-  if (!phone) return null;
-  const digits = phone.replace(/\D/g, '');
-  if (digits === '') return null;
-  return phone.trim().startsWith('+') ? `+${digits}` : digits;
-}
-
 /** The booking's own point, else the geocoded address, else where the customer is. */
 export function servicePointOf(
   record: BookingRecord | null,

@@ -1,7 +1,6 @@
 import {
   availabilityBadge,
   avatarTint,
-  dialNumber,
   formatRating,
   loadablePhotoUrl,
   whatsAppNumber,
@@ -82,17 +81,16 @@ it('labels availability', () => {
 
 describe('numbers for contact', () => {
   it.each([
-    ['98450 12345', '919845012345', '9845012345'],
-    ['98450-12345', '919845012345', '9845012345'],
-    ['+91 98450 12345', '919845012345', '+919845012345'],
-    ['09845012345', '09845012345', '09845012345'],
-    [' +44 (20) 7946-0958', '442079460958', '+442079460958'],
-    ['1234;ext=9', '12349', '12349'],
-    ['call me', '', null],
-    ['', '', null],
-  ])('%j: WhatsApp %j, dialer %j', (phone, whatsApp, dial) => {
+    ['98450 12345', '919845012345'],
+    ['98450-12345', '919845012345'],
+    ['+91 98450 12345', '919845012345'],
+    ['09845012345', '09845012345'],
+    [' +44 (20) 7946-0958', '442079460958'],
+    ['1234;ext=9', '12349'],
+    ['call me', ''],
+    ['', ''],
+  ])('%j: WhatsApp %j', (phone, whatsApp) => {
     expect(whatsAppNumber({ phone })).toBe(whatsApp);
-    expect(dialNumber({ phone })).toBe(dial);
   });
 });
 

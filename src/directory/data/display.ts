@@ -54,16 +54,6 @@ export function whatsAppNumber(worker: Pick<DirectoryWorker, 'phone'>): string {
   return digits.length === 10 ? `91${digits}` : digits;
 }
 
-/**
- * What the dialer receives: a leading "+" when the number starts with one, then its digits only,
- * so nothing else the server sent can reach the "tel:" link. No digits: nothing to dial.
- */
-export function dialNumber(worker: Pick<DirectoryWorker, 'phone'>): string | null {
-  const digits = worker.phone.replace(/[^0-9]/g, '');
-  if (digits === '') return null;
-  return worker.phone.trim().startsWith('+') ? `+${digits}` : digits;
-}
-
 /** Only web addresses are loaded as photos; anything else shows the initials. */
 export function loadablePhotoUrl(photoUrl: string | null | undefined): string | null {
   if (typeof photoUrl !== 'string') return null;

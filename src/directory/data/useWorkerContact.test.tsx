@@ -41,7 +41,7 @@ describe('useWorkerContact', () => {
   it.each([
     ['+91 98450-12345', 'tel:+919845012345'],
     ['98450 12345', 'tel:9845012345'],
-    ['9845012345;,*#99', 'tel:984501234599'],
+    ['(080) 4567 8901', 'tel:08045678901'],
   ])('dials %j as %s without waiting for the log', async (phone, link) => {
     const { result } = renderHook(() => useWorkerContact());
     act(() => result.current.handleCall(worker(phone)));
@@ -52,14 +52,17 @@ describe('useWorkerContact', () => {
     expect(result.current.hasContacted('wd_2')).toBe(false);
   });
 
-  it('opens nothing for a number without digits, yet counts the tap', async () => {
-    const { result } = renderHook(() => useWorkerContact());
-    act(() => result.current.handleCall(worker('ask at the gate')));
-    await flush();
-    expect(callLog).toHaveBeenCalledWith('wd_1');
-    expect(openURL).not.toHaveBeenCalled();
-    expect(result.current.hasContacted('wd_1')).toBe(true);
-  });
+  it.each(['ask at the gate', '080-1234-5678 ext 12', '9845012345,2', '9845012345;,*#99'])(
+    'opens nothing for %j, which is not a phone number, yet counts the tap',
+    async (phone) => {
+      const { result } = renderHook(() => useWorkerContact());
+      act(() => result.current.handleCall(worker(phone)));
+      await flush();
+      expect(callLog).toHaveBeenCalledWith('wd_1');
+      expect(openURL).not.toHaveBeenCalled();
+      expect(result.current.hasContacted('wd_1')).toBe(true);
+    },
+  );
 
   it('opens WhatsApp on the digits even when the log fails or the app is missing', async () => {
     openURL.mockRejectedValue(new Error('no app'));

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { dialNumber, whatsAppNumber } from './display';
+import { whatsAppNumber } from './display';
 import { openLink, telLink, whatsAppLink } from '../../core/links/links';
 import { logCallClick, logWhatsappClick, type DirectoryWorker } from '../api';
 
@@ -24,8 +24,8 @@ export function useWorkerContact() {
     (worker: DirectoryWorker) => {
       logCallClick(worker.id).catch(ignore);
       markContacted(worker.id);
-      const number = dialNumber(worker);
-      if (number !== null) void openLink(telLink(number));
+      // The number goes to the dialer as sent; the link builder refuses what is not one.
+      void openLink(telLink(worker.phone));
     },
     [markContacted],
   );

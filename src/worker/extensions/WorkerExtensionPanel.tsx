@@ -6,6 +6,7 @@ import {
   EXTENSION_LINGER_MS,
   EXTENSION_OPTIONS,
   formatDuration,
+  optionLabel,
   formatPaise,
   formatTime,
 } from './extensionFormat';
@@ -117,10 +118,14 @@ export function WorkerExtensionPanel({
   };
 
   const handleRequest = () =>
-    showAlert(t('extension.alert_title'), `${t('extension.request_confirm')} ${selected.label}.`, [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: t('common.request'), onPress: () => void doRequest() },
-    ]);
+    showAlert(
+      t('extension.alert_title'),
+      `${t('extension.request_confirm')} ${optionLabel(selected, t)}.`,
+      [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.request'), onPress: () => void doRequest() },
+      ],
+    );
 
   return (
     <View style={styles.card}>
@@ -131,13 +136,13 @@ export function WorkerExtensionPanel({
         {timerDurationMinutes !== null ? (
           <Cell
             label={t('extension.package_duration')}
-            value={formatDuration(timerDurationMinutes)}
+            value={formatDuration(timerDurationMinutes, t)}
           />
         ) : null}
         {timerEndsAt ? (
           <Cell label={t('extension.ends_at')} value={formatTime(timerEndsAt)} />
         ) : null}
-        <Cell label={t('extension.extension')} value={`+ ${selected.label}`} />
+        <Cell label={t('extension.extension')} value={`+ ${optionLabel(selected, t)}`} />
       </View>
 
       {!locked && !limitReached ? (
@@ -155,12 +160,12 @@ export function WorkerExtensionPanel({
                   key={option.label}
                   onPress={() => setIncrementCount(option.incrementCount)}
                   accessibilityRole="radio"
-                  accessibilityLabel={option.label}
+                  accessibilityLabel={optionLabel(option, t)}
                   aria-checked={chosen}
                   style={[styles.chip, chosen && styles.chipChosen]}
                 >
                   <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                    {option.label}
+                    {optionLabel(option, t)}
                   </Text>
                 </PressableScale>
               );
@@ -174,7 +179,7 @@ export function WorkerExtensionPanel({
           {shown.incrementMinutes !== null ? (
             <Row
               label={t('extension.requested')}
-              value={`+ ${formatDuration(shown.incrementMinutes)}`}
+              value={`+ ${formatDuration(shown.incrementMinutes, t)}`}
             />
           ) : null}
           {shown.extensionCustomerPriceCents !== null ? (
@@ -209,7 +214,7 @@ export function WorkerExtensionPanel({
         <Button label={t('extension.retry')} onPress={doRequest} />
       ) : (
         <Button
-          label={`${t('extension.request_btn')} (${selected.label})`}
+          label={`${t('extension.request_btn')} (${optionLabel(selected, t)})`}
           onPress={handleRequest}
         />
       )}

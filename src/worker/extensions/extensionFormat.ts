@@ -1,4 +1,5 @@
 /** How the extension panel writes durations, times and paise. */
+import type { Translate } from '../../i18n';
 import { formatRupees } from '../../ui';
 
 export const EXTENSION_OPTIONS = [
@@ -10,12 +11,21 @@ export const EXTENSION_OPTIONS = [
 
 export const EXTENSION_LINGER_MS = 4000;
 
-export function formatDuration(minutes: number | null | undefined): string {
+type ExtensionOption = (typeof EXTENSION_OPTIONS)[number];
+
+/** An option's label with the minutes unit in the worker's language ("30 min"). */
+export function optionLabel(option: ExtensionOption, t: Translate): string {
+  return `${option.incrementCount * 30} ${t('extension.min')}`;
+}
+
+/** "45 min", "1h", "2h 30m", with the units in the worker's language. */
+export function formatDuration(minutes: number | null | undefined, t: Translate): string {
   if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return '—';
-  if (minutes < 60) return `${minutes} min`;
+  if (minutes < 60) return `${minutes} ${t('extension.min')}`;
   const hours = Math.floor(minutes / 60);
   const rest = Math.round(minutes - hours * 60);
-  return rest > 0 ? `${hours}h ${rest}m` : `${hours}h`;
+  const hoursText = `${hours}${t('extension.hours_short')}`;
+  return rest > 0 ? `${hoursText} ${rest}${t('extension.minutes_short')}` : hoursText;
 }
 
 export function formatTime(iso: string | null | undefined): string {

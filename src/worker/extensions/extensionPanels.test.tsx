@@ -98,10 +98,16 @@ describe('WorkerExtensionPanel', () => {
     expect(screen.queryByText('Too long')).toBeNull();
   });
 
+  it("writes durations in the worker's language", () => {
+    renderPanel(EXTENSION, 'hi');
+    expect(screen.getByText('2घं 30मि')).toBeTruthy();
+    expect(screen.getByText('+ 1घं')).toBeTruthy();
+  });
+
   it('offers a retry after another failure, without asking again', async () => {
     request.mockRejectedValueOnce(new ApiError('Network Error', 'UNKNOWN', 0));
     renderPanel(null, 'hi');
-    fireEvent.press(screen.getByRole('button', { name: /\(30 min\)$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /\(30 मिनट\)$/ }));
     answerAlert('अनुरोध भेजें');
     expect(await screen.findByText('Network Error')).toBeTruthy();
     request.mockResolvedValueOnce(EXTENSION);

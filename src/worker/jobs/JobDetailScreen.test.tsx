@@ -140,6 +140,7 @@ describe('JobDetailScreen at "confirmed"', () => {
   it.each([403, 404])(
     'ends the job on a read answered %i: no session, the job-ended card, no more polling',
     async (status) => {
+      mockSession.bookingId = 'bk1';
       const { queryClient } = await openJob(
         new ApiError('Booking not found.', 'BOOKING_NOT_FOUND', status),
       );
@@ -207,11 +208,23 @@ describe('JobDetailScreen at "confirmed"', () => {
 
 describe('JobDetailScreen during and after the work', () => {
   it('treats a no-show as final', async () => {
+    mockSession.bookingId = 'bk1';
     const { queryClient } = await openJob({ status: 'worker-no-show' });
     expect(screen.getAllByText('Not attended').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Back to Dashboard' })).toBeTruthy();
     expect(mockStop).toHaveBeenCalled();
     expect(bookingPollInterval(queryClient)).toBe(false);
+  });
+
+  it.each([
+    ['this job', 'bk1', 1],
+    ['another job', 'bk2', 0],
+    ['no job', null, 0],
+  ])('a finished job stops the session only when it follows %s', async (_name, followed, stops) => {
+    mockSession.bookingId = followed;
+    await openJob({ status: 'completed' });
+    expect(await screen.findAllByText(/Completed/)).not.toHaveLength(0);
+    expect(mockStop).toHaveBeenCalledTimes(stops);
   });
 
   it('keeps polling a booking in an open status', async () => {

@@ -166,12 +166,13 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
   // Live navigation while travelling; positions go out only for a booking loaded as ours.
   const session = useTrackingSession();
   const { startTrackingSession, stopTrackingSession } = useStartTracking();
+  const ourSession = session.bookingId === jobId;
+  // A finished job opened from the history must not stop the drive to another job.
   useEffect(() => {
     if (!jobId) return;
     if (status === S.CONFIRMED && ownBookingLoaded) startTrackingSession(jobId, 'worker');
-    else if (TRACKING_STOP_STATUSES.has(status)) stopTrackingSession();
-  }, [jobId, status, ownBookingLoaded, startTrackingSession, stopTrackingSession]);
-  const ourSession = session.bookingId === jobId;
+    else if (TRACKING_STOP_STATUSES.has(status) && ourSession) stopTrackingSession();
+  }, [jobId, status, ownBookingLoaded, ourSession, startTrackingSession, stopTrackingSession]);
   const bookingPoint: Coordinate | null =
     view.latitude !== null && view.longitude !== null
       ? { latitude: view.latitude, longitude: view.longitude }

@@ -1,10 +1,24 @@
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { chosenWorkerLanguage } from '../../booking/api/records';
 import { getWorkerProfile } from '../../booking/api/workerApi';
 import { STALE, queryKeys } from '../../core/queryKeys';
-import { LanguageProvider } from '../../i18n';
+import { LanguageProvider, textLookup, type Language } from '../../i18n';
+import { setPageLanguage } from '../../i18n/pageLanguage';
+import { setAlertDismissLabel } from '../../ui/alert';
+
+/** What lies outside the worker's screens (the page's language, the alert's button) follows too. */
+function useWorkerLanguageAround(language: Language): void {
+  useEffect(() => {
+    setPageLanguage(language);
+    setAlertDismissLabel(textLookup(language)('common.ok'));
+    return () => {
+      setPageLanguage('en');
+      setAlertDismissLabel(null);
+    };
+  }, [language]);
+}
 
 /**
  * Worker texts follow the profile on the server: the language is read from the shared
@@ -19,5 +33,6 @@ export function WorkerLanguageProvider({ children }: { children: ReactNode }) {
     staleTime: STALE.SECONDS.THIRTY,
     select: (reply) => chosenWorkerLanguage(reply) ?? 'en',
   });
+  useWorkerLanguageAround(language ?? 'en');
   return <LanguageProvider language={language ?? 'en'}>{children}</LanguageProvider>;
 }

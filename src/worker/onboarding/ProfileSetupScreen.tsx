@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingBadge } from './OnboardingBadge';
@@ -9,6 +9,8 @@ import { toggleSkill } from './skills';
 import { createWorkerProfile, isRefusedReply } from '../../booking/api';
 import { categoriesQuery } from '../../catalogue/api';
 import { isRecord } from '../../core/api/envelope';
+import { useAuthStore } from '../../core/auth/authStore';
+import { holdNotificationNavigation } from '../../core/push/notificationNavigation';
 import { STALE } from '../../core/queryKeys';
 import { useLanguage, type Translate } from '../../i18n';
 import type { WorkerStackScreenProps } from '../../navigation/routes';
@@ -20,6 +22,7 @@ import {
   ScreenContainer,
   TextField,
   TYPOGRAPHY,
+  showAlert,
 } from '../../ui';
 
 const filledText = (value: unknown): string | null =>
@@ -61,6 +64,10 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
       navigation.reset({ index: 0, routes: [{ name: route }] }),
     [navigation],
   );
+
+  // A tapped notification waits for the check: its reset of the stack would wipe the route away.
+  // Held before the stack first reports its state, which replays held taps.
+  useLayoutEffect(() => (checking ? holdNotificationNavigation() : undefined), [checking]);
 
   useEffect(() => {
     let cancelled = false;
@@ -106,6 +113,18 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
     );
   }
 
+  // A worker whose check cannot reach the server is never stuck: signing out stays open.
+  const confirmLogout = () => {
+    showAlert(t('profile.logout'), t('profile.logout_confirm'), [
+      { text: t('profile.cancel'), style: 'cancel' },
+      {
+        text: t('profile.logout'),
+        style: 'destructive',
+        onPress: () => void useAuthStore.getState().logout(),
+      },
+    ]);
+  };
+
   if (checkFailed) {
     return (
       <ScreenContainer>
@@ -117,6 +136,12 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
             setChecking(true);
             setCheckRound((round) => round + 1);
           }}
+        />
+        <Button
+          label={t('profile.logout')}
+          variant="quiet"
+          onPress={confirmLogout}
+          style={styles.logout}
         />
       </ScreenContainer>
     );
@@ -189,4 +214,5 @@ const styles = StyleSheet.create({
   count: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
   error: { ...TYPOGRAPHY.body, color: COLORS.error },
   submit: { marginTop: SPACING.sm },
+  logout: { marginBottom: SPACING.xl, alignSelf: 'center' },
 });

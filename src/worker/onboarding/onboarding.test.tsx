@@ -15,6 +15,7 @@ import {
 } from '../../booking/api';
 import { getCategories } from '../../catalogue/api';
 import { ApiError } from '../../core/api/errors';
+import { useAuthStore } from '../../core/auth/authStore';
 import { queryKeys } from '../../core/queryKeys';
 import type { WorkerStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../ui';
@@ -82,8 +83,12 @@ describe('ProfileSetupScreen: the profile check', () => {
     await waitFor(() => expect(routes()).toEqual(expected));
   });
 
-  it('shows the form for a 404', async () => {
-    getProfile.mockRejectedValue(new ApiError('Not found', 'PROFILE_NOT_FOUND', 404));
+  it.each([
+    ['a 404', new ApiError('Not found', 'PROFILE_NOT_FOUND', 404)],
+    ['a 403', new ApiError('Forbidden', 'FORBIDDEN', 403)],
+    ['a reply that says no', new RefusedReplyError({ success: false })],
+  ])('shows the form for %s', async (_case, refusal) => {
+    getProfile.mockRejectedValue(refusal);
     renderStack('ProfileSetup');
     expect(await screen.findByText('Set up your profile')).toBeTruthy();
     expect(getProfile).toHaveBeenCalledTimes(1);
@@ -98,6 +103,14 @@ describe('ProfileSetupScreen: the profile check', () => {
     ).toBeTruthy();
     expect(getProfile).toHaveBeenCalledTimes(3);
     expect(screen.queryByText('Set up your profile')).toBeNull();
+
+    const logout = jest.spyOn(useAuthStore.getState(), 'logout').mockResolvedValue();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe('Logout');
+    buttons.find((button: { text: string }) => button.text === 'Logout').onPress();
+    expect(logout).toHaveBeenCalledTimes(1);
+    logout.mockRestore();
 
     getProfile.mockResolvedValue(reply({ exists: false }));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

@@ -1,5 +1,5 @@
 import { checkWorkerProfile, outcomeOfProfile } from './profileCheck';
-import { getWorkerProfile, toWorkerProfileReply } from '../../booking/api';
+import { RefusedReplyError, getWorkerProfile, toWorkerProfileReply } from '../../booking/api';
 import { ApiError } from '../../core/api/errors';
 
 jest.mock('../../booking/api', () => ({
@@ -56,12 +56,14 @@ describe('checkWorkerProfile', () => {
   });
 
   it.each([
-    [404, 'form', 1],
-    [403, 'failed', 1],
-  ])('a %i is final: %s', async (status, outcome, calls) => {
-    getProfile.mockRejectedValue(failure(status));
-    expect(await settle(checkWorkerProfile())).toBe(outcome);
-    expect(getProfile).toHaveBeenCalledTimes(calls);
+    ['a 404', failure(404)],
+    ['a 403', failure(403)],
+    ['a 422', failure(422)],
+    ['a reply that says no', new RefusedReplyError({ success: false, error: 'Not allowed' })],
+  ])('%s is final and shows the form', async (_case, refusal) => {
+    getProfile.mockRejectedValue(refusal);
+    expect(await settle(checkWorkerProfile())).toBe('form');
+    expect(getProfile).toHaveBeenCalledTimes(1);
   });
 
   it('stops retrying once the screen has gone', async () => {

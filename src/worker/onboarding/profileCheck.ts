@@ -7,7 +7,7 @@ export type ProfileCheckOutcome =
   | 'form'
   | 'LanguageSelection'
   | 'Tabs'
-  /** The check kept failing: neither the form nor the app, but a way to try again. */
+  /** The check kept failing in transport: neither the form nor the app, but a way to try again. */
   | 'failed';
 
 /** Waits before the second and third tries of a check that failed in transport. */
@@ -16,8 +16,6 @@ export const PROFILE_CHECK_RETRY_DELAYS_MS = [1000, 2000] as const;
 /** No reply at all, or the server failing: worth another try, and never proof of no profile. */
 const isTransportFailure = (failure: unknown) =>
   isApiError(failure) && (failure.status === 0 || failure.status >= 500);
-
-const isNotFound = (failure: unknown) => isApiError(failure) && failure.status === 404;
 
 export function outcomeOfProfile(reply: WorkerProfileReply): ProfileCheckOutcome {
   if (!reply.exists) return 'form';
@@ -29,9 +27,9 @@ export function outcomeOfProfile(reply: WorkerProfileReply): ProfileCheckOutcome
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Asks for the worker's profile. Only a definite "no profile" (a 404, or `exists` not true)
- * opens the creation form, so an existing worker on a bad network is never asked to create a
- * profile again; a transport failure is tried again before the check gives up.
+ * Asks for the worker's profile. A transport failure is tried again before the check gives up,
+ * so an existing worker on a bad network is never asked to create a profile again; any reply
+ * that refuses (a 404, a 403, `success: false`) opens the creation form.
  */
 export async function checkWorkerProfile(
   isCancelled: () => boolean = () => false,
@@ -40,9 +38,9 @@ export async function checkWorkerProfile(
     try {
       return outcomeOfProfile(await getWorkerProfile());
     } catch (failure) {
-      if (isNotFound(failure)) return 'form';
+      if (!isTransportFailure(failure)) return 'form';
       const delay = PROFILE_CHECK_RETRY_DELAYS_MS[attempt];
-      if (!isTransportFailure(failure) || delay === undefined || isCancelled()) return 'failed';
+      if (delay === undefined || isCancelled()) return 'failed';
       await wait(delay);
       if (isCancelled()) return 'failed';
     }

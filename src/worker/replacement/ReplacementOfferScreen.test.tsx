@@ -81,9 +81,12 @@ describe('ReplacementOfferScreen', () => {
     expect(screen.queryByText(/Meera|Secret Lane|9000000001/)).toBeNull();
   });
 
-  it('opened from a notification counts no time and a payout of 0 shows no earnings', async () => {
+  it.each([
+    ['opened from a notification', undefined],
+    ['with an expiry that does not parse', 'soon'],
+  ])('%s counts no time and a payout of 0 shows no earnings', async (_case, expiresAt) => {
     loadBooking.mockResolvedValue(offered({ workerPayout: 0, status: 'PAYMENT_CONFIRMED' }));
-    const { routes } = renderOffer({ bookingId: 'bk_1' });
+    const { routes } = renderOffer({ bookingId: 'bk_1', expiresAt });
     expect(await screen.findByText('—')).toBeTruthy();
     expect(screen.queryByText('Estimated earnings')).toBeNull();
     expect(screen.getByRole('button', { name: 'Accept' })).toBeEnabled();
