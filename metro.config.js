@@ -51,4 +51,43 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The bundler moves code that two lazy chunks share into a common chunk that the page loads at
+// start, which would put both roles' shared code into the sign-in download. The signed-in start
+// loads the shared signed-in chunk before a role's chunk, so the common code travels in it.
+const SHARED_CHUNK_ORIGIN = 'src/app/navigation/signedIn.tsx';
+const COMMON_CHUNK = /(^|\/)__common-[^/]*\.js$/;
+
+function foldCommonIntoShared(artifacts) {
+  const common = artifacts.find(
+    (asset) => asset.type === 'js' && COMMON_CHUNK.test(asset.filename),
+  );
+  const shared = artifacts.find(
+    (asset) => asset.type === 'js' && asset.originFilename === SHARED_CHUNK_ORIGIN,
+  );
+  if (!common || !shared) return artifacts;
+  shared.source = `${common.source}\n${shared.source}`;
+  return artifacts
+    .filter((asset) => asset !== common && asset.filename !== `${common.filename}.map`)
+    .map((asset) =>
+      asset.metadata?.requires
+        ? {
+            ...asset,
+            metadata: {
+              ...asset.metadata,
+              requires: asset.metadata.requires.filter((name) => name !== common.filename),
+            },
+          }
+        : asset,
+    );
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (...args) => {
+  const output = await expoSerializer(...args);
+  const parsed = typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
+  if (!parsed || typeof parsed !== 'object' || !Array.isArray(parsed.artifacts)) return output;
+  const folded = { ...parsed, artifacts: foldCommonIntoShared(parsed.artifacts) };
+  return typeof output === 'string' ? JSON.stringify(folded) : folded;
+};
+
 module.exports = config;
