@@ -81,10 +81,20 @@ function foldCommonIntoShared(artifacts) {
     );
 }
 
+function parseChunks(text) {
+  if (!text.startsWith('{')) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (...args) => {
   const output = await expoSerializer(...args);
-  const parsed = typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
+  // Exports hand back their chunks (as JSON when asked for a string); a plain bundle passes.
+  const parsed = typeof output === 'string' ? parseChunks(output) : output;
   if (!parsed || typeof parsed !== 'object' || !Array.isArray(parsed.artifacts)) return output;
   const folded = { ...parsed, artifacts: foldCommonIntoShared(parsed.artifacts) };
   return typeof output === 'string' ? JSON.stringify(folded) : folded;
