@@ -5,8 +5,9 @@ import { SignInPage } from './pages/SignInPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
 import { SERVED_POSITION, seedWorker, uniquePhone } from './support/standIn';
 
-type Chunk = 'signedIn' | 'CustomerNavigator' | 'WorkerNavigator' | 'hi';
-const CHUNK = /\/(signedIn|CustomerNavigator|WorkerNavigator|hi)-[0-9a-f]+\.js$/;
+// The bundler's common chunk of code that lazy chunks share would load with the first script.
+type Chunk = 'signedIn' | 'CustomerNavigator' | 'WorkerNavigator' | 'hi' | '__common';
+const CHUNK = /\/(signedIn|CustomerNavigator|WorkerNavigator|hi|__common)-[0-9a-f]+\.js$/;
 
 /** The lazy chunks the page asks for, from now on. */
 function chunksAskedBy(page: Page): Set<Chunk> {
