@@ -7,3 +7,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+
+// The app fetches the Hindi table on first use; tests render worker screens in Hindi from their
+// first draw, as the app does once it has arrived.
+beforeAll(() => require('./src/i18n/lookup').loadLanguage('hi'));

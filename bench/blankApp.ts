@@ -9,6 +9,74 @@ const TEMPLATE_RANGE = '~56.0.0';
 const WEB_PACKAGES = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
 const FALLBACK_ROOT_TEXT = 'Open up App.tsx to start working on your app!';
 
+/** The libraries our start-up renders with, at the versions our project has installed. */
+const ANCHOR_LIBRARIES = [
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/bottom-tabs',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  '@tanstack/react-query',
+  'zustand',
+  'socket.io-client',
+];
+
+/**
+ * The blank app's root, rendering what our start-up renders: a stack holding tabs, one query,
+ * one store and one socket that never connects. It shows the template's own text.
+ */
+const anchorAppSource = (
+  rootText: string,
+) => `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { io } from 'socket.io-client';
+import { create } from 'zustand';
+
+const socket = io('http://127.0.0.1:9', { autoConnect: false, transports: ['websocket'] });
+const useVisits = create<{ visits: number }>(() => ({ visits: 1 }));
+const queryClient = new QueryClient();
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function Home() {
+  const visits = useVisits((state) => state.visits);
+  const { data } = useQuery({ queryKey: ['visits'], queryFn: async () => visits });
+  return (
+    <View>
+      <Text>${JSON.stringify(rootText).slice(1, -1)}</Text>
+      <Text>{socket.connected ? 'online' : 'offline'} {data ?? 0}</Text>
+    </View>
+  );
+}
+
+function Root() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="Home" component={Home} />
+      <Tabs.Screen name="More" component={Home} />
+    </Tabs.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Root" component={Root} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+`;
+
 export interface BlankApp {
   dir: string;
   templateVersion: string;
@@ -16,6 +84,8 @@ export interface BlankApp {
   /** The text the template's root component shows. */
   rootText: string;
   webPackages: Record<string, string>;
+  /** Our libraries it also renders with (none for the bare template). */
+  libraries: Record<string, string>;
 }
 
 function run(command: string, args: string[], cwd: string): string {
@@ -33,7 +103,7 @@ const readJson = (file: string) => JSON.parse(readFileSync(file, 'utf8'));
  * installed there, so it shares no file with our project. The web packages take the versions
  * that the installed SDK itself lists for them.
  */
-export function makeBlankApp(workDir: string): BlankApp {
+export function makeBlankApp(workDir: string, projectRoot?: string): BlankApp {
   rmSync(workDir, { recursive: true, force: true });
   mkdirSync(workDir, { recursive: true });
   const packed = JSON.parse(
@@ -63,6 +133,29 @@ export function makeBlankApp(workDir: string): BlankApp {
     dir,
   );
 
+  // With our project given, the blank app also gets our start-up's libraries, at our versions.
+  const libraries = projectRoot
+    ? Object.fromEntries(
+        ANCHOR_LIBRARIES.map((name) => [
+          name,
+          readJson(path.join(projectRoot, 'node_modules', name, 'package.json')).version as string,
+        ]),
+      )
+    : {};
+  if (projectRoot) {
+    run(
+      'npm',
+      [
+        'install',
+        '--no-audit',
+        '--no-fund',
+        '--loglevel=error',
+        ...Object.entries(libraries).map(([name, version]) => `${name}@${version}`),
+      ],
+      dir,
+    );
+  }
+
   const appJsonPath = path.join(dir, 'app.json');
   const appJson = readJson(appJsonPath);
   appJson.expo.web = { ...appJson.expo.web, bundler: 'metro', output: 'single' };
@@ -70,11 +163,13 @@ export function makeBlankApp(workDir: string): BlankApp {
 
   const appSource = readFileSync(path.join(dir, 'App.tsx'), 'utf8');
   const rootText = /<Text[^>]*>([^<{]+)<\/Text>/.exec(appSource)?.[1].trim() ?? FALLBACK_ROOT_TEXT;
+  if (projectRoot) writeFileSync(path.join(dir, 'App.tsx'), anchorAppSource(rootText));
   return {
     dir,
     templateVersion: packed[0].version,
     expoVersion: readJson(path.join(dir, 'node_modules/expo/package.json')).version,
     rootText,
     webPackages,
+    libraries,
   };
 }

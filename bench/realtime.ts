@@ -43,7 +43,8 @@ const wallClock = () => performance.timeOrigin + performance.now();
 /**
  * Moves one booking back and forth between two statuses `events` times through the stand-in's
  * test route, which emits "booking:status" to the booking's room, and times each until the
- * screen shows it. One event at a time: the next is sent once the last one showed.
+ * screen shows it. One event at a time: the next is sent once the last one showed, or, with
+ * `randomPhaseMs`, after a random pause of up to that long, so events fall anywhere in a frame.
  */
 export async function measureStatusLatency(options: {
   browser: Browser;
@@ -56,6 +57,7 @@ export async function measureStatusLatency(options: {
   statuses: readonly [string, string];
   screen: StatusScreen;
   events: number;
+  randomPhaseMs?: number;
 }): Promise<Omit<RealtimeResult, 'p50Ms' | 'p95Ms'>> {
   const { stand, bookingId, screen } = options;
   const emittedAt: number[] = [];
@@ -84,6 +86,10 @@ export async function measureStatusLatency(options: {
         },
         [screen.textFor(status), screen.selector] as const,
       );
+      if (options.randomPhaseMs) {
+        const pause = Math.random() * options.randomPhaseMs;
+        await new Promise((resolve) => setTimeout(resolve, pause));
+      }
       const sent = emittedAt.length;
       const reply = await fetch(
         `${stand.url}/__test/bookings/${encodeURIComponent(bookingId)}/status`,

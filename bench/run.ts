@@ -36,6 +36,10 @@ const LONG_LIST_BOOKINGS = [500, 5000] as const;
 const HOME_CATEGORY_TARGETS = 2;
 const HOME_TIMEOUT_MS = 15_000;
 const STATUS_EVENTS = 40;
+/** The longest pause before an event in the random-phase run: two frames. */
+const RANDOM_PHASE_MS = 33;
+/** The worker's first screen counts as shown with its earnings card and its jobs heading. */
+const WORKER_FIRST_SCREEN = ["Today's Earnings", 'Active Jobs'];
 /** Two statuses of a booking under way that the home banner words differently. */
 const BANNER_STATUSES = ['assigned', 'accepted'] as const;
 /** The device-storage key under which the home banner finds the booking it follows. */
@@ -79,21 +83,39 @@ const ms = (value: number) => (Number.isFinite(value) ? `${round(value)} ms` : '
 const ratio = (ours: number, blank: number) =>
   Number.isFinite(ours) && Number.isFinite(blank) && blank > 0 ? `${round(ours / blank, 2)}×` : '—';
 
+/** One figure beside both anchors: the bare blank app and the blank app with our libraries. */
+const compared = (
+  measure: string,
+  format: (value: number) => string,
+  ours: number,
+  blank: number,
+  anchor: number,
+): Row => ({
+  measure,
+  ours: format(ours),
+  blank: format(blank),
+  ratio: ratio(ours, blank),
+  anchor: format(anchor),
+  anchorRatio: ratio(ours, anchor),
+});
+
+const alone = (measure: string, ours: string): Row => ({
+  measure,
+  ours,
+  blank: '—',
+  ratio: '—',
+  anchor: '—',
+  anchorRatio: '—',
+});
+
 /** Two rows per measured list: the first card after the tap, and the renders of the scroll. */
 const listRows = (name: string, unit: string, lists: LongListResult[]): Row[] =>
   lists.flatMap((list) => [
-    {
-      measure: `${name}: ${list.bookings} ${unit}, tap to first card`,
-      ours: ms(list.firstRenderMs),
-      blank: '—',
-      ratio: '—',
-    },
-    {
-      measure: '  … card renders while scrolled to the end',
-      ours: `${list.scroll.rowRenders} (${list.scroll.rowMounts} new)`,
-      blank: '—',
-      ratio: '—',
-    },
+    alone(`${name}: ${list.bookings} ${unit}, tap to first card`, ms(list.firstRenderMs)),
+    alone(
+      '  … card renders while scrolled to the end',
+      `${list.scroll.rowRenders} (${list.scroll.rowMounts} new)`,
+    ),
   ]);
 
 async function main() {
@@ -115,23 +137,31 @@ async function main() {
   };
 
   try {
-    step('blank app: template from the registry, installed in the scratch folder');
+    step('blank apps: template from the registry, installed in the scratch folder');
     const blank = makeBlankApp(path.join(SCRATCH, 'blank-app'));
+    const anchor = makeBlankApp(path.join(SCRATCH, 'anchor-app'), ROOT);
     const builds = {
       blank: path.join(SCRATCH, 'dist-blank'),
+      anchor: path.join(SCRATCH, 'dist-anchor'),
       ours: path.join(SCRATCH, 'dist-ours'),
       oursTest: path.join(SCRATCH, 'dist-ours-test'),
     };
-    step(`web builds (blank ${blank.templateVersion}, ours), same command`);
+    step(`web builds (blank ${blank.templateVersion}, blank with libraries, ours), same command`);
     buildWeb(builds.blank, stand.url, {}, blank.dir);
+    buildWeb(builds.anchor, stand.url, {}, anchor.dir);
     buildWeb(builds.ours, stand.url);
     // Render counts exist only in test builds; sizes and first screens use the plain build.
     buildWeb(builds.oursTest, stand.url, { EXPO_PUBLIC_TEST_HOOKS: '1' });
 
     // Each file gzipped once (level 9), for both the bundle total and the first download.
-    const scriptSizes = { blank: gzipByAddress(builds.blank), ours: gzipByAddress(builds.ours) };
-    const bundle: Record<'blank' | 'ours', BundleSize> = {
+    const scriptSizes = {
+      blank: gzipByAddress(builds.blank),
+      anchor: gzipByAddress(builds.anchor),
+      ours: gzipByAddress(builds.ours),
+    };
+    const bundle: Record<'blank' | 'anchor' | 'ours', BundleSize> = {
       blank: measureBundle(builds.blank, scriptSizes.blank),
+      anchor: measureBundle(builds.anchor, scriptSizes.anchor),
       ours: measureBundle(builds.ours, scriptSizes.ours),
     };
     // The scripts a cold load asked for before its screen showed, gzipped and summed (median).
@@ -144,6 +174,7 @@ async function main() {
 
     const urls = {
       blank: await serve(builds.blank),
+      anchor: await serve(builds.anchor),
       ours: await serve(builds.ours),
       oursTest: await serve(builds.oursTest),
     };
@@ -154,6 +185,7 @@ async function main() {
       browser: Awaited<ReturnType<typeof launchBrowser>>,
       state: StoredState,
       phone: string,
+      randomPhaseMs?: number,
     ): Promise<RealtimeResult | { missing: string }> => {
       const seeded = await fetch(`${stand.url}/__test/bookings`, {
         method: 'POST',
@@ -180,6 +212,7 @@ async function main() {
           statuses: BANNER_STATUSES,
           screen: { name: 'home active-booking banner', selector, textFor },
           events: STATUS_EVENTS,
+          randomPhaseMs,
         });
         return {
           ...result,
@@ -198,22 +231,35 @@ async function main() {
     let longList: LongListResult[];
     let workerHistory: LongListResult[];
     let realtime: RealtimeResult | { missing: string };
+    let realtimeRandomPhase: RealtimeResult | { missing: string };
     try {
       step('signed-in customer: one walk through the sign-in screens');
       const homePhone = '9000000100';
       const homeState = await signedInState(browser, urls.ours, homePhone, otp);
       const homeTargets = (await categoryNames(stand, homePhone)).slice(0, HOME_CATEGORY_TARGETS);
+      step('signed-in worker: one walk through the sign-in screens');
+      const workerPhone = '9000000110';
+      await post(stand.url, '/__test/workers', { phone: workerPhone, profile: { language: 'en' } });
+      const workerState = await signedInWorkerState(browser, urls.ours, workerPhone, otp);
 
       step(`first screen: ${COLD_LOADS} cold loads each`);
       const loads = await coldLoadsInTurn(
         browser,
         {
           blank: { url: urls.blank, targets: [blank.rootText] },
+          anchor: { url: urls.anchor, targets: [anchor.rootText] },
           signIn: { url: urls.ours, targets: [SIGN_IN_TEXT] },
           home: {
             url: urls.ours,
             targets: homeTargets,
             storedState: homeState,
+            contextOptions: CUSTOMER_CONTEXT,
+            timeoutMs: HOME_TIMEOUT_MS,
+          },
+          worker: {
+            url: urls.ours,
+            targets: WORKER_FIRST_SCREEN,
+            storedState: workerState,
             contextOptions: CUSTOMER_CONTEXT,
             timeoutMs: HOME_TIMEOUT_MS,
           },
@@ -223,20 +269,32 @@ async function main() {
       firstScreen = {
         firstDownload: {
           blankBytes: firstDownload(loads.samples.blank, scriptSizes.blank),
+          anchorBytes: firstDownload(loads.samples.anchor, scriptSizes.anchor),
           signInBytes: firstDownload(loads.samples.signIn, scriptSizes.ours),
           signInScripts: loads.samples.signIn[0]?.scriptsBeforeShown ?? [],
+          // A returning user's: everything asked for before their role's first screen showed.
+          customerHomeBytes: firstDownload(loads.samples.home, scriptSizes.ours),
+          customerHomeScripts: loads.samples.home[0]?.scriptsBeforeShown ?? [],
+          workerJobsBytes: firstDownload(loads.samples.worker, scriptSizes.ours),
+          workerJobsScripts: loads.samples.worker[0]?.scriptsBeforeShown ?? [],
         },
         blank: summarise(loads.samples.blank),
+        anchor: summarise(loads.samples.anchor),
         signIn: summarise(loads.samples.signIn),
         home: loads.missing.home
           ? {
               missing: `no categories (${homeTargets.join(', ')}) on the signed-in Home: ${loads.missing.home}`,
             }
           : { targets: homeTargets, ...summarise(loads.samples.home) },
+        worker: loads.missing.worker
+          ? { missing: `the worker's jobs screen never showed: ${loads.missing.worker}` }
+          : { targets: WORKER_FIRST_SCREEN, ...summarise(loads.samples.worker) },
       };
 
       step(`real-time: ${STATUS_EVENTS} "booking:status" events to the home banner`);
       realtime = await measureBanner(browser, homeState, homePhone);
+      step(`real-time: ${STATUS_EVENTS} events, each after a random pause (random frame phase)`);
+      realtimeRandomPhase = await measureBanner(browser, homeState, homePhone, RANDOM_PHASE_MS);
 
       longList = [];
       for (const [index, count] of LONG_LIST_BOOKINGS.entries()) {
@@ -250,72 +308,97 @@ async function main() {
       workerHistory = [];
       for (const [index, count] of LONG_LIST_BOOKINGS.entries()) {
         step(`worker job history: ${count} finished jobs, opened and scrolled to the end`);
-        const workerPhone = `900000060${index}`;
+        const historyPhone = `900000060${index}`;
         await post(stand.url, '/__test/workers', {
-          phone: workerPhone,
+          phone: historyPhone,
           profile: { language: 'en' },
         });
-        const workerState = await signedInWorkerState(browser, urls.oursTest, workerPhone, otp);
-        await seedBookings(stand.url, `900000070${index}`, count, workerPhone);
+        const historyState = await signedInWorkerState(browser, urls.oursTest, historyPhone, otp);
+        await seedBookings(stand.url, `900000070${index}`, count, historyPhone);
         workerHistory.push(
-          await measureLongList(browser, urls.oursTest, workerState, count, WORKER_HISTORY),
+          await measureLongList(browser, urls.oursTest, historyState, count, WORKER_HISTORY),
         );
       }
     } finally {
       await browser.close();
     }
 
+    const sizes = firstScreen.firstDownload;
+    const realtimeRow = (label: string, result: RealtimeResult | { missing: string }) =>
+      'missing' in result
+        ? alone(`real-time: "booking:status" to banner${label}`, 'not shown')
+        : alone(
+            `real-time: "booking:status" to banner${label}, p50 / p95 of ${result.events}`,
+            `${ms(result.p50Ms)} / ${ms(result.p95Ms)}`,
+          );
+    // A returning user's first screen: what it downloaded before it showed, and when it showed.
+    const signedInRow = (
+      who: string,
+      measure: string,
+      screen: typeof firstScreen.home,
+      bytes: number,
+    ): Row[] =>
+      'missing' in screen
+        ? [alone(measure, 'not shown')]
+        : [
+            compared(
+              `signed-in ${who}: JS before the first screen shows, gzipped`,
+              kB,
+              bytes,
+              sizes.blankBytes,
+              sizes.anchorBytes,
+            ),
+            compared(
+              measure,
+              ms,
+              screen.shownMedianMs,
+              firstScreen.blank.shownMedianMs,
+              firstScreen.anchor.shownMedianMs,
+            ),
+          ];
     const rows: Row[] = [
-      {
-        measure: 'web bundle, all JS gzipped',
-        ours: kB(bundle.ours.gzipBytes),
-        blank: kB(bundle.blank.gzipBytes),
-        ratio: ratio(bundle.ours.gzipBytes, bundle.blank.gzipBytes),
-      },
-      {
-        measure: 'first download: JS before sign-in shows, gzipped',
-        ours: kB(firstScreen.firstDownload.signInBytes),
-        blank: kB(firstScreen.firstDownload.blankBytes),
-        ratio: ratio(firstScreen.firstDownload.signInBytes, firstScreen.firstDownload.blankBytes),
-      },
-      {
-        measure: `first screen: sign-in "${SIGN_IN_TEXT}" (median)`,
-        ours: ms(firstScreen.signIn.shownMedianMs),
-        blank: ms(firstScreen.blank.shownMedianMs),
-        ratio: ratio(firstScreen.signIn.shownMedianMs, firstScreen.blank.shownMedianMs),
-      },
-      {
-        measure: '  … with the start-up splash gone',
-        ours: ms(firstScreen.signIn.uncoveredMedianMs),
-        blank: ms(firstScreen.blank.uncoveredMedianMs),
-        ratio: ratio(firstScreen.signIn.uncoveredMedianMs, firstScreen.blank.uncoveredMedianMs),
-      },
-      'missing' in firstScreen.home
-        ? {
-            measure: 'first screen: signed-in Home with categories',
-            ours: 'not shown',
-            blank: '—',
-            ratio: '—',
-          }
-        : {
-            measure: 'first screen: signed-in Home with categories',
-            ours: ms(firstScreen.home.shownMedianMs),
-            blank: ms(firstScreen.blank.shownMedianMs),
-            ratio: ratio(firstScreen.home.shownMedianMs, firstScreen.blank.shownMedianMs),
-          },
-      'missing' in realtime
-        ? {
-            measure: 'real-time: "booking:status" to banner',
-            ours: 'not shown',
-            blank: '—',
-            ratio: '—',
-          }
-        : {
-            measure: `real-time: "booking:status" to banner, p50 / p95 of ${realtime.events}`,
-            ours: `${ms(realtime.p50Ms)} / ${ms(realtime.p95Ms)}`,
-            blank: '—',
-            ratio: '—',
-          },
+      compared(
+        'web bundle, all JS gzipped',
+        kB,
+        bundle.ours.gzipBytes,
+        bundle.blank.gzipBytes,
+        bundle.anchor.gzipBytes,
+      ),
+      compared(
+        'first download: JS before sign-in shows, gzipped',
+        kB,
+        sizes.signInBytes,
+        sizes.blankBytes,
+        sizes.anchorBytes,
+      ),
+      compared(
+        `first screen: sign-in "${SIGN_IN_TEXT}" (median)`,
+        ms,
+        firstScreen.signIn.shownMedianMs,
+        firstScreen.blank.shownMedianMs,
+        firstScreen.anchor.shownMedianMs,
+      ),
+      compared(
+        '  … with the start-up splash gone',
+        ms,
+        firstScreen.signIn.uncoveredMedianMs,
+        firstScreen.blank.uncoveredMedianMs,
+        firstScreen.anchor.uncoveredMedianMs,
+      ),
+      ...signedInRow(
+        'customer',
+        'first screen: signed-in customer Home with categories',
+        firstScreen.home,
+        sizes.customerHomeBytes,
+      ),
+      ...signedInRow(
+        'worker',
+        'first screen: signed-in worker Jobs',
+        firstScreen.worker,
+        sizes.workerJobsBytes,
+      ),
+      realtimeRow('', realtime),
+      realtimeRow(' (random phase)', realtimeRandomPhase),
       ...listRows('long list', 'bookings', longList),
       ...listRows('worker job history', 'jobs', workerHistory),
     ];
@@ -335,9 +418,11 @@ async function main() {
         webPackages: blank.webPackages,
         rootText: blank.rootText,
       },
+      anchorApp: { libraries: anchor.libraries },
       bundle,
       firstScreen,
       realtime,
+      realtimeRandomPhase,
       longList,
       workerHistory,
       table: rows,

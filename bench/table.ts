@@ -3,9 +3,19 @@ export interface Row {
   ours: string;
   blank: string;
   ratio: string;
+  /** The blank app with our start-up's libraries, and our figure over it. */
+  anchor: string;
+  anchorRatio: string;
 }
 
-const HEADINGS: Row = { measure: 'measure', ours: 'Kelvo', blank: 'blank app', ratio: 'ratio' };
+const HEADINGS: Row = {
+  measure: 'measure',
+  ours: 'Kelvo',
+  blank: 'blank app',
+  ratio: 'ratio',
+  anchor: 'blank + libraries',
+  anchorRatio: 'ratio',
+};
 
 /** A plain-text table with one line a figure. */
 export function printTable(rows: readonly Row[]) {

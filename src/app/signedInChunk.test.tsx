@@ -12,13 +12,16 @@ jest.mock('./signedInLoader', () => {
     };
   const module = {
     SignedInProviders: ({ children }: { children: unknown }) => children,
-    CustomerNavigator: branch('customer tabs'),
-    WorkerNavigator: branch('worker tabs'),
     AccountDeletionPendingView: branch('deletion pending'),
     earlyAreaCheckUnderWay: () => mockUnderWay(),
   };
+  const arrived = <M,>(chunk: M) => ({ current: () => chunk, load: async () => chunk });
   return {
-    signedInChunk: { current: () => module, load: async () => module },
+    signedInChunk: arrived(module),
+    roleChunks: {
+      customer: arrived({ CustomerNavigator: branch('customer tabs') }),
+      worker: arrived({ WorkerNavigator: branch('worker tabs') }),
+    },
     preloadSignedIn: async () => module,
   };
 });

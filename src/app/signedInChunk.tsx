@@ -1,7 +1,13 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preloadSignedIn, signedInChunk, type SignedInModule } from './signedInLoader';
+import {
+  preloadSignedIn,
+  roleChunks,
+  signedInChunk,
+  type SignedInModule,
+  type SignedInRole,
+} from './signedInLoader';
 import { COLORS } from '../ui/colors';
 
 export type SignedInBranchName = 'customer' | 'worker' | 'deletion-pending';
@@ -11,16 +17,39 @@ const RETRY_MS = 2000;
 /** The longest a customer's first draw waits for an early area check about to answer. */
 export const AREA_CHECK_WAIT_MS = 300;
 
-function useSignedInModule(): SignedInModule | null {
-  const [module, setModule] = useState(signedInChunk.current);
+interface LoadedBranch {
+  shared: SignedInModule;
+  Branch: ComponentType;
+}
+
+const roleOf = (branch: SignedInBranchName): SignedInRole | undefined =>
+  branch === 'deletion-pending' ? undefined : branch;
+
+/** The shared chunk and the branch's own, once both are in. */
+function loadedBranch(branch: SignedInBranchName): LoadedBranch | null {
+  const shared = signedInChunk.current();
+  if (!shared) return null;
+  if (branch === 'deletion-pending') return { shared, Branch: shared.AccountDeletionPendingView };
+  if (branch === 'customer') {
+    const customer = roleChunks.customer.current();
+    return customer && { shared, Branch: customer.CustomerNavigator };
+  }
+  const worker = roleChunks.worker.current();
+  return worker && { shared, Branch: worker.WorkerNavigator };
+}
+
+function useLoadedBranch(branch: SignedInBranchName): LoadedBranch | null {
+  const [, setArrivals] = useState(0);
   const [attempt, setAttempt] = useState(0);
+  const loaded = loadedBranch(branch);
+  const missing = loaded === null;
   useEffect(() => {
-    if (module) return undefined;
+    if (!missing) return undefined;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | null = null;
-    preloadSignedIn().then(
-      (next) => {
-        if (live) setModule(next);
+    preloadSignedIn(roleOf(branch)).then(
+      () => {
+        if (live) setArrivals((count) => count + 1);
       },
       () => {
         if (live) retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
@@ -30,8 +59,8 @@ function useSignedInModule(): SignedInModule | null {
       live = false;
       if (retry !== null) clearTimeout(retry);
     };
-  }, [module, attempt]);
-  return module;
+  }, [branch, missing, attempt]);
+  return loaded;
 }
 
 /**
@@ -61,7 +90,7 @@ function useAreaCheckWait(module: SignedInModule | null, branch: SignedInBranchN
 }
 
 /**
- * One signed-in branch, drawn once its chunk is in (and a customer's area check about to answer
+ * One signed-in branch, drawn once its chunks are in (and a customer's area check about to answer
  * has answered); the app's background until then. The providers stay mounted while the branch
  * changes, so the socket outlives, say, a cancelled deletion. The root's other reads (the
  * deletion status answering, say) do not redraw it.
@@ -71,19 +100,14 @@ export const SignedInBranch = memo(function SignedInBranch({
 }: {
   branch: SignedInBranchName;
 }) {
-  const module = useSignedInModule();
-  const ready = useAreaCheckWait(module, branch);
-  if (!module || !ready) return <View style={styles.waiting} testID="signed-in-loading" />;
+  const loaded = useLoadedBranch(branch);
+  const ready = useAreaCheckWait(loaded?.shared ?? null, branch);
+  if (!loaded || !ready) return <View style={styles.waiting} testID="signed-in-loading" />;
+  const { shared, Branch } = loaded;
   return (
-    <module.SignedInProviders>
-      {branch === 'deletion-pending' ? (
-        <module.AccountDeletionPendingView />
-      ) : branch === 'customer' ? (
-        <module.CustomerNavigator />
-      ) : (
-        <module.WorkerNavigator />
-      )}
-    </module.SignedInProviders>
+    <shared.SignedInProviders>
+      <Branch />
+    </shared.SignedInProviders>
   );
 });
 

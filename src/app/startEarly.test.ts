@@ -17,6 +17,8 @@ describe('downloads started for a stored sign-in', () => {
     jest.mocked(startLocatingEarly).mockClear();
     startSignedInDownloads(role);
     expect(jest.mocked(preloadSignedIn).mock.calls).toHaveLength(asked.chunk);
+    // With the role's own screens after the shared ones.
+    expect(jest.mocked(preloadSignedIn).mock.calls).toEqual(asked.chunk ? [[role]] : []);
     expect(jest.mocked(startLocatingEarly).mock.calls).toHaveLength(asked.position);
   });
 

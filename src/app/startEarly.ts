@@ -8,7 +8,7 @@ import { startLocatingEarly } from '../core/serviceArea/startupLocation';
  */
 export function startSignedInDownloads(role: unknown): void {
   if (role === 'customer') startLocatingEarly();
-  if (role === 'customer' || role === 'worker') preloadSignedIn().catch(() => undefined);
+  if (role === 'customer' || role === 'worker') preloadSignedIn(role).catch(() => undefined);
 }
 
 const signedInRole = (state: AuthState) =>

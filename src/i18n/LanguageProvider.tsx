@@ -1,9 +1,32 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { LanguageContext } from './languageContext';
-import { textLookup, type Language } from './lookup';
+import { isLanguageReady, loadLanguage, textLookup, type Language } from './lookup';
 
 export { useLanguage, useOptionalLanguage, type LanguageContextValue } from './languageContext';
+
+/**
+ * The asked language once its table is in, English until then (Hindi travels on first use).
+ * A table that fails to arrive leaves the texts in English until the language is asked again.
+ */
+function useReadyLanguage(language: Language): Language {
+  const [, setArrivals] = useState(0);
+  const ready = isLanguageReady(language);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    loadLanguage(language).then(
+      () => {
+        if (live) setArrivals((count) => count + 1);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [language, ready]);
+  return ready ? language : 'en';
+}
 
 /**
  * Gives the screens below the texts of one language. Where the language comes from is the
@@ -17,6 +40,7 @@ export function LanguageProvider({
   language?: Language;
   children: ReactNode;
 }) {
-  const value = useMemo(() => ({ language, t: textLookup(language) }), [language]);
+  const shown = useReadyLanguage(language);
+  const value = useMemo(() => ({ language: shown, t: textLookup(shown) }), [shown]);
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }

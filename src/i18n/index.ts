@@ -1,5 +1,4 @@
 export { en, type TextKey, type TextTable } from './en';
-export { hi } from './hi';
 export {
   LanguageProvider,
   useLanguage,
@@ -8,6 +7,8 @@ export {
 } from './LanguageProvider';
 export {
   createLookup,
+  isLanguageReady,
+  loadLanguage,
   textLookup,
   type Language,
   type TextLookupKey,

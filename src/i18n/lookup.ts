@@ -1,5 +1,5 @@
 import { en, type TextKey } from './en';
-import { hi } from './hi';
+import { lazyModule } from '../core/lazyModule';
 
 export type Language = 'en' | 'hi';
 
@@ -20,13 +20,26 @@ export function createLookup(table: AnyTable, fallback: AnyTable = en): Translat
   return (key) => ownText(table, key) ?? ownText(fallback, key) ?? key;
 }
 
+// Hindi is fetched on first use, as its own chunk: customers never need it.
+const hindiTable = lazyModule(() => import('./hi'));
+
 // One lookup per language for the app's lifetime, so `t` keeps its identity until the language
 // changes and screens may list it among effect dependencies.
-const LOOKUPS: Readonly<Record<Language, Translate>> = {
-  en: createLookup(en),
-  hi: createLookup(hi),
-};
+const LOOKUPS: Partial<Record<Language, Translate>> = { en: createLookup(en) };
 
+export function isLanguageReady(language: Language): boolean {
+  return LOOKUPS[language] !== undefined;
+}
+
+/** Fetches a language's table (one request however often asked); then `textLookup` has it. */
+export function loadLanguage(language: Language): Promise<void> {
+  if (isLanguageReady(language)) return Promise.resolve();
+  return hindiTable.load().then(({ hi }) => {
+    LOOKUPS.hi ??= createLookup(hi);
+  });
+}
+
+/** The language's lookup once its table is in; English until then. */
 export function textLookup(language: Language): Translate {
-  return LOOKUPS[language];
+  return LOOKUPS[language] ?? (LOOKUPS.en as Translate);
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { HelpSupportScreen } from './HelpSupportScreen';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { hi } from '../../i18n';
+import { hi } from '../../i18n/hi';
 
 const QUESTIONS = [
   'How long do refunds take?',

@@ -1,11 +1,10 @@
-// Everything behind sign-in, loaded as one chunk: new screens of either role fall into it.
+// What both roles' signed-in screens stand on, loaded as one chunk before the role's own
+// navigator chunk (see signedInLoader.ts).
 // First, so that a customer's first reads start before the rest of the chunk is evaluated.
 import './customerHead';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type * as CustomerModule from './CustomerNavigator';
-import type * as WorkerModule from './WorkerNavigator';
 import type * as DeletionModule from '../../account/AccountDeletionPendingView';
 import { GatewayCheckoutHost } from '../../booking/payment/gatewayCheckout';
 import { TrackingSessionProvider } from '../../booking/tracking/TrackingSessionProvider';
@@ -14,25 +13,13 @@ import { SocketProvider } from '../../core/socket/SocketProvider';
 
 export { earlyAreaCheckUnderWay } from '../../core/serviceArea/prefetchServiceArea';
 
-// Each branch's code is evaluated when that branch first draws: a customer never runs the
-// worker's modules, nor a worker the customer's.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// Evaluated when that branch first draws.
 export function AccountDeletionPendingView() {
   const { AccountDeletionPendingView: Pending } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../../account/AccountDeletionPendingView') as typeof DeletionModule;
   return <Pending />;
 }
-
-export function CustomerNavigator() {
-  const { CustomerNavigator: Navigator } = require('./CustomerNavigator') as typeof CustomerModule;
-  return <Navigator />;
-}
-
-export function WorkerNavigator() {
-  const { WorkerNavigator: Navigator } = require('./WorkerNavigator') as typeof WorkerModule;
-  return <Navigator />;
-}
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 type HarnessModule = typeof import('../../booking/tracking/testing/TrackingHarness');
 

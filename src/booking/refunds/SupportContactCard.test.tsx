@@ -10,7 +10,7 @@ import {
   SupportContactCard,
 } from './SupportContactCard';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { hi } from '../../i18n';
+import { hi } from '../../i18n/hi';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 beforeEach(() => openURL.mockClear());

@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import Fuse from 'fuse.js/basic';
 
 import { CATEGORY_SYNONYMS } from './synonyms';
 import { categoryKey, type Category } from '../api/records';

@@ -3,7 +3,7 @@ import type { Category } from '../api/records';
 
 // The ranking rules are ours, the scores are the matcher's: script the scores to test the rules.
 const mockScores: Array<{ term: string; score: number | undefined }> = [];
-jest.mock('fuse.js', () =>
+jest.mock('fuse.js/basic', () =>
   jest.fn().mockImplementation((list: Array<{ term: string }>) => ({
     search: () =>
       mockScores.map(({ term, score }) => ({

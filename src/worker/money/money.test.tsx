@@ -11,7 +11,8 @@ import {
   shouldShowWorkerPayout,
 } from './money';
 import { WorkerCompensationRow } from './WorkerCompensationRow';
-import { en, hi, textLookup } from '../../i18n';
+import { en, textLookup } from '../../i18n';
+import { hi } from '../../i18n/hi';
 
 jest.mock('../../i18n/LanguageProvider', () => {
   const actual = jest.requireActual('../../i18n/LanguageProvider');

@@ -11,7 +11,7 @@ import {
 } from '../../booking/api';
 import { getReadableErrorMessage } from '../../core/api/errors';
 import { STALE, queryKeys } from '../../core/queryKeys';
-import { useLanguage } from '../../i18n';
+import { loadLanguage, useLanguage } from '../../i18n';
 import type { WorkerStackScreenProps } from '../../navigation/routes';
 import {
   Button,
@@ -56,7 +56,8 @@ export function LanguageSelectionScreen({
     if (saving) return;
     setSaving(true);
     try {
-      await setWorkerLanguage(chosen);
+      // The chosen table travels beside the save: the texts switch as soon as the profile says so.
+      await Promise.all([setWorkerLanguage(chosen), loadLanguage(chosen).catch(() => undefined)]);
       // Not awaited: the texts switch when the profile arrives, the tabs show at once.
       void queryClient.invalidateQueries({ queryKey: queryKeys.workerProfile() });
       navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });

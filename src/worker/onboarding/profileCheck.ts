@@ -1,5 +1,6 @@
 import { getWorkerProfile, type WorkerProfileReply } from '../../booking/api';
 import { isApiError } from '../../core/api/errors';
+import { loadLanguage } from '../../i18n';
 
 /** Where the first worker screen goes once the profile is known. */
 export type ProfileCheckOutcome =
@@ -36,7 +37,13 @@ export async function checkWorkerProfile(
 ): Promise<ProfileCheckOutcome> {
   for (let attempt = 0; ; attempt += 1) {
     try {
-      return outcomeOfProfile(await getWorkerProfile());
+      const reply = await getWorkerProfile();
+      const outcome = outcomeOfProfile(reply);
+      // A Hindi worker's tabs draw in Hindi from their first frame: their table comes first.
+      if (outcome === 'Tabs' && reply.profile?.language === 'hi') {
+        await loadLanguage('hi').catch(() => undefined);
+      }
+      return outcome;
     } catch (failure) {
       if (!isTransportFailure(failure)) return 'form';
       const delay = PROFILE_CHECK_RETRY_DELAYS_MS[attempt];
