@@ -2,6 +2,8 @@
 // entry (which re-exports everything, hydration and suspense hooks included) stays out of the
 // first download. Types still come from the library itself.
 export { QueryClient } from '@tanstack/query-core/build/modern/queryClient.js';
+export { focusManager } from '@tanstack/query-core/build/modern/focusManager.js';
+export { onlineManager } from '@tanstack/query-core/build/modern/onlineManager.js';
 export {
   QueryClientProvider,
   useQueryClient,

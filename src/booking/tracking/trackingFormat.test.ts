@@ -6,7 +6,7 @@ import {
   headingTexts,
   type HeadingInput,
 } from './trackingFormat';
-import { textLookup } from '../../i18n';
+import { textLookup, type Translate } from '../../i18n';
 
 describe('formatters', () => {
   it.each([
@@ -111,7 +111,8 @@ describe('heading texts', () => {
     expect(headingTexts({ ...base, ...overrides })).toEqual({ title, subtitle });
   });
 
-  const hindi = textLookup('hi');
+  // Read per call: the Hindi table arrives in the set-up, after this file's cases are listed.
+  const hindi: Translate = (key) => textLookup('hi')(key);
   it.each<[string, Partial<HeadingInput>, string, string | null]>([
     ['arrived worker', { role: 'worker', arrived: true }, 'आप पहुँच गए हैं', 'काम शुरू करने के लिए तैयार'],
     [
