@@ -118,6 +118,11 @@ export function toDirectoryCategories(value: unknown): DirectoryCategory[] {
   });
 }
 
+/** Paging values from a reply: whole numbers from `least` up, else none. */
+function wholeAtLeast(value: unknown, least: number): number | null {
+  return Number.isSafeInteger(value) && (value as number) >= least ? (value as number) : null;
+}
+
 export function toSearchPage(
   value: unknown,
   requested: { page: number; limit: number },
@@ -128,9 +133,9 @@ export function toSearchPage(
     : [];
   return {
     items,
-    total: numberOrNull(answer.total) ?? 0,
-    page: numberOrNull(answer.page) ?? requested.page,
-    limit: numberOrNull(answer.limit) ?? requested.limit,
+    total: wholeAtLeast(answer.total, 0) ?? 0,
+    page: wholeAtLeast(answer.page, 1) ?? requested.page,
+    limit: wholeAtLeast(answer.limit, 1) ?? requested.limit,
   };
 }
 

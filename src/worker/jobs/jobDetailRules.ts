@@ -175,7 +175,8 @@ export function quoteStateOf(quotes: readonly Quote[]) {
   const accepted = quotes.find((quote) => quote.status === 'ACCEPTED') ?? null;
   const rejectedAny = quotes.find((quote) => quote.status === 'REJECTED') ?? null;
   const latest = quotes.reduce<Quote | null>(
-    (newest, quote) => (newest === null || quote.createdAt > newest.createdAt ? quote : newest),
+    (newest, quote) =>
+      newest === null || (quote.createdAt ?? '') > (newest.createdAt ?? '') ? quote : newest,
     null,
   );
   return {
