@@ -38,7 +38,7 @@ describe('a listed worker', () => {
     const worker = toDirectoryWorker({
       id: 'w',
       averageRating: Number.NaN,
-      categories: [{ id: 'c', name: 'Plumber' }, 'Electrician', null],
+      categories: [{ id: 'c', name: 'Plumber' }, 'Electrician', null, { id: '', name: 'Painter' }],
     });
     expect(worker).toMatchObject({
       averageRating: null,

@@ -81,10 +81,10 @@ const textOrEmpty = (value: unknown) => textOrNull(value) ?? '';
 
 function toWorkerCategories(value: unknown): DirectoryWorkerCategory[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((category) => ({
-    id: idOf(category.id) ?? '',
-    name: textOrEmpty(category.name),
-  }));
+  return value.filter(isRecord).flatMap((category) => {
+    const id = idOf(category.id);
+    return id === null ? [] : [{ id, name: textOrEmpty(category.name) }];
+  });
 }
 
 /** A listed worker, or null when the entry has no usable id. */
