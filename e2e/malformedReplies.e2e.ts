@@ -7,7 +7,7 @@ import { TrackingPage } from './pages/TrackingPage';
 import { WorkerAreaPage } from './pages/WorkerAreaPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
 import { WorkerJobPage } from './pages/WorkerJobPage';
-import { apiUrl, seedBooking, seedWorker, uniquePhone, webUrl } from './support/standIn';
+import { apiUrl, devOtp, seedBooking, seedWorker, uniquePhone, webUrl } from './support/standIn';
 
 /** What the app's last-resort error boundary shows. */
 const APP_ERROR_TEXT = 'Sorry — an unexpected error occurred. Please try again.';
@@ -197,4 +197,94 @@ test.describe('every GET answered with a malformed body', () => {
     );
     expect([...state.answered].some((path) => /^\/api\/booking\/[^/]+$/.test(path))).toBe(true);
   });
+});
+
+/** 2xx bodies that are no envelope: the sign-in screens must read none of them as an answer. */
+const NOT_AN_ENVELOPE: Array<[string, string]> = [
+  ['null', 'null'],
+  ['an empty object', '{}'],
+  ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>'],
+  ['success as text', '{"success":"true"}'],
+];
+
+test.describe('sign-in replies that are no envelope', () => {
+  test('a send-code reply that is no envelope shows the fallback and stays on the phone screen', async ({
+    page,
+  }) => {
+    const thrown: string[] = [];
+    page.on('pageerror', (error) => thrown.push(error.message));
+    const signIn = new SignInPage(page);
+    let body = NOT_AN_ENVELOPE[0][1];
+    await page.route(
+      (url) => url.href === `${apiUrl()}/api/auth/send-otp`,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await signIn.open();
+    await page.getByLabel('Phone Number').fill(uniquePhone());
+    for (const [name, reply] of NOT_AN_ENVELOPE) {
+      body = reply;
+      await page.getByRole('button', { name: 'Send OTP' }).click();
+      await expect(page.getByText('Failed to send OTP. Please try again.'), name).toBeVisible();
+      await expect(page.getByText(/Cannot read|TypeError/), name).toHaveCount(0);
+      await expect(page.getByText('Enter OTP'), name).toHaveCount(0);
+      // Typing clears the message, so the next reply's message is its own.
+      await page.getByLabel('Phone Number').press('End');
+      await page.getByLabel('Phone Number').press('Backspace');
+      await page.getByLabel('Phone Number').press('1');
+      await expect(page.getByText('Failed to send OTP. Please try again.')).toHaveCount(0);
+    }
+    expect(thrown).toEqual([]);
+  });
+
+  for (const role of ['admin', 'CUSTOMER']) {
+    test(`a verified user whose role is "${role}" is sent to the role choice`, async ({ page }) => {
+      await page.route(
+        (url) => url.href === `${apiUrl()}/api/auth/verify-otp`,
+        async (route) => {
+          const reply = await route.fetch();
+          const body = (await reply.json()) as { data?: { user?: Record<string, unknown> } };
+          if (body.data?.user) body.data.user.role = role;
+          await route.fulfill({ response: reply, json: body });
+        },
+      );
+      const signIn = new SignInPage(page);
+      await signIn.open();
+      await signIn.requestCode(uniquePhone());
+      await signIn.enterCode(devOtp());
+      await signIn.chooseRole('Customer');
+      await new CustomerAreaPage(page).expectTabs();
+    });
+  }
+});
+
+test.describe('a booking reply without a booking', () => {
+  for (const [name, body] of [
+    ['data null', envelope(null)],
+    ['an empty object', '{}'],
+  ]) {
+    test(`the tracking screen shows its load failure for ${name}, never a search for an agent`, async ({
+      page,
+    }) => {
+      const phone = await new SignInPage(page).signUpAs('Customer');
+      const area = new CustomerAreaPage(page);
+      await area.expectTabs();
+      const bookingId = await seedBooking({
+        customerPhone: phone,
+        workerPhone: uniquePhone(),
+        status: 'confirmed',
+        category: 'home-help',
+        fields: { paidAt: new Date().toISOString() },
+      });
+      await page.route(
+        (url) => url.href === `${apiUrl()}/api/booking/${bookingId}`,
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      await area.openTab('Bookings');
+      await page.getByRole('button', { name: /^Home Help, Payment Done,/ }).click();
+      const tracking = new TrackingPage(page);
+      await tracking.expectShown();
+      await expect(page.getByText('Could not load booking')).toBeVisible();
+      await expect(page.getByText(/Finding an agent/)).toHaveCount(0);
+    });
+  }
 });

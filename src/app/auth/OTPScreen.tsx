@@ -7,13 +7,10 @@ import { AuthErrorText, AuthSubmitButton, failureMessage } from './AuthControls'
 import { authStyles } from './authStyles';
 import { digitsOnly, isRateLimitMessage } from './rateLimit';
 import { useSecondsCountdown } from './useSecondsCountdown';
-import {
-  deletionStateFromSignIn,
-  ACCOUNT_DELETED_MESSAGE,
-} from '../../core/accountDeletion/deletionState';
+import { ACCOUNT_DELETED_MESSAGE } from '../../core/accountDeletion/deletionState';
 import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
 import { verifyOtp, sendOtp } from '../../core/auth/authApi';
-import { parseUser, useAuthStore } from '../../core/auth/authStore';
+import { useAuthStore } from '../../core/auth/authStore';
 import { queryKeys } from '../../core/queryKeys';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { AppHeader } from '../../ui/AppHeader';
@@ -51,17 +48,9 @@ export function OTPScreen({ navigation, route }: Props) {
     setError('');
     setVerifying(true);
     try {
-      const reply = await verifyOtp(phone, code);
-      if (reply.success !== true) return;
-      const data = (reply.data ?? {}) as Record<string, unknown>;
-      const token = typeof data.token === 'string' ? data.token : '';
-      const user = parseUser(data.user);
-      if (!token || !user) {
-        // A "success" without a token cannot sign anybody in.
-        setError('Verification failed. Please try again.');
-        return;
-      }
-      const deletion = deletionStateFromSignIn(data.accountDeletion);
+      const signIn = await verifyOtp(phone, code);
+      if (signIn === null) return;
+      const { token, user, deletion } = signIn;
       queryClient.setQueryData(queryKeys.accountDeletion.status(), deletion);
       setAuth(token, user);
       if (deletion.status !== 'pending' && user.role === null) {

@@ -40,8 +40,7 @@ export function PhoneScreen({ navigation }: Props) {
     setError('');
     setSending(true);
     try {
-      const reply = await sendOtp(phone);
-      if (reply.success === true) navigation.navigate('OTP', { phone });
+      if (await sendOtp(phone)) navigation.navigate('OTP', { phone });
     } catch (failure) {
       if (isApiErrorCode(failure, API_ERROR_CODES.ACCOUNT_DELETED)) {
         setError(ACCOUNT_DELETED_MESSAGE);

@@ -26,8 +26,7 @@ export function RoleSelectionScreen() {
     setError('');
     setSaving(true);
     try {
-      const reply = await setRoleApi(selected);
-      if (reply.success === true) setRole(selected);
+      if (await setRoleApi(selected)) setRole(selected);
     } catch {
       setError('Failed to set role. Please try again.');
     } finally {

@@ -4,25 +4,35 @@ import { OTPScreen } from './OTPScreen';
 import { PhoneScreen } from './PhoneScreen';
 import { RoleSelectionScreen } from './RoleSelectionScreen';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { api } from '../../core/api/client';
 import { ApiError } from '../../core/api/errors';
-import { sendOtp, setRoleApi, verifyOtp } from '../../core/auth/authApi';
 import { useAuthStore } from '../../core/auth/authStore';
 import { queryKeys } from '../../core/queryKeys';
 
-jest.mock('../../core/auth/authApi', () => ({
-  sendOtp: jest.fn(),
-  verifyOtp: jest.fn(),
-  setRoleApi: jest.fn(),
-}));
+// The client is the seam: the screens meet the sign-in family's own reading of each reply.
+jest.mock('../../core/api/client', () => ({ api: { post: jest.fn() } }));
+
+const post = jest.mocked(api.post);
+const callsTo = (path: string) => post.mock.calls.filter(([called]) => called === path);
 
 const navigation = { navigate: jest.fn(), reset: jest.fn() };
 
 const props = (params?: object): any => ({ navigation, route: { params } });
 
+/** Bodies a 2xx reply may carry that are no envelope: none may read as an answer. */
+const NOT_AN_ENVELOPE: [string, unknown][] = [
+  ['null', null],
+  ['an empty object', {}],
+  ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>'],
+  ['success as text', { success: 'true' }],
+  ['an empty body', ''],
+  ['a list', [{ success: true }]],
+];
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  for (const fn of [sendOtp, verifyOtp, setRoleApi]) jest.mocked(fn).mockReset();
+  post.mockReset();
   useAuthStore.setState({ token: null, user: null, isAuthenticated: false });
 });
 
@@ -38,14 +48,11 @@ describe('PhoneScreen', () => {
   });
 
   it('opens the code screen only on success true', async () => {
-    jest
-      .mocked(sendOtp)
-      .mockResolvedValueOnce({ success: false })
-      .mockResolvedValueOnce({ success: true });
+    post.mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true });
     renderWithProviders(<PhoneScreen {...props()} />);
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210');
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
-    await waitFor(() => expect(sendOtp).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(callsTo('/auth/send-otp')).toHaveLength(1));
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
     await waitFor(() =>
@@ -53,10 +60,20 @@ describe('PhoneScreen', () => {
     );
   });
 
+  it.each(NOT_AN_ENVELOPE)('shows its own fallback for a reply that is %s', async (_, reply) => {
+    post.mockResolvedValueOnce(reply);
+    renderWithProviders(<PhoneScreen {...props()} />);
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210');
+    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    expect(await screen.findByText('Failed to send OTP. Please try again.')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Cannot read|undefined|null/)).toBeNull();
+  });
+
   it.each([['Please WAIT before retrying'], ['Too many requests'], ['rate limit hit']])(
     'turns "%s" into the fixed rate-limit text and a 60 s cooldown',
     async (message) => {
-      jest.mocked(sendOtp).mockRejectedValueOnce(new ApiError(message, 'RATE', 429));
+      post.mockRejectedValueOnce(new ApiError(message, 'RATE', 429));
       renderWithProviders(<PhoneScreen {...props()} />);
       fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210');
       fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
@@ -72,8 +89,7 @@ describe('PhoneScreen', () => {
   );
 
   it("shows the deleted-account text for ACCOUNT_DELETED and the server's text otherwise", async () => {
-    jest
-      .mocked(sendOtp)
+    post
       .mockRejectedValueOnce(new ApiError('gone', 'ACCOUNT_DELETED', 403))
       .mockRejectedValueOnce(new ApiError('Number blocked', 'BLOCKED', 400));
     renderWithProviders(<PhoneScreen {...props()} />);
@@ -87,11 +103,13 @@ describe('PhoneScreen', () => {
 
 describe('OTPScreen', () => {
   const verifyWith = async (data: unknown) => {
-    jest.mocked(verifyOtp).mockResolvedValueOnce({ success: true, data });
+    post.mockResolvedValueOnce({ success: true, data });
     const view = renderWithProviders(<OTPScreen {...props({ phone: '9876543210' })} />);
     fireEvent.changeText(screen.getByLabelText('One-time password'), '12a34567');
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    await waitFor(() => expect(verifyOtp).toHaveBeenCalledWith('9876543210', '123456'));
+    await waitFor(() =>
+      expect(post).toHaveBeenCalledWith('/auth/verify-otp', { phone: '9876543210', otp: '123456' }),
+    );
     return view;
   };
 
@@ -132,9 +150,41 @@ describe('OTPScreen', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 
+  it.each([
+    ['in capitals', 'CUSTOMER'],
+    ['unknown', 'admin'],
+    ['a huge text', 'w'.repeat(1_000_000)],
+    ['a number', 1],
+  ])('sends a user whose role is %s to the role choice', async (_, role) => {
+    await verifyWith({ token: 't', user: { role, phone: '9876543210' } });
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+    expect(useAuthStore.getState().user?.role).toBeNull();
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'RoleSelection' }],
+    });
+  });
+
+  it.each(NOT_AN_ENVELOPE)('does not sign in on a verify reply that is %s', async (_, reply) => {
+    post.mockResolvedValueOnce(reply);
+    renderWithProviders(<OTPScreen {...props({ phone: '9876543210' })} />);
+    fireEvent.changeText(screen.getByLabelText('One-time password'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('Verification failed. Please try again.')).toBeTruthy();
+    expect(useAuthStore.getState()).toMatchObject({ token: null, isAuthenticated: false });
+  });
+
+  it('shows the resend fallback for a resend reply that is no envelope', async () => {
+    post.mockResolvedValueOnce(null);
+    renderWithProviders(<OTPScreen {...props({ phone: '9876543210' })} />);
+    act(() => jest.advanceTimersByTime(31_000));
+    fireEvent.press(screen.getByRole('link', { name: 'Resend OTP' }));
+    expect(await screen.findByText('Failed to resend OTP. Please try again.')).toBeTruthy();
+    expect(screen.getByText('Resend in 30s')).toBeTruthy();
+  });
+
   it('restarts the resend countdown at 30 even when the resend fails, 60 when rate limited', async () => {
-    jest
-      .mocked(sendOtp)
+    post
       .mockRejectedValueOnce(new ApiError('Network down', 'UNKNOWN', 0))
       .mockRejectedValueOnce(new ApiError('Too many attempts', 'RATE', 429));
     renderWithProviders(<OTPScreen {...props({ phone: '9876543210' })} />);
@@ -162,17 +212,26 @@ describe('RoleSelectionScreen', () => {
   });
 
   it('stores the chosen role only after the server agrees', async () => {
-    jest.mocked(setRoleApi).mockResolvedValueOnce({ success: true });
+    post.mockResolvedValueOnce({ success: true });
     renderWithProviders(<RoleSelectionScreen />);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     fireEvent.press(screen.getByRole('radio', { name: 'Service Partner' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(useAuthStore.getState().user?.role).toBe('worker'));
-    expect(setRoleApi).toHaveBeenCalledWith('worker');
+    expect(post).toHaveBeenCalledWith('/user/set-role', { role: 'worker' });
   });
 
   it('shows the fixed failure text whatever the server said', async () => {
-    jest.mocked(setRoleApi).mockRejectedValueOnce(new ApiError('db down', 'X', 500));
+    post.mockRejectedValueOnce(new ApiError('db down', 'X', 500));
+    renderWithProviders(<RoleSelectionScreen />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Customer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Failed to set role. Please try again.')).toBeTruthy();
+    expect(useAuthStore.getState().user?.role).toBeNull();
+  });
+
+  it.each(NOT_AN_ENVELOPE)('keeps the role unset on a reply that is %s', async (_, reply) => {
+    post.mockResolvedValueOnce(reply);
     renderWithProviders(<RoleSelectionScreen />);
     fireEvent.press(screen.getByRole('radio', { name: 'Customer' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));

@@ -4,7 +4,7 @@
  */
 import {
   toBookingList,
-  toBookingRecord,
+  toBookingRecordOrNull,
   toBookingRefunds,
   toBookingReview,
   toBookingState,
@@ -17,7 +17,12 @@ import {
   type CancellationPreview,
   type Invoice,
 } from './records';
-import { refuseExplicitFailure, refuseIncomplete, requireSuccess } from './reply';
+import {
+  RefusedReplyError,
+  refuseExplicitFailure,
+  refuseIncomplete,
+  requireSuccess,
+} from './reply';
 import { api } from '../../core/api/client';
 import { dataOrBody, isRecord, listOrEmpty } from '../../core/api/envelope';
 import { ApiError } from '../../core/api/errors';
@@ -88,12 +93,20 @@ export const BOOKING_FAILURE_CODES = {
   SCOPE_INVALID: 'SCOPE_INVALID',
 } as const;
 
-/** Null when the reply carries no booking. */
+/** Null when the reply carries no booking (`data` null, `{}`, a record without an id). */
 export async function getBooking(bookingId: string): Promise<BookingRecord | null> {
   const reply = await api.get(bookingPath(bookingId));
   refuseExplicitFailure(reply);
-  const booking = dataOrBody(reply);
-  return isRecord(booking) ? toBookingRecord(booking) : null;
+  return toBookingRecordOrNull(dataOrBody(reply));
+}
+
+/**
+ * For the reads of screens that hold a booking: a reply without one is a failed read, so the
+ * record already on screen stays and a first read shows its load failure.
+ */
+export function requireBooking(booking: BookingRecord | null): BookingRecord {
+  if (booking === null) throw new RefusedReplyError(null);
+  return booking;
 }
 
 export async function getBookingState(bookingId: string): Promise<BookingState> {

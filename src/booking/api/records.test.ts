@@ -82,6 +82,19 @@ describe('reading a booking at the edge', () => {
     expect(toBookingRecord({ worker }).worker).toEqual(expected);
   });
 
+  it.each<[unknown, string | null, string]>([
+    [undefined, null, 'pending'],
+    ['', null, 'pending'],
+    [7, null, 'pending'],
+    ['PAYMENT_CONFIRMED', 'confirmed', 'confirmed'],
+    ['in_progress', 'in-progress', 'in-progress'],
+  ])('keeps the sent status %p apart from the read one', (status, sentStatus, read) => {
+    expect(toBookingRecord({ bookingId: 'b1', status })).toMatchObject({
+      sentStatus,
+      status: read,
+    });
+  });
+
   it('finds the worker under a further data member', () => {
     expect(toBookingRecord({ data: { worker: { name: 'Asha' } } }).worker).toMatchObject({
       name: 'Asha',

@@ -4,7 +4,7 @@
  * value here (null, false, 0 or an empty list, as each field says) instead of a crash later.
  */
 import { isRecord } from '../../core/api/envelope';
-import { filledTextOrNull, numberOrNull, textOrNull } from '../../core/api/fields';
+import { filledTextOrNull, numberOrNull, textOrNull, timeOrNull } from '../../core/api/fields';
 import {
   isValidCoordinate,
   normalizeBookingStatus,
@@ -19,9 +19,7 @@ const EMPTY: Wire = Object.freeze({});
 
 const recordOf = (value: unknown): Wire => (isRecord(value) ? value : EMPTY);
 
-/** A time counts only when it parses. */
-const timeOf = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value)) ? value : null;
+const timeOf = timeOrNull;
 
 /** Ids arrive as text, sometimes as numbers. */
 const idOf = (value: unknown): string | null => {
@@ -70,6 +68,8 @@ export interface BookingRecord {
   id: string;
   /** Already normalised; a missing status reads "pending". */
   status: BookingStatus;
+  /** The status as the server sent it, normalised; null when the reply had none. */
+  sentStatus: BookingStatus | null;
   /** The slug, else the first of `categories`. */
   category: string | null;
   categories: string[];
@@ -166,6 +166,10 @@ export function toBookingRecord(value: unknown): BookingRecord {
     bookingId,
     id: bookingId,
     status: normalizeBookingStatus(wire.status),
+    sentStatus:
+      typeof wire.status === 'string' && wire.status !== ''
+        ? normalizeBookingStatus(wire.status)
+        : null,
     category: filledTextOrNull(wire.category) ?? categories[0] ?? null,
     categories,
     templateType: textOrNull(wire.templateType),
@@ -200,9 +204,16 @@ export function toBookingRecord(value: unknown): BookingRecord {
   };
 }
 
-/** A booking list: non-lists read as empty, items that are no record are dropped. */
+/** Null for anything that names no booking: a booking without an id cannot be followed. */
+export function toBookingRecordOrNull(value: unknown): BookingRecord | null {
+  if (!isRecord(value)) return null;
+  const booking = toBookingRecord(value);
+  return booking.bookingId === '' ? null : booking;
+}
+
+/** A booking list: non-lists read as empty; items that are no record or have no id are dropped. */
 export function toBookingList(value: unknown): BookingRecord[] {
-  return listOf(value).map(toBookingRecord);
+  return listOf(value).flatMap((item) => toBookingRecordOrNull(item) ?? []);
 }
 
 export interface BookingReview {

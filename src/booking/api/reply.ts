@@ -3,36 +3,10 @@
  * reply; a reply that says no is turned into a `RefusedReplyError` here, so no caller can
  * mistake it for a done call.
  */
-import { isRecord, successFlag } from '../../core/api/envelope';
-import { getReadableErrorMessage } from '../../core/api/errors';
+import { successFlag } from '../../core/api/envelope';
+import { RefusedReplyError } from '../../core/api/refusedReply';
 
-/**
- * A 2xx reply that did not count as done. It carries the reply's own `error` member and an
- * empty message when the server gave no text, so `getReadableErrorMessage(refusal, fallback)`
- * reads exactly like the reply body itself and each screen keeps its own fallback sentence.
- */
-export class RefusedReplyError extends Error {
-  override readonly name = 'RefusedReplyError';
-  /** The server's error code, or "UNKNOWN". */
-  readonly code: string;
-  /** The reply arrived: a 2xx status by construction. */
-  readonly status = 200;
-  readonly error: unknown;
-  readonly reply: unknown;
-
-  constructor(reply: unknown) {
-    super(getReadableErrorMessage(reply, ''));
-    this.reply = reply;
-    this.error = isRecord(reply) ? reply.error : undefined;
-    const code = isRecord(this.error) ? this.error.code : undefined;
-    this.code = typeof code === 'string' && code.trim() !== '' ? code : 'UNKNOWN';
-    Object.setPrototypeOf(this, RefusedReplyError.prototype);
-  }
-}
-
-export function isRefusedReply(value: unknown): value is RefusedReplyError {
-  return value instanceof RefusedReplyError;
-}
+export { RefusedReplyError, isRefusedReply } from '../../core/api/refusedReply';
 
 /** Only `success: true` counts as done. */
 export function requireSuccess(reply: unknown): void {

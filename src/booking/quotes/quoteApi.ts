@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { api, dataOrBody, isRecord, listOrEmpty, pathId } from '../../core/api';
-import { numberOrNull, textOrNull } from '../../core/api/fields';
+import { numberOrNull, textOrNull, timeOrNull } from '../../core/api/fields';
 import { queryKeys } from '../../core/queryKeys';
 import { answered, refuseExplicitFailure, refuseIncomplete } from '../api/reply';
 import type { ItemId } from '../payment/keptPayments';
@@ -23,7 +23,8 @@ export interface Quote {
   deltaAmountCents: number;
   deltaWorkerCents: number | null;
   note: string | null;
-  createdAt: string;
+  /** Times are null unless they parse. */
+  createdAt: string | null;
   acceptedAt: string | null;
   rejectedAt: string | null;
   paidAt: string | null;
@@ -80,10 +81,10 @@ export function parseQuote(value: unknown): Quote | null {
     deltaAmountCents: numberOrNull(value.deltaAmountCents) ?? 0,
     deltaWorkerCents: numberOrNull(value.deltaWorkerCents),
     note: textOrNull(value.note),
-    createdAt: typeof value.createdAt === 'string' ? value.createdAt : '',
-    acceptedAt: textOrNull(value.acceptedAt),
-    rejectedAt: textOrNull(value.rejectedAt),
-    paidAt: textOrNull(value.paidAt),
+    createdAt: timeOrNull(value.createdAt),
+    acceptedAt: timeOrNull(value.acceptedAt),
+    rejectedAt: timeOrNull(value.rejectedAt),
+    paidAt: timeOrNull(value.paidAt),
   };
 }
 

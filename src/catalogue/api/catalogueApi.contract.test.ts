@@ -153,7 +153,7 @@ describe('odd reply forms', () => {
   it.each<[string, unknown, number]>([
     ['data null falls back to a bare-list body', { data: null }, 0],
     ['a non-list data', { success: true, data: { id: 'x' } }, 0],
-    ['a bare list', [{ id: 's1', name: 'One' }], 1],
+    ['a bare list', [{ id: 's1', name: 'One', customerPriceCents: 100 }], 1],
   ])('reads scopes when %s', async (_label, body, count) => {
     script('GET', '/categories/home-help/scopes', body);
     expect(await getCategoryScopes('home-help')).toHaveLength(count);
@@ -171,7 +171,11 @@ describe('odd reply forms', () => {
   });
 
   it('reads a bare scope body as the recommendation', async () => {
-    script('POST', '/categories/home-help/scopes/recommend', { id: 's9', name: 'Bare' });
+    script('POST', '/categories/home-help/scopes/recommend', {
+      id: 's9',
+      name: 'Bare',
+      customerPriceCents: 100,
+    });
     await expect(getRecommendation('home-help', {})).resolves.toMatchObject({ id: 's9' });
   });
 });

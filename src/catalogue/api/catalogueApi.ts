@@ -1,6 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { parseCategories, parseScope, parseScopes, type Category, type Scope } from './records';
+import {
+  isOfferableScope,
+  parseCategories,
+  parseScope,
+  parseScopes,
+  type Category,
+  type Scope,
+} from './records';
 import { api } from '../../core/api/client';
 import { dataOrBody, isRecord, listOrEmpty } from '../../core/api/envelope';
 import { pathId } from '../../core/api/pathId';
@@ -39,7 +46,7 @@ export async function getRecommendation(
   const body = await api.post(`/categories/${pathId(key)}/scopes/recommend`, answers);
   if (isRecord(body) && 'data' in body && body.data === null) return null;
   const scope = parseScope(dataOrBody(body));
-  return scope !== null && scope.id !== '' ? scope : null;
+  return isOfferableScope(scope) ? scope : null;
 }
 
 export const categoriesQuery = () => ({

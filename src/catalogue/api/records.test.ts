@@ -1,4 +1,4 @@
-import { categoryKey, parseCategories, parseScope, scopeToPackage } from './records';
+import { categoryKey, parseCategories, parseScope, parseScopes, scopeToPackage } from './records';
 
 const scope = (fields: Record<string, unknown>) => {
   const parsed = parseScope({ id: 's1', name: 'Standard', slug: 'std', ...fields });
@@ -79,6 +79,37 @@ describe('catalogue records at the edge', () => {
       customerCents: undefined,
       discountActive: false,
       pricingType: '',
+    });
+  });
+
+  it('offers only scopes with an id, a name and a price that is not negative', () => {
+    const scopes = parseScopes([
+      { id: 'p1', name: 'Two hours', customerPriceCents: 39900 },
+      { id: 'v1', name: 'Inspection', slug: 'visit-fee', customerCents: 9900 },
+      { id: '', name: 'No id', customerPriceCents: 100 },
+      { id: 'p2', name: '   ', customerPriceCents: 100 },
+      { id: 'p3', name: 'No price' },
+      { id: 'b1', name: 'Tighten only', pricingType: 'REPAIR_BAND' },
+      { id: 'p4', name: 'Negative', customerPriceCents: -100 },
+      { id: 'p5', name: 'Price as text', customerPriceCents: '499' },
+      null,
+    ]);
+    expect(scopes.map((offered) => offered.id)).toEqual(['p1', 'v1', 'b1']);
+  });
+
+  it('reads a negative amount as absent', () => {
+    expect(
+      parseScope({
+        id: 's',
+        name: 'n',
+        customerPriceCents: 100,
+        prepaidCents: -1,
+        payableNowCents: -5,
+      }),
+    ).toMatchObject({
+      customerPriceCents: 100,
+      prepaidCents: undefined,
+      payableNowCents: undefined,
     });
   });
 });

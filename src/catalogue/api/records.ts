@@ -51,8 +51,9 @@ function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Amounts are whole paise, so a negative one is no amount. */
 function amount(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 }
 
 /** A category without an identity cannot be listed, keyed or ranked, so it is left out. */
@@ -96,8 +97,19 @@ export function parseScope(value: unknown): Scope | null {
   };
 }
 
+/**
+ * A scope can be offered only with an identity, a name and a price (a package's, or a fee's):
+ * anything less would become a nameless package, or one at ₹0. A repair band may come without
+ * one: the worker's quote shows it as costing nothing extra.
+ */
+export function isOfferableScope(scope: Scope | null): scope is Scope {
+  if (scope === null || scope.id === '' || scope.name.trim() === '') return false;
+  if (scope.pricingType === REPAIR_BAND_PRICING) return true;
+  return scope.customerPriceCents !== undefined || scope.customerCents !== undefined;
+}
+
 export function parseScopes(list: unknown[]): Scope[] {
-  return list.map(parseScope).filter((scope): scope is Scope => scope !== null);
+  return list.map(parseScope).filter(isOfferableScope);
 }
 
 export function scopeToPackage(scope: Scope): Package {

@@ -1,4 +1,5 @@
 import { bottomOffset, greetingName, readHomeStorage } from './homeRules';
+import { toCustomerProfile } from '../../core/customerProfile/customerApi';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 
 const NOW = 1_800_000_000_000;
@@ -18,7 +19,9 @@ describe('greetingName', () => {
       'Ravi',
     ],
   ])('greets %s', (_case, reply, phone, expected) => {
-    expect(greetingName(reply, phone)).toBe(expected);
+    expect(greetingName(reply === undefined ? undefined : toCustomerProfile(reply), phone)).toBe(
+      expected,
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { toCustomerProfile } from '../../core/customerProfile/customerApi';
+import type { CustomerProfile } from '../../core/customerProfile/customerApi';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { PreBookingParams } from '../../navigation/routes';
 import { parseStoredPreBookingParams } from '../bookingForm/preBooking';
@@ -6,8 +6,11 @@ import { parseStoredPreBookingParams } from '../bookingForm/preBooking';
 /** How the home screen greets and what it reads from storage at each focus. */
 
 /** The profile's first name, else the signed-in phone number, else "there". */
-export function greetingName(profileReply: unknown, phone: string | null | undefined): string {
-  const name = toCustomerProfile(profileReply).profile?.name.trim() ?? '';
+export function greetingName(
+  profile: CustomerProfile | null | undefined,
+  phone: string | null | undefined,
+): string {
+  const name = profile?.profile?.name.trim() ?? '';
   const firstWord = name.split(/\s+/)[0] ?? '';
   if (firstWord !== '') return firstWord;
   if (phone) return phone;

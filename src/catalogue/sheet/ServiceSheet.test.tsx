@@ -204,10 +204,12 @@ describe('ServiceSheet for an hourly category', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('keeps the button disabled when the chosen package has no id', async () => {
+  it('offers no package without an id, and the button stays disabled', async () => {
     scopes.set([hourly('', 'Nameless', 60, 100)]);
     await renderSheet(category('driver', 'Driver'));
-    await screen.findByText('Choose a package');
+    await waitFor(() => expect(scopes.calls).toBeGreaterThan(0));
+    await act(async () => undefined);
+    expect(screen.queryByText('Nameless')).toBeNull();
     expect(confirm().props.accessibilityState).toMatchObject({ disabled: true });
     expect(showAlert).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();

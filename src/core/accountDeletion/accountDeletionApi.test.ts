@@ -46,6 +46,11 @@ describe('the deletion family reads its replies itself', () => {
       { status: 'pending', requestedAt: null, eligibleAt: null, canCancel: false },
     ],
     [
+      'times that do not parse become null',
+      { status: 'pending', requestedAt: 'NaN', eligibleAt: 'next week' },
+      { status: 'pending', requestedAt: null, eligibleAt: null, canCancel: false },
+    ],
+    [
       'canCancel must be exactly true',
       { status: 'pending', canCancel: 'true' },
       { status: 'pending', requestedAt: null, eligibleAt: null, canCancel: false },

@@ -9,6 +9,7 @@ import {
 import { api } from '../api/client';
 import { isRecord } from '../api/envelope';
 import { rejectExplicitFailure } from '../api/explicitFailure';
+import { timeOrNull } from '../api/fields';
 
 /**
  * The /account/deletion family. Its replies come either wrapped in the envelope or as the bare
@@ -21,16 +22,13 @@ export function unwrapDeletionReply(body: unknown): Record<string, unknown> | nu
   return null;
 }
 
-const nonEmptyText = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
-
 export function toDeletionState(body: unknown): DeletionState {
   const answer = unwrapDeletionReply(body);
   if (!answer) return NO_DELETION_STATE;
   return {
     status: answer.status === 'pending' ? 'pending' : 'none',
-    requestedAt: nonEmptyText(answer.requestedAt),
-    eligibleAt: nonEmptyText(answer.eligibleAt),
+    requestedAt: timeOrNull(answer.requestedAt),
+    eligibleAt: timeOrNull(answer.eligibleAt),
     canCancel: answer.canCancel === true,
   };
 }

@@ -3,6 +3,7 @@ import {
   DELETION_REASON_MAX,
   canRoleDeleteAccount,
   cutToLimit,
+  deletionStateFromSignIn,
   remainingRecoveryDays,
 } from './deletionState';
 
@@ -49,6 +50,21 @@ describe('buildReasonText', () => {
   it('cuts Other to 500 units without splitting an emoji', () => {
     const text = buildReasonText('OTHER', `${'x'.repeat(499)}🙂🙂`) ?? '';
     expect(text).toBe('x'.repeat(499));
+  });
+});
+
+describe('the deletion state a sign-in reply carries', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a time that parses', '2027-01-08T10:00:00.000Z', '2027-01-08T10:00:00.000Z'],
+    ['NaN', 'NaN', null],
+    ['empty', '', null],
+    ['a number', 1_800_000_000_000, null],
+  ])('reads an eligibleAt that is %s', (_, eligibleAt, expected) => {
+    expect(deletionStateFromSignIn({ status: 'pending', eligibleAt })).toMatchObject({
+      status: 'pending',
+      eligibleAt: expected,
+      requestedAt: null,
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 /** The app's view of the account's deletion status, and the fixed texts the deletion screens show. */
+import { timeOrNull } from '../api/fields';
 import { cutText } from '../cutText';
 
 export interface DeletionState {
@@ -71,8 +72,8 @@ export function deletionStateFromSignIn(accountDeletion: unknown): DeletionState
   if (record.status !== 'pending') return NO_DELETION_STATE;
   return {
     status: 'pending',
-    requestedAt: typeof record.requestedAt === 'string' ? record.requestedAt : null,
-    eligibleAt: typeof record.eligibleAt === 'string' ? record.eligibleAt : null,
+    requestedAt: timeOrNull(record.requestedAt),
+    eligibleAt: timeOrNull(record.eligibleAt),
     canCancel: true,
   };
 }

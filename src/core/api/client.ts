@@ -123,7 +123,7 @@ export function isRelativeApiPath(path: unknown): path is string {
   return typeof path === 'string' && /^\/(?![/\\])/.test(path) && !/[\r\n]/.test(path);
 }
 
-async function send<T>(request: Request): Promise<ResponseEnvelope<T>> {
+async function send(request: Request): Promise<unknown> {
   if (!isRelativeApiPath(request.path)) {
     throw new ApiError('Invalid request address.', 'INVALID_PATH', 0);
   }
@@ -136,14 +136,14 @@ async function send<T>(request: Request): Promise<ResponseEnvelope<T>> {
     });
   }
   consecutiveUnauthorized = 0;
-  // The body is the server's envelope; the REST families parse it into records at their edge.
-  return reply.data as ResponseEnvelope<T>;
+  // Whatever came: the REST families parse it into their records at their edge.
+  return reply.data;
 }
 
+/** Each operation resolves with the reply body as it came, of no known shape. */
 export const api = {
-  get: <T = unknown>(path: string, params?: QueryParams) =>
-    send<T>({ method: 'GET', path, params }),
-  post: <T = unknown>(path: string, body?: unknown) => send<T>({ method: 'POST', path, body }),
-  put: <T = unknown>(path: string, body: unknown) => send<T>({ method: 'PUT', path, body }),
-  patch: <T = unknown>(path: string, body: unknown) => send<T>({ method: 'PATCH', path, body }),
+  get: (path: string, params?: QueryParams) => send({ method: 'GET', path, params }),
+  post: (path: string, body?: unknown) => send({ method: 'POST', path, body }),
+  put: (path: string, body: unknown) => send({ method: 'PUT', path, body }),
+  patch: (path: string, body: unknown) => send({ method: 'PATCH', path, body }),
 };

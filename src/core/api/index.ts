@@ -3,3 +3,4 @@ export * from './errors';
 export * from './envelope';
 export { onAccountDeletionPending, signalAccountDeletionPending } from './deletionSignal';
 export { pathId, isUsablePathId } from './pathId';
+export { RefusedReplyError, isRefusedReply, verdictOf } from './refusedReply';

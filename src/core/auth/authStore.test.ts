@@ -78,6 +78,16 @@ describe('restoring the signed-in state', () => {
     });
   });
 
+  it.each(['admin', 'CUSTOMER', 7])('restores a stored role %p as no role', async (role) => {
+    await AsyncStorage.setItem(
+      'auth-storage',
+      JSON.stringify({ state: { user: { ...customer, role }, isAuthenticated: true }, version: 1 }),
+    );
+    await tokenStore.write('secret-token');
+    await restoreAuth();
+    expect(useAuthStore.getState().user).toMatchObject({ role: null, phone: '9876543210' });
+  });
+
   it('restores as signed out when the protected store cannot be read', async () => {
     await AsyncStorage.setItem(
       'auth-storage',

@@ -34,6 +34,7 @@ interface StoredRecord {
   version: number;
 }
 
+/** Any role but the two is no role: such a user is sent to the role choice. */
 export function parseUser(value: unknown): User | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
@@ -41,7 +42,7 @@ export function parseUser(value: unknown): User | null {
   const phone = record.phone;
   return {
     ...record,
-    role: typeof role === 'string' && role !== '' ? (role as UserRole) : null,
+    role: role === 'customer' || role === 'worker' ? role : null,
     phone: typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : '',
   };
 }

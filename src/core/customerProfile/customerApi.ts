@@ -1,6 +1,7 @@
 import { api } from '../api/client';
-import { dataOrBody, isRecord, type ResponseEnvelope } from '../api/envelope';
+import { dataOrBody, isRecord } from '../api/envelope';
 import { rejectExplicitFailure } from '../api/explicitFailure';
+import { timeOrNull } from '../api/fields';
 
 /** The customer-side endpoints: the service-area check (both roles) and the customer profile. */
 
@@ -15,7 +16,8 @@ export interface ServiceAreaCheck {
 export interface CustomerProfileRecord {
   name: string;
   addressLine: string;
-  createdAt: string;
+  /** Null unless it parses as a time. */
+  createdAt: string | null;
 }
 
 export interface CustomerProfile {
@@ -49,14 +51,13 @@ export async function checkServiceArea(
   return toServiceAreaCheck(await api.get('/customer/service-area/check', { latitude, longitude }));
 }
 
-/** The reply body as sent; read it with `toCustomerProfile`. */
-export function getMyCustomerProfile(): Promise<ResponseEnvelope> {
-  return api.get('/customer/me');
+export async function getMyCustomerProfile(): Promise<CustomerProfile> {
+  return toCustomerProfile(await api.get('/customer/me'));
 }
 
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** Reads a `getMyCustomerProfile` reply: its `data`, else the body. */
+/** Reads a "/customer/me" reply: its `data`, else the body; no profile when neither holds one. */
 export function toCustomerProfile(body: unknown): CustomerProfile {
   const answer = dataOrBody(body);
   if (!isRecord(answer)) return { exists: false, profile: null };
@@ -64,7 +65,7 @@ export function toCustomerProfile(body: unknown): CustomerProfile {
     ? {
         name: textOrEmpty(answer.profile.name),
         addressLine: textOrEmpty(answer.profile.addressLine),
-        createdAt: textOrEmpty(answer.profile.createdAt),
+        createdAt: timeOrNull(answer.profile.createdAt),
       }
     : null;
   return { exists: answer.exists === true, profile };
@@ -83,20 +84,14 @@ function presentFields(fields: CustomerProfileFields): CustomerProfileFields {
 }
 
 /** A reply that says `success: false` rejects: the profile was not saved. */
-export async function updateCustomerProfile(
-  fields: CustomerProfileFields,
-): Promise<ResponseEnvelope> {
-  const body = await api.put('/customer/profile', presentFields(fields));
-  rejectExplicitFailure(body);
-  return body;
+export async function updateCustomerProfile(fields: CustomerProfileFields): Promise<void> {
+  rejectExplicitFailure(await api.put('/customer/profile', presentFields(fields)));
 }
 
 /** A reply that says `success: false` rejects: the profile was not created. */
 export async function createCustomerProfile(fields: {
   name: string;
   addressLine?: string;
-}): Promise<ResponseEnvelope> {
-  const body = await api.post('/customer/profile', presentFields(fields));
-  rejectExplicitFailure(body);
-  return body;
+}): Promise<void> {
+  rejectExplicitFailure(await api.post('/customer/profile', presentFields(fields)));
 }

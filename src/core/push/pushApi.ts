@@ -1,17 +1,13 @@
 import { api } from '../api/client';
-import type { ResponseEnvelope } from '../api/envelope';
 
-/** The push-token family: the reply bodies are not read. */
+/** The push-token family: the reply bodies are not read, so nothing of them is handed on. */
 
 export type PushPlatformName = 'android';
 
-export function registerPushToken(
-  token: string,
-  platform: PushPlatformName,
-): Promise<ResponseEnvelope> {
-  return api.post('/notifications/register-token', { token, platform });
+export async function registerPushToken(token: string, platform: PushPlatformName): Promise<void> {
+  await api.post('/notifications/register-token', { token, platform });
 }
 
-export function unregisterPushToken(token: string): Promise<ResponseEnvelope> {
-  return api.post('/notifications/unregister-token', { token });
+export async function unregisterPushToken(token: string): Promise<void> {
+  await api.post('/notifications/unregister-token', { token });
 }

@@ -12,6 +12,7 @@ import { useAuthStore, type User } from '../../core/auth/authStore';
 import {
   createCustomerProfile,
   getMyCustomerProfile,
+  toCustomerProfile,
   updateCustomerProfile,
 } from '../../core/customerProfile/customerApi';
 import { queryKeys } from '../../core/queryKeys';
@@ -70,14 +71,15 @@ function renderProfile(role: User['role'] = 'customer') {
   return rendered;
 }
 
-const EXISTING = {
+const EXISTING_REPLY = {
   success: true,
   data: {
     exists: true,
     profile: { name: 'asha Rao', addressLine: '12 Lake Road', createdAt: '2026-03-15T10:00:00Z' },
   },
 };
-const NONE = { success: true, data: { exists: false, profile: null } };
+const EXISTING = toCustomerProfile(EXISTING_REPLY);
+const NONE = toCustomerProfile({ success: true, data: { exists: false, profile: null } });
 
 const field = (label: string) => screen.getByLabelText(label);
 const button = (name: string) => screen.getByRole('button', { name });
@@ -88,8 +90,8 @@ beforeEach(() => {
     mock.mockReset();
   }
   fetchBookings.mockResolvedValue([]);
-  createProfile.mockResolvedValue({ success: true });
-  updateProfile.mockResolvedValue({ success: true });
+  createProfile.mockResolvedValue();
+  updateProfile.mockResolvedValue();
 });
 
 describe('a first-time customer', () => {
@@ -161,10 +163,15 @@ describe('an existing profile', () => {
     await act(() => queryClient.refetchQueries({ queryKey: queryKeys.customerProfile() }));
     expect(field('Name').props.value).toBe('Typing…');
 
-    fetchProfile.mockResolvedValue({
-      success: true,
-      data: { ...EXISTING.data, profile: { ...EXISTING.data.profile, name: 'Asha K' } },
-    });
+    fetchProfile.mockResolvedValue(
+      toCustomerProfile({
+        ...EXISTING_REPLY,
+        data: {
+          ...EXISTING_REPLY.data,
+          profile: { ...EXISTING_REPLY.data.profile, name: 'Asha K' },
+        },
+      }),
+    );
     await act(() => queryClient.refetchQueries({ queryKey: queryKeys.customerProfile() }));
     await waitFor(() => expect(field('Name').props.value).toBe('Asha K'));
   });

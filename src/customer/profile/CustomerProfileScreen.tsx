@@ -18,8 +18,8 @@ import { useAuthStore } from '../../core/auth/authStore';
 import {
   createCustomerProfile,
   getMyCustomerProfile,
-  toCustomerProfile,
   updateCustomerProfile,
+  type CustomerProfile,
 } from '../../core/customerProfile/customerApi';
 import { queryKeys } from '../../core/queryKeys';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
@@ -89,7 +89,6 @@ export function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'Pr
   const profileQuery = useQuery({
     queryKey: queryKeys.customerProfile(),
     queryFn: getMyCustomerProfile,
-    select: toCustomerProfile,
   });
   // The bookings tab fills and reads this same entry.
   const bookingsQuery = useQuery({
@@ -134,8 +133,8 @@ export function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'Pr
       await queryClient.invalidateQueries({ queryKey: queryKeys.customerProfile() });
       // The saved values may equal the old ones (a blank field keeps the stored value), so the
       // fields are put back from the server's record here rather than left as typed.
-      const fresh = toCustomerProfile(queryClient.getQueryData(queryKeys.customerProfile()));
-      if (fresh.profile) {
+      const fresh = queryClient.getQueryData<CustomerProfile>(queryKeys.customerProfile());
+      if (fresh?.profile) {
         setNameField(fresh.profile.name);
         setAddressField(fresh.profile.addressLine);
       }

@@ -164,6 +164,26 @@ describe('loading and load failures', () => {
     expect(screen.getByText('Agent found ✓')).toBeTruthy();
   });
 
+  it('shows its load failure, never a search for an agent, when the reply holds no booking', async () => {
+    getBookingMock.mockResolvedValue(null);
+    renderScreen();
+    await advance(500);
+    expect(screen.getByText('Could not load booking')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText(/Finding an agent/)).toBeNull();
+  });
+
+  it('keeps the held booking on screen when a poll answers without one', async () => {
+    getBookingMock.mockResolvedValueOnce(record({ status: 'assigned' }));
+    renderScreen();
+    await advance(500);
+    getBookingMock.mockResolvedValue(null);
+    await advance(31_000);
+    expect(getBookingMock).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Could not load booking')).toBeNull();
+    expect(screen.getByText('Agent found ✓')).toBeTruthy();
+  });
+
   it('stops polling once the booking has stopped moving', async () => {
     getBookingMock.mockResolvedValue(record({ status: 'assignment_timeout' }));
     renderScreen();

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { STATUS_SETS } from './trackingStatus';
-import { getBooking } from '../../booking/api';
+import { getBooking, requireBooking } from '../../booking/api';
 import { STALE, queryKeys } from '../../core/queryKeys';
 
 export const TRACKING_POLL_MS = STALE.SECONDS.THIRTY;
@@ -15,7 +15,7 @@ export function trackingPollInterval(status: string | null | undefined): number 
 export function useTrackedBooking(bookingId: string | null) {
   return useQuery({
     queryKey: queryKeys.booking(bookingId ?? ''),
-    queryFn: () => getBooking(bookingId as string),
+    queryFn: () => getBooking(bookingId as string).then(requireBooking),
     enabled: bookingId !== null,
     staleTime: STALE.NONE,
     refetchInterval: (query) => trackingPollInterval(query.state.data?.status),

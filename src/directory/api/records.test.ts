@@ -38,7 +38,7 @@ describe('a listed worker', () => {
     const worker = toDirectoryWorker({
       id: 'w',
       averageRating: Number.NaN,
-      categories: [{ id: 'c', name: 'Plumber' }, 'Electrician', null],
+      categories: [{ id: 'c', name: 'Plumber' }, 'Electrician', null, { id: '', name: 'Painter' }],
     });
     expect(worker).toMatchObject({
       averageRating: null,
@@ -54,4 +54,24 @@ it('takes the requested page and limit when the answer lacks them', () => {
     page: 3,
     limit: 20,
   });
+});
+
+it.each<[string, unknown]>([
+  ['zero', 0],
+  ['negative', -2],
+  ['a fraction', 1.5],
+  ['text', '2'],
+  ['NaN', Number.NaN],
+  ['beyond safe whole numbers', 2 ** 60],
+])('keeps the requested paging when the answer gives a page and limit that is %s', (_, value) => {
+  expect(toSearchPage({ total: 41, page: value, limit: value }, { page: 3, limit: 20 })).toEqual({
+    items: [],
+    total: 41,
+    page: 3,
+    limit: 20,
+  });
+});
+
+it.each([-1, 0.5, '41'])('reads a total of %p as none', (total) => {
+  expect(toSearchPage({ total }, { page: 1, limit: 20 }).total).toBe(0);
 });

@@ -81,10 +81,10 @@ const textOrEmpty = (value: unknown) => textOrNull(value) ?? '';
 
 function toWorkerCategories(value: unknown): DirectoryWorkerCategory[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((category) => ({
-    id: idOf(category.id) ?? '',
-    name: textOrEmpty(category.name),
-  }));
+  return value.filter(isRecord).flatMap((category) => {
+    const id = idOf(category.id);
+    return id === null ? [] : [{ id, name: textOrEmpty(category.name) }];
+  });
 }
 
 /** A listed worker, or null when the entry has no usable id. */
@@ -118,6 +118,11 @@ export function toDirectoryCategories(value: unknown): DirectoryCategory[] {
   });
 }
 
+/** Paging values from a reply: whole numbers from `least` up, else none. */
+function wholeAtLeast(value: unknown, least: number): number | null {
+  return Number.isSafeInteger(value) && (value as number) >= least ? (value as number) : null;
+}
+
 export function toSearchPage(
   value: unknown,
   requested: { page: number; limit: number },
@@ -128,9 +133,9 @@ export function toSearchPage(
     : [];
   return {
     items,
-    total: numberOrNull(answer.total) ?? 0,
-    page: numberOrNull(answer.page) ?? requested.page,
-    limit: numberOrNull(answer.limit) ?? requested.limit,
+    total: wholeAtLeast(answer.total, 0) ?? 0,
+    page: wholeAtLeast(answer.page, 1) ?? requested.page,
+    limit: wholeAtLeast(answer.limit, 1) ?? requested.limit,
   };
 }
 

@@ -76,11 +76,18 @@ export async function confirmDocumentUpload(documentId: string): Promise<void> {
 export async function getMyDocuments(): Promise<WorkerDocument[]> {
   const data = dataOf(await api.get('/worker/documents'));
   if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((row) => ({
-    documentType: textOrNull(row.documentType) ?? '',
-    status: textOrNull(row.status) ?? '',
-    rejectionReason: filledTextOrNull(row.rejectionReason),
-  }));
+  // The type is a document's identity: a row without one belongs to no slot.
+  return data.filter(isRecord).flatMap((row) => {
+    const documentType = filledTextOrNull(row.documentType);
+    if (documentType === null) return [];
+    return [
+      {
+        documentType,
+        status: textOrNull(row.status) ?? '',
+        rejectionReason: filledTextOrNull(row.rejectionReason),
+      },
+    ];
+  });
 }
 
 export async function getDocumentStatus(): Promise<DocumentStatusSummary | null> {

@@ -206,6 +206,28 @@ describe('JobDetailScreen at "confirmed"', () => {
   });
 });
 
+describe('JobDetailScreen with a reply that lacks the booking or its status', () => {
+  const opened = record({ status: 'in-progress' });
+
+  it.each([
+    ['no status, opened from the list', { status: undefined }, opened, 'In Progress'],
+    ['an empty status, opened from the list', { status: '' }, opened, 'In Progress'],
+    ['no status, opened without a job', { status: undefined }, undefined, 'Payment Done ✓'],
+  ])('reads %s as the job it was opened with, else confirmed', async (_, wire, job, badge) => {
+    await openJob(wire, { job });
+    expect(screen.getAllByText(badge).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Pending')).toBeNull();
+  });
+
+  it('keeps the loaded job when a later read carries no booking', async () => {
+    const { queryClient } = await openJob({ status: 'in-progress' });
+    bookingFetch.mockResolvedValue(null);
+    await act(() => queryClient.refetchQueries({ queryKey: ['booking', 'bk1'] }));
+    expect(screen.getAllByText('In Progress').length).toBeGreaterThan(0);
+    expect(screen.getByText('📍 12 MG Road')).toBeTruthy();
+  });
+});
+
 describe('JobDetailScreen during and after the work', () => {
   it('treats a no-show as final', async () => {
     mockSession.bookingId = 'bk1';

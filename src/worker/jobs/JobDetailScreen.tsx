@@ -22,6 +22,7 @@ import {
   completeJob,
   getBooking,
   isRefusedReply,
+  requireBooking,
   verifyStartOtp,
 } from '../../booking/api';
 import { CancellationSheet, useCancellationPreview } from '../../booking/cancellation';
@@ -97,7 +98,7 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
 
   const bookingQuery = useQuery({
     queryKey: queryKeys.booking(jobId),
-    queryFn: () => getBooking(jobId),
+    queryFn: () => getBooking(jobId).then(requireBooking),
     staleTime: 0,
     refetchOnMount: 'always',
     refetchInterval: (query) => {

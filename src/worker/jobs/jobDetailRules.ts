@@ -4,7 +4,6 @@ import type { BookingRecord } from '../../booking/api';
 import {
   BOOKING_STATUS,
   deriveBookingServiceType,
-  normalizeBookingStatus,
   type BookingStatus,
   type ServiceCategoryType,
 } from '../../booking/model';
@@ -136,11 +135,12 @@ export interface JobView {
 export function jobViewOf(booking: BookingRecord | null, job: BookingRecord | null): JobView {
   const pick = <K extends keyof BookingRecord>(key: K): BookingRecord[K] | null =>
     booking?.[key] ?? job?.[key] ?? null;
-  const rawStatus = booking?.status ?? job?.status;
+  // The status as sent: a reply without one falls back to the job the screen was opened with.
+  const sentStatus = booking?.sentStatus ?? job?.sentStatus ?? null;
   const category = pick('category');
   const customer = booking?.customer ?? job?.customer ?? null;
   return {
-    status: rawStatus ? normalizeBookingStatus(rawStatus) : S.CONFIRMED,
+    status: sentStatus ?? S.CONFIRMED,
     category,
     serviceType: deriveBookingServiceType({
       templateType: booking?.templateType,
@@ -175,7 +175,8 @@ export function quoteStateOf(quotes: readonly Quote[]) {
   const accepted = quotes.find((quote) => quote.status === 'ACCEPTED') ?? null;
   const rejectedAny = quotes.find((quote) => quote.status === 'REJECTED') ?? null;
   const latest = quotes.reduce<Quote | null>(
-    (newest, quote) => (newest === null || quote.createdAt > newest.createdAt ? quote : newest),
+    (newest, quote) =>
+      newest === null || (quote.createdAt ?? '') > (newest.createdAt ?? '') ? quote : newest,
     null,
   );
   return {

@@ -160,6 +160,16 @@ describe('ReplacementOfferScreen', () => {
     expect(reject).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no status', { status: undefined }],
+    ['an empty status', { status: '' }],
+  ])('a booking with %s keeps the offer open', async (_, fields) => {
+    loadBooking.mockResolvedValue(offered(fields));
+    const { routes } = renderOffer({ bookingId: 'bk_1', expiresAt: inMinutes(2) });
+    expect(await screen.findByText('home-help')).toBeTruthy();
+    expect(routes()).toEqual(['Tabs', 'ReplacementOffer']);
+  });
+
   it('a booking that cannot be loaded shows no summary and keeps both answers', async () => {
     loadBooking.mockRejectedValue(new ApiError('Booking not found.', 'BOOKING_NOT_FOUND', 404));
     const { routes } = renderOffer({ bookingId: 'bk_1', expiresAt: inMinutes(2) });

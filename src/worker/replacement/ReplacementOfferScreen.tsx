@@ -125,7 +125,7 @@ export function ReplacementOfferScreen({
   }, [ended, inFlight, exitToTabs]);
 
   // A booking that is no longer waiting for a replacement ends the offer.
-  const status = booking.data?.status ?? null;
+  const status = booking.data?.sentStatus ?? null;
   useEffect(() => {
     if (status !== null && status !== 'confirmed') exitToTabs();
   }, [status, exitToTabs]);
