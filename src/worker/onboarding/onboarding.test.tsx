@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
@@ -89,20 +89,30 @@ describe('ProfileSetupScreen: the profile check', () => {
     expect(getProfile).toHaveBeenCalledTimes(1);
   });
 
-  // Real time: the two retries wait one and two seconds.
-  it('never shows the form for a check that keeps failing in transport, and offers a retry', async () => {
-    getProfile.mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
-    renderStack('ProfileSetup');
-    expect(
-      await screen.findByText(/Could not check your profile/, {}, { timeout: 5000 }),
-    ).toBeTruthy();
-    expect(getProfile).toHaveBeenCalledTimes(3);
-    expect(screen.queryByText('Set up your profile')).toBeNull();
+  // The two retries wait one and two seconds, on the fake clock.
+  describe('on a failing network', () => {
+    // setImmediate stays real: the renderer and the testing library flush their work on it, and
+    // a flush queued on the fake clock would be dropped with it.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+    afterEach(() => {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    });
 
-    getProfile.mockResolvedValue(reply({ exists: false }));
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('Set up your profile')).toBeTruthy();
-  }, 10_000);
+    it('never shows the form for a check that keeps failing in transport, and offers a retry', async () => {
+      getProfile.mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
+      renderStack('ProfileSetup');
+      expect(
+        await screen.findByText(/Could not check your profile/, {}, { timeout: 5000 }),
+      ).toBeTruthy();
+      expect(getProfile).toHaveBeenCalledTimes(3);
+      expect(screen.queryByText('Set up your profile')).toBeNull();
+
+      getProfile.mockResolvedValue(reply({ exists: false }));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Set up your profile')).toBeTruthy();
+    }, 10_000);
+  });
 });
 
 describe('ProfileSetupScreen: the creation form', () => {
