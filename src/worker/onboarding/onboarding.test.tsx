@@ -1,10 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import { ProfileSetupScreen } from './ProfileSetupScreen';
+import { runBlockOnFakeClock } from '../../../test/fakeTimers';
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
 import {
   RefusedReplyError,
@@ -91,13 +92,7 @@ describe('ProfileSetupScreen: the profile check', () => {
 
   // The two retries wait one and two seconds, on the fake clock.
   describe('on a failing network', () => {
-    // setImmediate stays real: the renderer and the testing library flush their work on it, and
-    // a flush queued on the fake clock would be dropped with it.
-    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-    afterEach(() => {
-      act(() => jest.runOnlyPendingTimers());
-      jest.useRealTimers();
-    });
+    runBlockOnFakeClock();
 
     it('never shows the form for a check that keeps failing in transport, and offers a retry', async () => {
       getProfile.mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
