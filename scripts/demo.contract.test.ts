@@ -11,11 +11,18 @@ const root = path.resolve(__dirname, '..');
 const apiPort = contractPort() + 400;
 const webPort = contractPort() + 500;
 
-function startDemo(): { child: ChildProcess; output: () => string; exit: Promise<number | null> } {
-  const child = spawn(process.execPath, ['scripts/demo.mjs'], {
+function startDemo(command: [string, ...string[]] = [process.execPath, 'scripts/demo.mjs']): {
+  child: ChildProcess;
+  output: () => string;
+  exit: Promise<number | null>;
+} {
+  const [program, ...args] = command;
+  const child = spawn(program, args, {
     cwd: root,
     env: { ...process.env, PORT: String(apiPort), WEB_PORT: String(webPort) },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // A group of its own, so a test can still end whatever is left of it.
+    detached: true,
   });
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
@@ -32,6 +39,14 @@ function hold(port: number): Promise<Server> {
 }
 
 const release = (server: Server) => new Promise((resolve) => server.close(resolve));
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
 
 async function until(condition: () => boolean, timeoutMs: number) {
   const end = Date.now() + timeoutMs;
@@ -66,5 +81,25 @@ describe('npm run demo', () => {
     expect(demo.output()).not.toContain('Kelvo is running');
     // The port is free again: holding it succeeds.
     await release(await hold(apiPort));
+  });
+
+  it('ends the server when SIGTERM goes to the npm process, which does not pass it on', async () => {
+    const demo = startDemo(['npm', 'run', 'demo']);
+    try {
+      await until(() => demo.output().includes('Building the web app'), 30_000);
+      demo.child.kill('SIGTERM');
+      await demo.exit;
+      const end = Date.now() + 15_000;
+      while (!(await portIsFree(apiPort)) && Date.now() < end) {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      expect(await portIsFree(apiPort)).toBe(true);
+    } finally {
+      try {
+        process.kill(-demo.child.pid!, 'SIGTERM');
+      } catch {
+        // Nothing of it is left.
+      }
+    }
   });
 });

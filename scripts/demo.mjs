@@ -1,6 +1,7 @@
 // Starts the stand-in server and serves the web build pointed at it. The demo owns what it
 // starts: the server and the build run in process groups of their own that the demo ends on
-// Ctrl+C, SIGTERM or any failure, and a port already taken ends it before anything starts.
+// Ctrl+C, SIGTERM, SIGHUP, its parent going away or any failure, and a port already taken ends
+// it before anything starts.
 import { spawn } from 'node:child_process';
 import { connect, createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -19,8 +20,8 @@ const children = new Map();
 let webServer = null;
 let stopping = false;
 
+/** Signals the child's whole group; members may outlive the child that leads it. */
 function signalGroup(child, signal) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
   try {
     process.kill(-child.pid, signal);
   } catch {
@@ -28,12 +29,24 @@ function signalGroup(child, signal) {
   }
 }
 
-function exited(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => child.once('exit', () => resolve()));
+function groupAlive(child) {
+  try {
+    process.kill(-child.pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
-/** Ends every child (SIGTERM, then SIGKILL after a grace period) and leaves with `code`. */
+/** Resolves once nothing is left in the child's group, or after `ms`. */
+async function groupEnded(child, ms) {
+  const end = Date.now() + ms;
+  while (groupAlive(child) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Ends every child's group (SIGTERM, then SIGKILL after a grace period) and leaves with `code`. */
 async function stop(code, line) {
   // A second call waits for the first, which ends the process.
   if (stopping) return new Promise(() => {});
@@ -41,17 +54,22 @@ async function stop(code, line) {
   if (line) process.stderr.write(`${line}\n`);
   const running = [...children.values()];
   for (const child of running) signalGroup(child, 'SIGTERM');
-  const forced = setTimeout(() => running.forEach((child) => signalGroup(child, 'SIGKILL')), 5000);
-  await Promise.all(running.map(exited));
-  clearTimeout(forced);
+  await Promise.all(running.map((child) => groupEnded(child, 5000)));
+  for (const child of running) signalGroup(child, 'SIGKILL');
   if (webServer) await new Promise((resolve) => webServer.close(() => resolve()));
   process.exit(code);
 }
 
 // Last resort: whatever way this process ends, its children's groups end with it.
 process.on('exit', () => children.forEach((child) => signalGroup(child, 'SIGKILL')));
-process.on('SIGINT', () => void stop(0));
-process.on('SIGTERM', () => void stop(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
+
+// `npm run demo` runs this through `sh -c`, which does not pass a SIGTERM sent to npm on: when
+// the parent goes away, this process is handed to another and the demo ends as if signalled.
+const parentPid = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parentPid) void stop(0);
+}, 250).unref();
 
 function portIsFree(port) {
   return new Promise((resolve) => {

@@ -5,8 +5,9 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 const scratch = '.scratch';
 mkdirSync(scratch, { recursive: true });
 
-// The browser tests drive Debian's Chromium, which draws the app's emoji only with an emoji font.
-const BROWSER_PACKAGES = ['chromium', 'fonts-noto-color-emoji'];
+// The browser tests drive Debian's Chromium, which draws the app's emoji only with an emoji font
+// and the worker's Hindi texts only with a Devanagari font.
+const BROWSER_PACKAGES = ['chromium', 'fonts-noto-color-emoji', 'fonts-lohit-deva'];
 
 function commandExists(name) {
   return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
@@ -18,11 +19,22 @@ function hasEmojiFont() {
   return listed.status === 0 && listed.stdout.trim() !== '';
 }
 
+/** Any font that covers Hindi will do (Noto's or Lohit's), however it was installed. */
+function hasDevanagariFont() {
+  const listed = spawnSync('fc-list', [':lang=hi', 'family'], { encoding: 'utf8' });
+  return listed.status === 0 && listed.stdout.trim() !== '';
+}
+
 function missingBrowserPackages() {
   const browser = process.env.CHROMIUM_PATH
     ? existsSync(process.env.CHROMIUM_PATH)
     : commandExists('chromium') || commandExists('chromium-browser');
-  return BROWSER_PACKAGES.filter((name) => (name === 'chromium' ? !browser : !hasEmojiFont()));
+  const present = {
+    chromium: browser,
+    'fonts-noto-color-emoji': hasEmojiFont(),
+    'fonts-lohit-deva': hasDevanagariFont(),
+  };
+  return BROWSER_PACKAGES.filter((name) => !present[name]);
 }
 
 /** Installs what is missing (as root, from Debian's archive) or stops at once saying what. */
@@ -71,6 +83,7 @@ function run(label, command, args) {
 for (const [label, args] of [
   ['type check', ['tsc', '--noEmit']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
+  ['format', ['prettier', '--check', '.']],
 ]) {
   if (run(label, 'npx', args)) passed += 1;
   else failed += 1;

@@ -50,11 +50,7 @@ describe('folder boundaries', () => {
     ],
     ['worker imports customer', 'src/worker/x.ts', "import '../customer/bookings/bookingList';"],
     ['i18n imports a feature', 'src/i18n/x.ts', "import '../booking/api/workerApi';"],
-    [
-      'a feature imports the app',
-      'src/catalogue/x.ts',
-      "import '../app/navigation/confirmLogout';",
-    ],
+    ['a feature imports the app', 'src/catalogue/x.ts', "import '../app/navigation/customerHead';"],
     ['the server imports the app code', 'server/x.ts', "import '../src/core/settings';"],
     ['the route table imports a module', 'src/navigation/x.ts', "import { COLORS } from '../ui';"],
     [

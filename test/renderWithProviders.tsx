@@ -9,12 +9,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider, type Language } from '../src/i18n';
 
-/** A fresh cache with retries off, so each test sees failures at once. */
+/**
+ * A fresh cache with retries off, so each test sees failures at once, and no collection timers,
+ * which would outlive the test.
+ */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
 }

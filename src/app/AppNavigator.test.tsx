@@ -24,6 +24,8 @@ jest.mock('../core/push/PushRegistrationGate', () => ({ PushRegistrationGate: ()
 jest.mock('./auth/AuthNavigator', () => ({ AuthNavigator: mockBranch('sign-in') }));
 jest.mock('./navigation/CustomerNavigator', () => ({ CustomerNavigator: mockBranch('customer') }));
 jest.mock('./navigation/WorkerNavigator', () => ({ WorkerNavigator: mockBranch('worker') }));
+// The customer's early reads go to the app's own cache; they have tests of their own.
+jest.mock('./navigation/customerHead', () => ({}));
 
 const fetchStatus = getAccountDeletionStatus as jest.Mock;
 

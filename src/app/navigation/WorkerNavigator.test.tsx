@@ -57,8 +57,10 @@ describe('WorkerNavigator', () => {
     expect(screen.getByRole('tab', { name: 'प्रोफ़ाइल' })).toBeTruthy();
   });
 
-  it('takes the routes that notification taps open with their short params', () => {
+  it('takes the routes that notification taps open with their short params', async () => {
     renderWorker();
+    // A tap arrives once start-up has checked the profile, whose answer resets the stack.
+    await screen.findByRole('tab', { name: 'Jobs' });
     act(() => navigationRef.navigate('JobDetail', { jobId: 'bk_1' }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'JobDetail',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { runBlockOnFakeClock } from '../../../test/fakeTimers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ApiError } from '../../core/api/errors';
 import { getBookingInvoices, getInvoicePdfUrl, toInvoiceList } from '../api';
@@ -92,14 +93,19 @@ describe('InvoiceSection list', () => {
     await waitFor(() => expect(view.toJSON()).toBeNull());
   });
 
-  it('offers Retry after a failed list, which asks again', async () => {
-    listInvoices.mockRejectedValueOnce(new ApiError('Down', 'UNKNOWN', 500));
-    renderWithProviders(<InvoiceSection bookingId="b1" visible />);
-    // The list keeps its one retry, so the failure shows after the second answer.
-    listInvoices.mockRejectedValueOnce(new ApiError('Down', 'UNKNOWN', 500));
-    await screen.findByText("Couldn't load invoices", {}, { timeout: 4000 });
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await screen.findByText('Service Invoice');
+  // The list's one retry waits a second, on the fake clock.
+  describe('after a failure', () => {
+    runBlockOnFakeClock();
+
+    it('offers Retry after a failed list, which asks again', async () => {
+      listInvoices.mockRejectedValueOnce(new ApiError('Down', 'UNKNOWN', 500));
+      renderWithProviders(<InvoiceSection bookingId="b1" visible />);
+      // The list keeps its one retry, so the failure shows after the second answer.
+      listInvoices.mockRejectedValueOnce(new ApiError('Down', 'UNKNOWN', 500));
+      await screen.findByText("Couldn't load invoices", {}, { timeout: 4000 });
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await screen.findByText('Service Invoice');
+    });
   });
 });
 

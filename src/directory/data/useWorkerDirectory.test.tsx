@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { nextPageOf, useWorkerDirectory } from './useWorkerDirectory';
+import { runBlockOnFakeClock } from '../../../test/fakeTimers';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
 import {
   getDirectoryCategories,
@@ -169,16 +170,21 @@ describe('useWorkerDirectory', () => {
     unmount();
   });
 
-  it('fails on the search alone, not on the categories, and recovers on refetch', async () => {
-    categories.mockRejectedValue(new Error('down'));
-    // The search tries once more before it counts as failed.
-    search.mockRejectedValueOnce(new Error('down')).mockRejectedValueOnce(new Error('down'));
-    const { result } = renderDirectory();
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 4000 });
-    expect(result.current.categories).toEqual([]);
-    act(() => result.current.refetch());
-    await waitFor(() => expect(result.current.visibleWorkers).toHaveLength(3));
-    expect(result.current.isError).toBe(false);
-    expect(categories).toHaveBeenCalledTimes(3);
+  // The search's one retry waits a second, on the fake clock.
+  describe('after a failed search', () => {
+    runBlockOnFakeClock();
+
+    it('fails on the search alone, not on the categories, and recovers on refetch', async () => {
+      categories.mockRejectedValue(new Error('down'));
+      // The search tries once more before it counts as failed.
+      search.mockRejectedValueOnce(new Error('down')).mockRejectedValueOnce(new Error('down'));
+      const { result } = renderDirectory();
+      await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 4000 });
+      expect(result.current.categories).toEqual([]);
+      act(() => result.current.refetch());
+      await waitFor(() => expect(result.current.visibleWorkers).toHaveLength(3));
+      expect(result.current.isError).toBe(false);
+      expect(categories).toHaveBeenCalledTimes(3);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { WorkerDirectoryScreen } from './WorkerDirectoryScreen';
+import { runBlockOnFakeClock } from '../../../test/fakeTimers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ApiError } from '../../core/api/errors';
 import {
@@ -112,15 +113,20 @@ describe('WorkerDirectoryScreen', () => {
     }
   });
 
-  it('replaces the list with the error view and brings it back on Retry', async () => {
-    search.mockRejectedValueOnce(new Error('down')).mockRejectedValueOnce(new Error('down'));
-    renderScreen();
-    expect(
-      await screen.findByText("Couldn't load the directory", {}, { timeout: 4000 }),
-    ).toBeOnTheScreen();
-    answerWith([worker()]);
-    fireEvent.press(screen.getByRole('button', { name: /^Retry/ }));
-    expect(await screen.findByText('1 worker · contact them directly')).toBeOnTheScreen();
+  // The search's one retry waits a second, on the fake clock.
+  describe('after a failed search', () => {
+    runBlockOnFakeClock();
+
+    it('replaces the list with the error view and brings it back on Retry', async () => {
+      search.mockRejectedValueOnce(new Error('down')).mockRejectedValueOnce(new Error('down'));
+      renderScreen();
+      expect(
+        await screen.findByText("Couldn't load the directory", {}, { timeout: 4000 }),
+      ).toBeOnTheScreen();
+      answerWith([worker()]);
+      fireEvent.press(screen.getByRole('button', { name: /^Retry/ }));
+      expect(await screen.findByText('1 worker · contact them directly')).toBeOnTheScreen();
+    });
   });
 
   it('opens the sheet, unlocks rating with a contact from inside it, and rates', async () => {

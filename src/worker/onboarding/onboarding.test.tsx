@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import { ProfileSetupScreen } from './ProfileSetupScreen';
+import { runBlockOnFakeClock } from '../../../test/fakeTimers';
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
 import {
   RefusedReplyError,
@@ -94,28 +95,32 @@ describe('ProfileSetupScreen: the profile check', () => {
     expect(getProfile).toHaveBeenCalledTimes(1);
   });
 
-  // Real time: the two retries wait one and two seconds.
-  it('never shows the form for a check that keeps failing in transport, and offers a retry', async () => {
-    getProfile.mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
-    renderStack('ProfileSetup');
-    expect(
-      await screen.findByText(/Could not check your profile/, {}, { timeout: 5000 }),
-    ).toBeTruthy();
-    expect(getProfile).toHaveBeenCalledTimes(3);
-    expect(screen.queryByText('Set up your profile')).toBeNull();
+  // The two retries wait one and two seconds, on the fake clock.
+  describe('on a failing network', () => {
+    runBlockOnFakeClock();
 
-    const logout = jest.spyOn(useAuthStore.getState(), 'logout').mockResolvedValue();
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    const [title, , buttons] = alert.mock.calls[0];
-    expect(title).toBe('Logout');
-    buttons.find((button: { text: string }) => button.text === 'Logout').onPress();
-    expect(logout).toHaveBeenCalledTimes(1);
-    logout.mockRestore();
+    it('never shows the form for a check that keeps failing in transport, and offers a retry', async () => {
+      getProfile.mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
+      renderStack('ProfileSetup');
+      expect(
+        await screen.findByText(/Could not check your profile/, {}, { timeout: 5000 }),
+      ).toBeTruthy();
+      expect(getProfile).toHaveBeenCalledTimes(3);
+      expect(screen.queryByText('Set up your profile')).toBeNull();
 
-    getProfile.mockResolvedValue(reply({ exists: false }));
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('Set up your profile')).toBeTruthy();
-  }, 10_000);
+      const logout = jest.spyOn(useAuthStore.getState(), 'logout').mockResolvedValue();
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      const [title, , buttons] = alert.mock.calls[0];
+      expect(title).toBe('Logout');
+      buttons.find((button: { text: string }) => button.text === 'Logout').onPress();
+      expect(logout).toHaveBeenCalledTimes(1);
+      logout.mockRestore();
+
+      getProfile.mockResolvedValue(reply({ exists: false }));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Set up your profile')).toBeTruthy();
+    }, 10_000);
+  });
 });
 
 describe('ProfileSetupScreen: the creation form', () => {

@@ -16,8 +16,9 @@ import { useStartTracking, useTrackingSession } from '../TrackingSessionProvider
 
 /**
  * Test builds only: a bare screen that runs the tracking session and its map for one booking,
- * so browser tests can drive both sides before the role screens exist. It is mounted above the
- * navigators and draws nothing unless test hooks are on and the address names a booking.
+ * so browser tests can drive either side's session and map without walking a role's screens to
+ * it. It is mounted above the navigators and draws nothing unless test hooks are on and the
+ * address names a booking.
  */
 
 /** A new route is asked for when the worker has moved this far since the last request. */
