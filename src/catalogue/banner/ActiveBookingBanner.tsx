@@ -13,9 +13,8 @@ import {
   readCountdown,
   type BannerStatusRow,
 } from './bannerRules';
-import { getBooking } from '../../booking/api';
+import { bookingQuery } from '../../booking/api/queries';
 import { displayCategoryName } from '../../booking/model';
-import { queryKeys } from '../../core/queryKeys';
 import { useBookingSocket } from '../../core/socket';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { PreBookingParams } from '../../navigation/routes';
@@ -44,8 +43,7 @@ const GAP = 8;
 function useBannerBooking(bookingId: string | null) {
   useBookingSocket(bookingId);
   return useQuery({
-    queryKey: queryKeys.booking(bookingId ?? ''),
-    queryFn: () => getBooking(bookingId ?? ''),
+    ...bookingQuery(bookingId ?? ''),
     enabled: bookingId !== null,
     staleTime: BANNER_TIMING.STALE_MS,
     retry: 1,
