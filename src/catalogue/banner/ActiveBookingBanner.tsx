@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BANNER_STATUS_DISPLAY,
-  POLL_STOP_STATUSES,
   isBannerStatus,
   isBookingGone,
   preBookingTrackingParams,
@@ -15,6 +14,7 @@ import {
 } from './bannerRules';
 import { bookingQuery } from '../../booking/api/queries';
 import { displayCategoryName } from '../../booking/model';
+import { FINAL_EXCEPT_NO_SHOW_STATUSES } from '../../core/finalStatuses';
 import { useBookingSocket } from '../../core/socket';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { PreBookingParams } from '../../navigation/routes';
@@ -49,7 +49,7 @@ function useBannerBooking(bookingId: string | null) {
     retry: 1,
     refetchInterval: (query) => {
       const status = query.state.data?.status;
-      return status && POLL_STOP_STATUSES.has(status) ? false : BANNER_TIMING.POLL_MS;
+      return status && FINAL_EXCEPT_NO_SHOW_STATUSES.has(status) ? false : BANNER_TIMING.POLL_MS;
     },
   });
 }

@@ -5,8 +5,6 @@ import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 
 import {
   FAILED_JOB_STATUSES,
   JOB_POLL_INTERVAL_MS,
-  TERMINAL_JOB_STATUSES,
-  TRACKING_STOP_STATUSES,
   canCancelJob,
   jobBadgeOf,
   jobViewOf,
@@ -25,11 +23,17 @@ import {
   customerExtensionRequestsQuery,
   extensionsQuery,
 } from '../../booking/extensions/extensionQueries';
-import { BOOKING_STATUS, isValidCoordinate, type Coordinate } from '../../booking/model';
+import {
+  BOOKING_STATUS,
+  TRACKING_STOP_STATUSES,
+  isValidCoordinate,
+  type Coordinate,
+} from '../../booking/model';
 import { quotesQuery } from '../../booking/quotes/quoteQueries';
 import { SupportContactCard } from '../../booking/refunds';
 import { LiveTrackingMap, useStartTracking, useTrackingSession } from '../../booking/tracking';
 import { errorCodeOf, getReadableErrorMessage, isRecord } from '../../core/api';
+import { FINAL_STATUSES } from '../../core/finalStatuses';
 import { geoLink, openAppSettings, openLink } from '../../core/links/links';
 import { useBookingSocket } from '../../core/socket';
 import { useLanguage } from '../../i18n';
@@ -95,7 +99,7 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
       if (isAccessLost(query.state.error)) return false;
       const loaded = query.state.data;
       const status = loaded?.status ?? S.CONFIRMED;
-      return TERMINAL_JOB_STATUSES.has(status) ? false : JOB_POLL_INTERVAL_MS;
+      return FINAL_STATUSES.has(status) ? false : JOB_POLL_INTERVAL_MS;
     },
   });
   const booking = bookingResult.data ?? null;
