@@ -4,7 +4,7 @@
  * value here (null, false, 0 or an empty list, as each field says) instead of a crash later.
  */
 import { isRecord } from '../../core/api/envelope';
-import { filledTextOrNull, numberOrNull, textOrNull } from '../../core/api/fields';
+import { filledTextOrNull, idOf, numberOrNull, textOrNull } from '../../core/api/fields';
 import {
   isValidCoordinate,
   normalizeBookingStatus,
@@ -22,13 +22,6 @@ const recordOf = (value: unknown): Wire => (isRecord(value) ? value : EMPTY);
 /** A time counts only when it parses. */
 const timeOf = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value)) ? value : null;
-
-/** Ids arrive as text, sometimes as numbers. */
-const idOf = (value: unknown): string | null => {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-};
 
 const firstOf = <T>(...candidates: (T | null)[]): T | null =>
   candidates.find((candidate) => candidate !== null) ?? null;

@@ -8,3 +8,10 @@ export const filledTextOrNull = (value: unknown): string | null =>
 
 export const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/** Ids arrive as text, sometimes as numbers; empty text is no id. */
+export const idOf = (value: unknown): string | null => {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+};

@@ -2,15 +2,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { isRecord } from '../../core/api/envelope';
+import { idOf } from '../../core/api/fields';
 import { FINAL_EXCEPT_NO_SHOW_STATUSES } from '../../core/finalStatuses';
 import { queryKeys } from '../../core/queryKeys';
 import { SOCKET_EVENTS, holdBookingRoom, useSocket } from '../../core/socket';
 
 function eventFields(payload: unknown): { bookingId: string; status: string } {
   const record = isRecord(payload) ? payload : {};
-  const id = record.bookingId;
-  const bookingId =
-    typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+  const bookingId = idOf(record.bookingId) ?? '';
   return { bookingId, status: typeof record.status === 'string' ? record.status : '' };
 }
 
