@@ -4,7 +4,7 @@
  * Every set takes the normalised status.
  */
 import { BOOKING_STATUS, TRACKING_STOP_STATUSES, type BookingStatus } from '../../booking/model';
-import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '../../core/finalStatuses';
+import { FINAL_OR_PAYMENT_FAILED_STATUSES, FINAL_STATUSES } from '../../core/finalStatuses';
 import { COLORS } from '../../ui';
 
 export interface StatusBadgeRow {
@@ -74,7 +74,7 @@ export const STATUS_SETS = {
     S.PAYMENT_FAILED,
     S.ASSIGNMENT_TIMEOUT,
   ),
-  noCancel: setOf(S.COMPLETED, S.CANCELLED, S.FAILED, S.ASSIGNMENT_TIMEOUT, S.WORKER_NO_SHOW),
+  noCancel: FINAL_STATUSES,
   refundLookup: setOf(S.CANCELLED, S.WORKER_NO_SHOW),
   completable: setOf(S.IN_PROGRESS, S.QUOTE_REQUESTED),
   quoteStage: setOf(S.IN_PROGRESS, S.QUOTE_REQUESTED),
