@@ -56,10 +56,12 @@ export const bankDetailsQuery = () => ({
 });
 
 /** Invoices do not change once issued: a later showing within a minute reuses the list. */
+export const INVOICES_FRESH_MS = STALE.SECONDS.SIXTY;
+
 export const invoicesQuery = (bookingId: string) => ({
   queryKey: queryKeys.invoices(bookingId),
   queryFn: () => getBookingInvoices(bookingId),
-  staleTime: STALE.SECONDS.SIXTY,
+  staleTime: INVOICES_FRESH_MS,
 });
 
 export const refundsQuery = (bookingId: string) => ({
