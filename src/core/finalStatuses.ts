@@ -1,8 +1,8 @@
 /**
- * The ways a booking counts as over, each written once; statuses compared as the server sends
- * them, which normalised statuses also match. They differ where a reader has its own way out:
- * a failed payment is revived only by the customer's retry, which refetches on its own, and a
- * no-show booking drops out of the home banner and the dashboard's rooms by other means.
+ * The ways a booking counts as over, each written once, as the server sends statuses (normalised
+ * ones match too). Why three: a failed payment waits only on the customer's retry, which refetches
+ * by itself, so the tracking poll and the finished lists count it over; a no-show booking leaves
+ * the home banner and the dashboard's rooms by other means, so theirs is the shorter set.
  */
 
 /** No status follows these. */
