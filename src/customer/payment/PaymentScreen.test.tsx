@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaymentScreen } from './PaymentScreen';
+import { deferred } from '../../../test/deferred';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
 import {
   createPaymentOrder,
@@ -64,16 +65,6 @@ const TRIPLE: GatewayPaymentResult = {
 
 function order(fields: Partial<PaymentOrder> = {}): PaymentOrder {
   return { orderId: 'order_1', amount: 499, paymentDeadlineAt: null, ...fields };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(async () => {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
 import { usePreBookingCountdown, type PreBookingOrder } from './usePreBookingCountdown';
+import { deferred } from '../../../test/deferred';
 import {
   RefusedReplyError,
   createBooking,
@@ -30,16 +31,6 @@ const ORDER: PreBookingOrder = {
   locationCoords: { latitude: 12.97, longitude: 77.59 },
   addOns: { nonVeg: true },
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
