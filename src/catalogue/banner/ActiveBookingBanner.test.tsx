@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ActiveBookingBanner, type ActiveBookingBannerProps } from './ActiveBookingBanner';
+import { storedPlumbingPreBooking } from '../../../test/bookingParams';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { getBooking, type BookingRecord } from '../../booking/api';
 import { normalizeBookingStatus } from '../../booking/model';
@@ -204,13 +205,8 @@ describe('the grace-period banner', () => {
       String(Date.now() + 9000),
     );
     const stored = {
-      categoryId: 'plumbing',
-      address: '12 MG Road',
-      scheduledAt: '2027-03-04T05:07:07.089Z',
-      categoryName: 'Plumbing',
-      scopeId: null,
+      ...storedPlumbingPreBooking,
       locationCoords: { latitude: 12.97, longitude: 77.59 },
-      addOns: null,
     };
     renderBanner({ preBookingMode: true, preBookingNavParams: stored });
     fireEvent.press(screen.getByRole('button', { name: 'Service. Finding agent...' }));
