@@ -3,6 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 
 import { usePreBookingCountdown, type PreBookingOrder } from './usePreBookingCountdown';
 import { deferred } from '../../../test/deferred';
+import { advanceClockSettling } from '../../../test/fakeTimers';
 import {
   RefusedReplyError,
   createBooking,
@@ -42,13 +43,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-async function advance(ms: number) {
-  for (let passed = 0; passed < ms; passed += 250) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(250, ms - passed));
-    });
-  }
-}
+const advance = (ms: number) => advanceClockSettling(ms, 250);
 
 function renderCountdown(order: PreBookingOrder = ORDER) {
   const callbacks = { onCreated: jest.fn(), onLeave: jest.fn() };
