@@ -10,6 +10,7 @@ import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
 import { WorkerJobPage } from './pages/WorkerJobPage';
 import { openMarket, setWorkerPosition } from './support/assignment';
 import { CustomerApi } from './support/customerApi';
+import { customerSignedIn } from './support/customerSession';
 import {
   SERVED_POSITION,
   gatewayOrdersOf,
@@ -46,14 +47,11 @@ async function bothSides(browser: Browser) {
   const dashboard = new WorkerDashboardPage(workerPage);
   await dashboard.signInAndOpen(workerPhone);
 
-  const customerContext = await browser.newContext({
-    geolocation: SERVED_POSITION,
-    permissions: ['geolocation'],
-  });
-  const customerPage = await customerContext.newPage();
-  await new SignInPage(customerPage).signIn(customer.phone);
-  const area = new CustomerAreaPage(customerPage);
-  await area.expectTabs();
+  const {
+    context: customerContext,
+    page: customerPage,
+    area: area,
+  } = await customerSignedIn(browser, customer.phone);
 
   const bookingId = await customer.book({
     category: 'cooking-help',

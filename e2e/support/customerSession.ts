@@ -1,0 +1,19 @@
+import type { Browser } from '@playwright/test';
+
+import { SERVED_POSITION, type Position } from './standIn';
+import { CustomerAreaPage } from '../pages/CustomerAreaPage';
+import { SignInPage } from '../pages/SignInPage';
+
+/** An existing customer signed in, in a browser context of their own, on the customer's tabs. */
+export async function customerSignedIn(
+  browser: Browser,
+  phone: string,
+  geolocation: Position & { accuracy?: number } = SERVED_POSITION,
+) {
+  const context = await browser.newContext({ geolocation, permissions: ['geolocation'] });
+  const page = await context.newPage();
+  await new SignInPage(page).signIn(phone);
+  const area = new CustomerAreaPage(page);
+  await area.expectTabs();
+  return { context, page, area };
+}
