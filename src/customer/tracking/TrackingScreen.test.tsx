@@ -74,15 +74,9 @@ jest.mock('../../booking/tracking', () => ({
     startTrackingSession: mockStartTracking,
     stopTrackingSession: mockStopTracking,
   }),
+  // No session running: the session's own starting state.
   useTrackingSession: () => ({
-    bookingId: null,
-    role: null,
-    phase: 'idle',
-    workerCoords: null,
-    customerCoords: null,
-    trail: [],
-    cameraFollowing: true,
-    gpsPermissionDenied: false,
+    ...jest.requireActual('../../booking/tracking/trackingState').INITIAL_TRACKING_STATE,
     setCameraFollowing: () => undefined,
   }),
 }));
