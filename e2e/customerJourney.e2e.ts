@@ -9,12 +9,12 @@ import { TrackingPage } from './pages/TrackingPage';
 import {
   SERVED_POSITION,
   markArrived,
+  paidVisitUnderWay,
   seedBooking,
   standInBooking,
   submitQuote,
   uniquePhone,
   type Position,
-  paidVisitUnderWay,
 } from './support/standIn';
 
 async function signedIn(browser: Browser, role: 'Customer' | 'Service Partner', at: Position) {

@@ -9,12 +9,13 @@ import { WorkerAreaPage } from './pages/WorkerAreaPage';
 import {
   SERVED_POSITION,
   gatewayOrdersOf,
+  paidVisitUnderWay,
   seedBooking,
   seedWorker,
   standInBooking,
   submitQuote,
   uniquePhone,
-  paidVisitUnderWay,
+  type SeedBooking,
 } from './support/standIn';
 import { workerRequestsExtension } from './support/workerApi';
 
@@ -89,6 +90,17 @@ async function seededWorker() {
   return phone;
 }
 
+/** A new customer with a booking seeded for a worker the stand-in knows. */
+async function customerWithJob(
+  browser: Browser,
+  booking: Omit<SeedBooking, 'customerPhone' | 'workerPhone'>,
+) {
+  const customer = await customerIn(browser);
+  const workerPhone = await seededWorker();
+  const bookingId = await seedBooking({ customerPhone: customer.phone, workerPhone, ...booking });
+  return { customer, page: customer.page, workerPhone, bookingId };
+}
+
 async function completeAndExpectInvoice(page: Page, total: string) {
   await page.getByRole('button', { name: 'Complete Job' }).click();
   await page.getByRole('button', { name: 'Complete', exact: true }).click();
@@ -145,14 +157,10 @@ test.describe('a payment taken once, whatever becomes of its answer', () => {
   test('a quote: the answer is lost, the retry finds it paid; invoice and payout follow', async ({
     browser,
   }) => {
-    const customer = await customerIn(browser);
-    const { page } = customer;
-    const workerPhone = await seededWorker();
-    const bookingId = await seedBooking({
-      customerPhone: customer.phone,
-      workerPhone,
-      ...paidVisitUnderWay(),
-    });
+    const { customer, page, workerPhone, bookingId } = await customerWithJob(
+      browser,
+      paidVisitUnderWay(),
+    );
     await openFromBookings(page, 'Plumbing', 'In Progress');
     // ₹249 quoted, ₹99 already paid for the visit: ₹150 due, of which the worker was shown ₹120.
     await submitQuote(bookingId, 'plumbing-tap');
@@ -172,12 +180,7 @@ test.describe('a payment taken once, whatever becomes of its answer', () => {
   test('extra time: the answer is lost, the retry finds it paid; invoice and payout follow', async ({
     browser,
   }) => {
-    const customer = await customerIn(browser);
-    const { page } = customer;
-    const workerPhone = await seededWorker();
-    const bookingId = await seedBooking({
-      customerPhone: customer.phone,
-      workerPhone,
+    const { customer, page, workerPhone, bookingId } = await customerWithJob(browser, {
       status: 'in-progress',
       category: 'home-help',
       price: 149,
