@@ -8,15 +8,16 @@ import { PaymentPage } from './pages/PaymentPage';
 import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
 import { CustomerApi } from './support/customerApi';
+import { newCustomerSignedUp } from './support/customerSession';
 import {
   SERVED_POSITION,
   gatewayOrdersOf,
+  paidVisitUnderWay,
   scriptReply,
   seedBooking,
   seedWorker,
   submitQuote,
   uniquePhone,
-  paidVisitUnderWay,
 } from './support/standIn';
 import { workerRequestsExtension } from './support/workerApi';
 
@@ -215,13 +216,7 @@ test.describe('replies that decide whether money moves', () => {
   });
 
   test('a booking whose creation reply is lost is followed, and made once', async ({ browser }) => {
-    const context = await browser.newContext({
-      geolocation: SERVED_POSITION,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    const phone = await new SignInPage(page).signUpAs('Customer');
-    await new CustomerAreaPage(page).expectTabs();
+    const { context, page, phone } = await newCustomerSignedUp(browser);
     const home = new HomePage(page);
     await home.expectShown();
     const tracking = new TrackingPage(page);

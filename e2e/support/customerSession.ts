@@ -17,3 +17,16 @@ export async function customerSignedIn(
   await area.expectTabs();
   return { context, page, area };
 }
+
+/** A new customer signed up, in a browser context of their own at a served place, on the tabs. */
+export async function newCustomerSignedUp(browser: Browser) {
+  const context = await browser.newContext({
+    geolocation: SERVED_POSITION,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const phone = await new SignInPage(page).signUpAs('Customer');
+  const area = new CustomerAreaPage(page);
+  await area.expectTabs();
+  return { context, page, phone, area };
+}
