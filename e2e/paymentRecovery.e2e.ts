@@ -178,9 +178,12 @@ test.describe('a reload between the checkout and its verification', () => {
     await openTracking('Extension Pending');
     await expect(page.getByRole('button', { name: 'Approve & Pay' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Confirm Payment' }).click();
-    await expect(page.getByText('✓ Timer extended successfully')).toBeVisible({
+    // The card's success line lasts only until the paid extension leaves the pending list, so
+    // the lasting sign is the timer: half an hour left grows to an hour.
+    await expect(page.getByRole('timer', { name: /^Time Remaining 5\d:\d\d/ })).toBeVisible({
       timeout: 20_000,
     });
+    await expect(page.getByText('Additional Time Requested')).toHaveCount(0);
     expect(payment.sent.checkoutPay).toHaveLength(1);
     await expectOneCapture(bookingId, 'extension');
     await context.close();
