@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../ui';
+import { COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../ui';
 
 /** The cards and texts the deletion pages share, so the request and the pending page match. */
 export const ACCOUNT_STYLES = StyleSheet.create({
@@ -23,8 +23,8 @@ export const ACCOUNT_STYLES = StyleSheet.create({
     textTransform: 'uppercase',
   },
   cardTitle: { ...TYPOGRAPHY.subtitle, fontWeight: '700', color: COLORS.textPrimary },
-  text: { ...TYPOGRAPHY.body, lineHeight: 20, color: COLORS.textSecondary },
+  text: { ...TYPOGRAPHY.body, lineHeight: 20, color: KIT_TINTS.secondaryText },
   strongText: { ...TYPOGRAPHY.body, lineHeight: 20, fontWeight: '700', color: COLORS.textPrimary },
-  footnote: { ...TYPOGRAPHY.caption, textAlign: 'center', color: COLORS.textSecondary },
+  footnote: { ...TYPOGRAPHY.caption, textAlign: 'center', color: KIT_TINTS.secondaryText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
 });

@@ -5,7 +5,7 @@ import { AppHeader } from '../../ui/AppHeader';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
 import { ScreenContainer } from '../../ui/ScreenContainer';
-import { SPACING } from '../../ui/theme';
+import { KIT_TINTS, SPACING } from '../../ui/theme';
 
 export interface PlaceholderAction {
   label: string;
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     padding: SPACING.xl,
     gap: SPACING.md,
   },
-  details: { fontSize: 11, color: COLORS.textMuted, textAlign: 'center' },
-  note: { fontSize: 15, color: COLORS.textSecondary, marginBottom: 8 },
+  details: { fontSize: 11, color: KIT_TINTS.mutedText, textAlign: 'center' },
+  note: { fontSize: 15, color: KIT_TINTS.secondaryText, marginBottom: 8 },
   button: { minWidth: 200 },
 });

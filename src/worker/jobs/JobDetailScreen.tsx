@@ -45,6 +45,7 @@ import {
   AppHeader,
   Button,
   COLORS,
+  KIT_TINTS,
   PressableScale,
   RADIUS,
   SECTION_CARD,
@@ -539,7 +540,7 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
               label={t('job.cancel_job')}
               onPress={openCancelSheet}
               variant="quiet"
-              color={COLORS.error}
+              color={KIT_TINTS.errorText}
               disabled={cancelling}
             />
           ) : null}
@@ -630,7 +631,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
   title: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
-  line: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  line: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   payoutBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -653,7 +654,7 @@ const styles = StyleSheet.create({
   gpsText: { ...TYPOGRAPHY.body, color: TONES.errorStrong },
   symbol: { fontSize: 24 },
   cardTitle: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  sectionLabel: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, fontWeight: '700' },
+  sectionLabel: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, fontWeight: '700' },
   avatar: {
     width: 44,
     height: 44,

@@ -39,6 +39,7 @@ import type { WorkerTabScreenProps } from '../../navigation/routes';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   RADIUS,
   SECTION_CARD,
   SPACING,
@@ -408,7 +409,7 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
           <Button
             label={t('profile.delete_account')}
             variant="quiet"
-            color={COLORS.error}
+            color={KIT_TINTS.errorText}
             onPress={() => navigation.navigate('DeleteAccount')}
           />
         ) : null}
@@ -455,9 +456,9 @@ const styles = StyleSheet.create({
   editor: { gap: SPACING.md },
   field: { gap: SPACING.xs },
   label: { ...TYPOGRAPHY.body, fontWeight: '600', color: COLORS.textPrimary },
-  hint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  hint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   body: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  warning: { ...TYPOGRAPHY.caption, color: COLORS.error },
+  warning: { ...TYPOGRAPHY.caption, color: KIT_TINTS.errorText },
   saved: { ...TYPOGRAPHY.body, fontWeight: '600', color: COLORS.textPrimary },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   grow: { flex: 1 },

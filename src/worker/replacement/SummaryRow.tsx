@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface SummaryRowProps {
   label: string;
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
     paddingVertical: SPACING.xs,
   },
-  label: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  label: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   value: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, flexShrink: 1, textAlign: 'right' },
   emphasised: { ...TYPOGRAPHY.h3, color: COLORS.primary },
 });
