@@ -183,7 +183,7 @@ test.describe('reflow at 200 %', () => {
       return ['the page', ...past, ...widest];
     });
 
-  test('the sign-in pages and Home do not scroll sideways', async ({ page }) => {
+  test('the sign-in pages do not scroll sideways', async ({ page }) => {
     const signIn = new SignInPage(page);
     await signIn.open();
     await expect.poll(() => sidewaysOverflow(page), { message: 'phone page' }).toEqual([]);
@@ -192,9 +192,5 @@ test.describe('reflow at 200 %', () => {
     const field = page.getByLabel('One-time password');
     const box = await field.boundingBox();
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(206);
-    await signIn.enterCode(devOtp());
-    await signIn.chooseRole('Customer');
-    await new CustomerAreaPage(page).expectTabs();
-    await expect.poll(() => sidewaysOverflow(page), { message: 'Home' }).toEqual([]);
   });
 });

@@ -16,10 +16,15 @@ const FIXED_COLOUR_ELEMENTS: readonly string[] = [
   '[data-testid="tab-bar"]',
   // "Book now" on the category tiles, in the primary colour.
   '[data-testid="book-now"]',
-  // Prices drawn in the primary colour: the package prices and the visit fee.
+  // Prices and totals drawn in the primary colour.
   '[data-testid="primary-price"]',
   // The status badge: each status's own text colour on its own tint.
   '[data-testid="booking-status-badge"]',
+  // Per-status text colours: the customer's booking cards, the worker's job badges, documents,
+  // verification, job history and status word.
+  '[data-testid="status-colour"]',
+  // The extension request's accent colour on its chips and its button.
+  '[data-testid="extension-accent"]',
   // The segmented tab: white on "#FF7A00" when active, "#64748b" on "#f1f5f9" otherwise.
   '[data-testid="segmented-tab"]',
   // The directory's availability badge ("Free today" and the rest): its own text on its tint.

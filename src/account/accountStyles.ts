@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../ui';
+import { COLORS, KIT_TINTS, RADIUS, SPACING, TONES, TYPOGRAPHY } from '../ui';
 
 /** The cards and texts the deletion pages share, so the request and the pending page match. */
 export const ACCOUNT_STYLES = StyleSheet.create({
@@ -16,7 +16,7 @@ export const ACCOUNT_STYLES = StyleSheet.create({
   /** A card that stands out: the status or blocker summary at the top of the page. */
   highlightCard: { borderColor: COLORS.warning, borderWidth: 1.5 },
   badge: {
-    color: COLORS.warning,
+    color: TONES.warningText,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 0.5,

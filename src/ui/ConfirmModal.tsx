@@ -87,7 +87,7 @@ export function ConfirmModal({
       style={[
         styles.button,
         !stacked && styles.sideBySide,
-        { backgroundColor: destructive ? COLORS.error : COLORS.primary },
+        { backgroundColor: destructive ? KIT_TINTS.dangerFill : COLORS.primary },
       ]}
     >
       {loading ? (

@@ -102,7 +102,10 @@ export function CustomerExtensionRequestCard({
               onPress={() => setMinutes(choice)}
               style={[styles.chip, selected && styles.chipSelected]}
             >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+              <Text
+                style={[styles.chipText, selected && styles.chipTextSelected]}
+                testID="extension-accent"
+              >
                 {`+${choice} min`}
               </Text>
             </PressableScale>
@@ -117,6 +120,7 @@ export function CustomerExtensionRequestCard({
       <Button
         label={`Request +${minutes} min`}
         color={EXTENSION_BLUE}
+        testID="extension-accent"
         busy={sending}
         onPress={() => void doRequest()}
       />

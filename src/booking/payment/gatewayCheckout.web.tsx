@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
   },
   closeButton: { borderWidth: 1.5, borderColor: COLORS.border },
   closeText: { fontSize: 15, fontWeight: '600', color: KIT_TINTS.secondaryText },
-  payText: { fontSize: 15, fontWeight: '700', color: COLORS.card },
+  payText: { fontSize: 15, fontWeight: '700', color: COLORS.navy },
 });

@@ -38,6 +38,7 @@ function Row({
           tone === 'credit' && styles.credit,
           tone === 'due' && styles.dueValue,
         ]}
+        testID={tone === 'due' ? 'primary-price' : undefined}
       >
         {value}
       </Text>

@@ -115,7 +115,9 @@ export function CustomerQuoteReviewCard({
       {quote.deltaAmountCents > 0 ? (
         <View style={styles.payNow}>
           <Text style={styles.payNowLabel}>You pay now</Text>
-          <Text style={styles.payNowValue}>{formatRupees(quote.deltaAmountCents)}</Text>
+          <Text style={styles.payNowValue} testID="primary-price">
+            {formatRupees(quote.deltaAmountCents)}
+          </Text>
         </View>
       ) : null}
 

@@ -45,7 +45,9 @@ export function ServiceSummaryCard({
         <View style={styles.divider} />
         <View style={styles.row}>
           <Text style={styles.rowLabel}>Visit Fee</Text>
-          <Text style={styles.amount}>{formatRupees(visitFeeCents ?? 0)}</Text>
+          <Text style={styles.amount} testID="primary-price">
+            {formatRupees(visitFeeCents ?? 0)}
+          </Text>
         </View>
       </View>
     );
@@ -111,6 +113,7 @@ function BreakdownRow({
           tone === 'discount' && styles.discountValue,
           tone === 'emphasised' && styles.emphasisedValue,
         ]}
+        testID={tone === 'emphasised' ? 'primary-price' : undefined}
       >
         {value}
       </Text>

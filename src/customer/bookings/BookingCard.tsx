@@ -54,7 +54,9 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: Bookin
         </Text>
         {pill ? (
           <View style={[styles.pill, { backgroundColor: pill.background }]}>
-            <Text style={[styles.pillText, { color: pill.text }]}>{pill.label}</Text>
+            <Text style={[styles.pillText, { color: pill.text }]} testID="status-colour">
+              {pill.label}
+            </Text>
           </View>
         ) : null}
         <Text style={styles.chevron}>›</Text>

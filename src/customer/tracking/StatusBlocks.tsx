@@ -361,7 +361,10 @@ export function BookingDetailsSection({ categoryName, address, time, money }: Bo
         <>
           <View style={styles.priceRow}>
             <Text style={styles.detailLabel}>Price</Text>
-            <Text style={money.price === null ? styles.detailValue : styles.priceValue}>
+            <Text
+              style={money.price === null ? styles.detailValue : styles.priceValue}
+              testID={money.price === null ? undefined : 'primary-price'}
+            >
               {money.price === null ? 'Price TBD' : `₹${money.price}`}
             </Text>
           </View>

@@ -65,7 +65,10 @@ export function DocumentUploadCard({
           </View>
           <Text style={styles.hint}>{t(texts.hint)}</Text>
         </View>
-        <Text style={[styles.badge, { backgroundColor: badge.background, color: badge.text }]}>
+        <Text
+          style={[styles.badge, { backgroundColor: badge.background, color: badge.text }]}
+          testID="status-colour"
+        >
           {badge.labelKey ? t(badge.labelKey) : status}
         </Text>
       </View>

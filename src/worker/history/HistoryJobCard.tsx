@@ -61,7 +61,11 @@ export const HistoryJobCard = memo(function HistoryJobCard({
         <Text style={styles.service} numberOfLines={1}>
           {`${jobEmojiOf(categories)} ${service}`}
         </Text>
-        <Text style={[styles.status, status ? { color: status.color } : null]} numberOfLines={1}>
+        <Text
+          style={[styles.status, status ? { color: status.color } : null]}
+          numberOfLines={1}
+          testID="status-colour"
+        >
           {statusText}
         </Text>
       </View>

@@ -14,6 +14,7 @@ import type { WorkerTabScreenProps } from '../../navigation/routes';
 import {
   AnimatedTabPill,
   COLORS,
+  TONES,
   KIT_TINTS,
   EmptyState,
   SECTION_CARD,
@@ -127,7 +128,9 @@ export function WorkerJobHistoryScreen({ navigation }: WorkerTabScreenProps<'His
           <Text style={styles.caption}>{t('history.stat_completed')}</Text>
         </View>
         <View style={styles.cell}>
-          <Text style={[styles.value, styles.earnings]}>{formatINR(totals.earnings)}</Text>
+          <Text style={[styles.value, styles.earnings]} testID="primary-price">
+            {formatINR(totals.earnings)}
+          </Text>
           <Text style={styles.caption}>{t('history.stat_earnings')}</Text>
         </View>
       </View>
@@ -186,7 +189,7 @@ const styles = StyleSheet.create({
   earnings: { color: COLORS.primary },
   caption: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   pending: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
-  pendingAmount: { fontWeight: '700', color: COLORS.warning },
+  pendingAmount: { fontWeight: '700', color: TONES.warningText },
   placeholders: { gap: SPACING.md },
   error: { alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.xl },
   errorTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },

@@ -211,7 +211,9 @@ export function DashboardScreen() {
             ) : null}
           </View>
           <View style={styles.availability}>
-            <Text style={[styles.statusWord, { color: statusWord.color }]}>{statusWord.text}</Text>
+            <Text style={[styles.statusWord, { color: statusWord.color }]} testID="status-colour">
+              {statusWord.text}
+            </Text>
             {togglingAvailability ? (
               <ActivityIndicator size="small" color={COLORS.primary} />
             ) : (

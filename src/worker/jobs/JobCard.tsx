@@ -61,7 +61,9 @@ export function JobCard({
         </Text>
         {badge ? (
           <View style={[styles.badge, { backgroundColor: badge.background }]}>
-            <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.labelKey)}</Text>
+            <Text style={[styles.badgeText, { color: badge.text }]} testID="status-colour">
+              {t(badge.labelKey)}
+            </Text>
           </View>
         ) : null}
       </View>

@@ -308,7 +308,9 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <View style={[styles.badge, { backgroundColor: badge.background }]}>
-              <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.labelKey)}</Text>
+              <Text style={[styles.badgeText, { color: badge.text }]} testID="status-colour">
+                {t(badge.labelKey)}
+              </Text>
             </View>
             <Text style={styles.title} accessibilityRole="header">
               {view.category || t('job.service')}

@@ -321,7 +321,7 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
               {'○'.repeat(VERIFICATION_DOTS - verification.filled)}
             </Text>
           </Text>
-          <Text style={[styles.body, { color: verification.color }]}>
+          <Text style={[styles.body, { color: verification.color }]} testID="status-colour">
             {t(verification.textKey)}
           </Text>
           <Button

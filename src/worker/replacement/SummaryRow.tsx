@@ -14,7 +14,12 @@ export function SummaryRow({ label, value, emphasise = false }: SummaryRowProps)
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, emphasise && styles.emphasised]}>{value}</Text>
+      <Text
+        style={[styles.value, emphasise && styles.emphasised]}
+        testID={emphasise ? 'primary-price' : undefined}
+      >
+        {value}
+      </Text>
     </View>
   );
 }
