@@ -22,12 +22,13 @@ import {
   type HomeStorage,
 } from './homeRules';
 import { useAuthStore } from '../../core/auth/authStore';
-import { getMyCustomerProfile } from '../../core/customerProfile/customerApi';
+import { customerProfileQuery } from '../../core/customerProfile/customerQueries';
 import { queryKeys, STALE } from '../../core/queryKeys';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { CustomerTabScreenProps } from '../../navigation/routes';
 import {
   COLORS,
+  KIT_TINTS,
   ErrorState,
   SPACING,
   Skeleton,
@@ -81,11 +82,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
   // Refreshed by pull-to-refresh and "Retry": the read begun ahead of the screen is its first,
   // not asked for again as it mounts.
   const categories = useQuery({ ...categoriesQuery(), refetchOnMount: false });
-  const profile = useQuery({
-    queryKey: queryKeys.customerProfile(),
-    queryFn: getMyCustomerProfile,
-    staleTime: STALE.MINUTES.FIVE,
-  });
+  const profile = useQuery({ ...customerProfileQuery(), staleTime: STALE.MINUTES.FIVE });
   const sheet = useServiceSheetState();
   const discovery = useDiscoveryState();
   const [searchText, setSearchText] = useState('');
@@ -288,7 +285,7 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
   },
   headerTexts: { flex: 1 },
-  greeting: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary },
+  greeting: { ...TYPOGRAPHY.subtitle, color: KIT_TINTS.secondaryText },
   headline: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary, marginTop: 2 },
   searchRow: {
     flexDirection: 'row',
@@ -313,12 +310,12 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   sectionTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  sectionHint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  sectionHint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   gridRow: { paddingHorizontal: SPACING.xl - SPACING.xs },
   cell: { flex: 1 / 2, padding: SPACING.xs + 2 },
   empty: {
     ...TYPOGRAPHY.body,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     textAlign: 'center',
     marginTop: SPACING.xl,
     marginHorizontal: SPACING.xl,

@@ -5,8 +5,6 @@ import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 
 import {
   FAILED_JOB_STATUSES,
   JOB_POLL_INTERVAL_MS,
-  TERMINAL_JOB_STATUSES,
-  TRACKING_STOP_STATUSES,
   canCancelJob,
   jobBadgeOf,
   jobViewOf,
@@ -17,28 +15,26 @@ import { invalidateLifecycleQueries } from './lifecycle';
 import { SuccessModal } from './SuccessModal';
 import { useCustomerPoint } from './useCustomerPoint';
 import { useWorkerRoute } from './useWorkerRoute';
-import {
-  cancelBooking,
-  completeJob,
-  getBooking,
-  isRefusedReply,
-  requireBooking,
-  verifyStartOtp,
-} from '../../booking/api';
+import { cancelBooking, completeJob, isRefusedReply, verifyStartOtp } from '../../booking/api';
+import { shownBookingQuery } from '../../booking/api/queries';
 import { CancellationSheet, useCancellationPreview } from '../../booking/cancellation';
+import { LiveCountdownCard, useCountdown } from '../../booking/extensions';
 import {
-  getCustomerExtensionRequests,
-  getExtensions,
-  LiveCountdownCard,
-  useCountdown,
-} from '../../booking/extensions';
-import { BOOKING_STATUS, isValidCoordinate, type Coordinate } from '../../booking/model';
-import { getQuotes } from '../../booking/quotes';
+  customerExtensionRequestsQuery,
+  extensionsQuery,
+} from '../../booking/extensions/extensionQueries';
+import {
+  BOOKING_STATUS,
+  TRACKING_STOP_STATUSES,
+  isValidCoordinate,
+  type Coordinate,
+} from '../../booking/model';
+import { quotesQuery } from '../../booking/quotes/quoteQueries';
 import { SupportContactCard } from '../../booking/refunds';
 import { LiveTrackingMap, useStartTracking, useTrackingSession } from '../../booking/tracking';
 import { errorCodeOf, getReadableErrorMessage, isRecord } from '../../core/api';
+import { FINAL_STATUSES } from '../../core/finalStatuses';
 import { geoLink, openAppSettings, openLink } from '../../core/links/links';
-import { queryKeys } from '../../core/queryKeys';
 import { useBookingSocket } from '../../core/socket';
 import { useLanguage } from '../../i18n';
 import type { WorkerStackScreenProps } from '../../navigation/routes';
@@ -46,6 +42,7 @@ import {
   AppHeader,
   Button,
   COLORS,
+  KIT_TINTS,
   PressableScale,
   RADIUS,
   SECTION_CARD,
@@ -96,20 +93,18 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
   useWorkerPayoutSummary();
   const { arrivedAt: roomArrivedAt } = useBookingSocket(jobId);
 
-  const bookingQuery = useQuery({
-    queryKey: queryKeys.booking(jobId),
-    queryFn: () => getBooking(jobId).then(requireBooking),
-    staleTime: 0,
+  const bookingResult = useQuery({
+    ...shownBookingQuery(jobId),
     refetchOnMount: 'always',
     refetchInterval: (query) => {
       if (isAccessLost(query.state.error)) return false;
       const loaded = query.state.data;
       const status = loaded?.status ?? S.CONFIRMED;
-      return TERMINAL_JOB_STATUSES.has(status) ? false : JOB_POLL_INTERVAL_MS;
+      return FINAL_STATUSES.has(status) ? false : JOB_POLL_INTERVAL_MS;
     },
   });
-  const booking = bookingQuery.data ?? null;
-  const accessLost = isAccessLost(bookingQuery.error);
+  const booking = bookingResult.data ?? null;
+  const accessLost = isAccessLost(bookingResult.error);
   const view = jobViewOf(booking, job);
   // A booking that is no longer this worker's reads as ended, never as the assumed "confirmed".
   const status = accessLost ? S.FAILED : view.status;
@@ -121,22 +116,19 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
   const travelling = status === S.CONFIRMED;
   const quotePaid = view.quoteCount >= 1;
 
-  const quotesQuery = useQuery({
-    queryKey: queryKeys.quotes.forBooking(jobId),
-    queryFn: () => getQuotes(jobId),
+  const quotesResult = useQuery({
+    ...quotesQuery(jobId),
     enabled: quoteStage,
     refetchOnMount: 'always',
     refetchInterval: quoteStage ? QUOTE_POLL_MS : false,
   });
-  const extensionsQuery = useQuery({
-    queryKey: queryKeys.extensions.forBooking(jobId),
-    queryFn: () => getExtensions(jobId),
+  const extensionsResult = useQuery({
+    ...extensionsQuery(jobId),
     enabled: timeBased && workPhase,
     refetchInterval: timeBased && workPhase ? EXTENSION_POLL_MS : false,
   });
   const requestsQuery = useQuery({
-    queryKey: queryKeys.extensions.customerRequests(jobId),
-    queryFn: () => getCustomerExtensionRequests(jobId),
+    ...customerExtensionRequestsQuery(jobId),
     enabled: timeBased && workPhase,
     refetchInterval: (query) =>
       !(timeBased && workPhase)
@@ -146,10 +138,10 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
           : EXTENSION_POLL_MS,
   });
 
-  const quotes = useMemo(() => quotesQuery.data ?? [], [quotesQuery.data]);
+  const quotes = useMemo(() => quotesResult.data ?? [], [quotesResult.data]);
   const quoteState = quoteStateOf(quotes);
   const pendingExtension =
-    (extensionsQuery.data ?? []).find((extension) => extension.status === 'PENDING_CUSTOMER') ??
+    (extensionsResult.data ?? []).find((extension) => extension.status === 'PENDING_CUSTOMER') ??
     null;
   const pendingRequest =
     (requestsQuery.data ?? []).find((request) => request.status === 'PENDING') ?? null;
@@ -309,7 +301,9 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <View style={[styles.badge, { backgroundColor: badge.background }]}>
-              <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.labelKey)}</Text>
+              <Text style={[styles.badgeText, { color: badge.text }]} testID="status-colour">
+                {t(badge.labelKey)}
+              </Text>
             </View>
             <Text style={styles.title} accessibilityRole="header">
               {view.category || t('job.service')}
@@ -541,13 +535,13 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
               label={t('job.cancel_job')}
               onPress={openCancelSheet}
               variant="quiet"
-              color={COLORS.error}
+              color={KIT_TINTS.errorText}
               disabled={cancelling}
             />
           ) : null}
 
           <SupportContactCard />
-          {bookingQuery.isPending && !job ? <ActivityIndicator color={COLORS.primary} /> : null}
+          {bookingResult.isPending && !job ? <ActivityIndicator color={COLORS.primary} /> : null}
         </ScrollView>
       </Animated.View>
 
@@ -632,7 +626,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
   title: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
-  line: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  line: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   payoutBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -655,7 +649,7 @@ const styles = StyleSheet.create({
   gpsText: { ...TYPOGRAPHY.body, color: TONES.errorStrong },
   symbol: { fontSize: 24 },
   cardTitle: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  sectionLabel: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, fontWeight: '700' },
+  sectionLabel: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, fontWeight: '700' },
   avatar: {
     width: 44,
     height: 44,

@@ -3,12 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingBadge } from './OnboardingBadge';
-import {
-  chosenWorkerLanguage,
-  getWorkerProfile,
-  setWorkerLanguage,
-  type WorkerLanguage,
-} from '../../booking/api';
+import { chosenWorkerLanguage, setWorkerLanguage, type WorkerLanguage } from '../../booking/api';
+import { workerProfileQuery } from '../../booking/api/queries';
 import { getReadableErrorMessage } from '../../core/api/errors';
 import { STALE, queryKeys } from '../../core/queryKeys';
 import { loadLanguage, useLanguage } from '../../i18n';
@@ -16,6 +12,7 @@ import type { WorkerStackScreenProps } from '../../navigation/routes';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   RADIUS,
   SPACING,
   ScreenContainer,
@@ -42,8 +39,7 @@ export function LanguageSelectionScreen({
   const { t } = useLanguage();
   const queryClient = useQueryClient();
   const profile = useQuery({
-    queryKey: queryKeys.workerProfile(),
-    queryFn: () => getWorkerProfile(),
+    ...workerProfileQuery(),
     staleTime: STALE.SECONDS.THIRTY,
   });
   // Taken once, at the first draw: a later answer never overrides the worker's tap.
@@ -113,7 +109,7 @@ export function LanguageSelectionScreen({
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: SPACING.xl, gap: SPACING.lg, justifyContent: 'center' },
-  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center' },
+  subtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, textAlign: 'center' },
   options: { gap: SPACING.md, marginTop: SPACING.md },
   option: {
     flexDirection: 'row',
@@ -129,8 +125,8 @@ const styles = StyleSheet.create({
   flag: { fontSize: 28 },
   optionTexts: { flex: 1, gap: SPACING.xs },
   optionLabel: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  optionLabelOn: { color: COLORS.primary },
-  nativeName: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  optionLabelOn: { color: KIT_TINTS.primaryText },
+  nativeName: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   tick: { ...TYPOGRAPHY.h3, color: COLORS.primary },
   footer: { padding: SPACING.xl },
   faded: { opacity: 0.6 },

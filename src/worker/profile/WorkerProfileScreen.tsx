@@ -22,12 +22,8 @@ import {
   formatMemberSince,
   verificationDisplay,
 } from './profileModel';
-import {
-  getWorkerProfile,
-  getWorkerStats,
-  toggleAvailability,
-  updateWorkerProfile,
-} from '../../booking/api';
+import { toggleAvailability, updateWorkerProfile } from '../../booking/api';
+import { workerProfileQuery, workerStatsQuery } from '../../booking/api/queries';
 import { normalizeWorkerCategories } from '../../booking/model';
 import { categoriesQuery } from '../../catalogue/api';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
@@ -39,6 +35,7 @@ import type { WorkerTabScreenProps } from '../../navigation/routes';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   RADIUS,
   SECTION_CARD,
   SPACING,
@@ -67,17 +64,9 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
   const queryClient = useQueryClient();
   const user = useAuthStore((state) => state.user);
 
-  const profileQuery = useQuery({
-    queryKey: queryKeys.workerProfile(),
-    queryFn: () => getWorkerProfile(),
-  });
+  const profileQuery = useQuery(workerProfileQuery());
   const jobs = useWorkerJobList();
-  const stats = useQuery({
-    queryKey: queryKeys.workerStats(),
-    queryFn: getWorkerStats,
-    retry: false,
-    staleTime: STALE.SECONDS.SIXTY,
-  });
+  const stats = useQuery({ ...workerStatsQuery(), retry: false });
   const [editorOpened, setEditorOpened] = useState(false);
   const categories = useQuery({
     ...categoriesQuery(),
@@ -320,7 +309,7 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
               {'○'.repeat(VERIFICATION_DOTS - verification.filled)}
             </Text>
           </Text>
-          <Text style={[styles.body, { color: verification.color }]}>
+          <Text style={[styles.body, { color: verification.color }]} testID="status-colour">
             {t(verification.textKey)}
           </Text>
           <Button
@@ -408,7 +397,7 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
           <Button
             label={t('profile.delete_account')}
             variant="quiet"
-            color={COLORS.error}
+            color={KIT_TINTS.errorText}
             onPress={() => navigation.navigate('DeleteAccount')}
           />
         ) : null}
@@ -455,9 +444,9 @@ const styles = StyleSheet.create({
   editor: { gap: SPACING.md },
   field: { gap: SPACING.xs },
   label: { ...TYPOGRAPHY.body, fontWeight: '600', color: COLORS.textPrimary },
-  hint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  hint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   body: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  warning: { ...TYPOGRAPHY.caption, color: COLORS.error },
+  warning: { ...TYPOGRAPHY.caption, color: KIT_TINTS.errorText },
   saved: { ...TYPOGRAPHY.body, fontWeight: '600', color: COLORS.textPrimary },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   grow: { flex: 1 },

@@ -13,13 +13,13 @@ import {
   submitCustomQuote,
   type QuotePreviewBody,
 } from '../../booking/quotes';
+import { quotePreviewQuery } from '../../booking/quotes/quoteQueries';
 import { categoryScopesQuery, type Scope } from '../../catalogue/api';
 import { getReadableErrorMessage } from '../../core/api';
 import { queryKeys } from '../../core/queryKeys';
 import { useLanguage } from '../../i18n';
 
 const ESTIMATE_DEBOUNCE_MS = 400;
-const ESTIMATE_STALE_MS = 30_000;
 
 export type QuoteMode = 'band' | 'custom';
 
@@ -86,14 +86,8 @@ export function useQuoteForm({ bookingId, categorySlug, quoteCount, isRequote }:
     quoteCount < MAX_QUOTES_PER_BOOKING &&
     debouncedPaise >= (quoteCount === 0 ? MIN_FIRST_QUOTE_CENTS : 1);
   const estimate = useQuery({
-    queryKey: queryKeys.quotes.preview(bookingId, debouncedPaise ?? 0, feeSlug),
-    queryFn: () =>
-      previewQuote(
-        bookingId,
-        withFee({ labourAmountCents: debouncedPaise ?? 0 }) as QuotePreviewBody,
-      ),
+    ...quotePreviewQuery(bookingId, debouncedPaise ?? 0, feeSlug),
     enabled: estimateEnabled,
-    staleTime: ESTIMATE_STALE_MS,
     retry: false,
   });
 

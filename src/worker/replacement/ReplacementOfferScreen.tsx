@@ -5,16 +5,18 @@ import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } fr
 
 import { isOfferUnavailable } from './offerRules';
 import { SummaryRow } from './SummaryRow';
-import { acceptReplacement, getBooking, rejectReplacement } from '../../booking/api';
+import { acceptReplacement, rejectReplacement } from '../../booking/api';
+import { bookingQuery } from '../../booking/api/queries';
 import { useCountdown } from '../../booking/extensions/useCountdown';
 import { getReadableErrorMessage } from '../../core/api/errors';
-import { STALE, queryKeys } from '../../core/queryKeys';
+import { queryKeys } from '../../core/queryKeys';
 import { useLanguage } from '../../i18n';
 import type { WorkerStackScreenProps } from '../../navigation/routes';
 import {
   AppHeader,
   Button,
   COLORS,
+  KIT_TINTS,
   RADIUS,
   SECTION_CARD,
   SPACING,
@@ -42,12 +44,7 @@ export function ReplacementOfferScreen({
   const inFlightRef = useRef(false);
   const exited = useRef(false);
 
-  const booking = useQuery({
-    queryKey: queryKeys.booking(bookingId),
-    queryFn: () => getBooking(bookingId),
-    enabled: bookingId !== '',
-    staleTime: STALE.NONE,
-  });
+  const booking = useQuery({ ...bookingQuery(bookingId), enabled: bookingId !== '' });
 
   const exitToTabs = useCallback(() => {
     if (exited.current) return;
@@ -225,7 +222,7 @@ export function ReplacementOfferScreen({
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
-  loadingText: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary },
+  loadingText: { ...TYPOGRAPHY.subtitle, color: KIT_TINTS.secondaryText },
   content: { padding: SPACING.lg, gap: SPACING.lg },
   countdown: {
     flexDirection: 'row',
@@ -239,10 +236,10 @@ const styles = StyleSheet.create({
   countdownRunning: { borderColor: COLORS.warning },
   countdownEnded: { borderColor: COLORS.error },
   countdownIcon: { fontSize: 28 },
-  countdownLabel: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  countdownLabel: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   countdownValue: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
   title: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
-  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  subtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   summary: { gap: SPACING.xs },
   addOns: { marginTop: SPACING.sm },
   privacy: {
