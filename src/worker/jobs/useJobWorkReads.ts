@@ -1,0 +1,57 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { quoteStateOf } from './jobDetailRules';
+import type { JobBooking } from './useJobBooking';
+import { getCustomerExtensionRequests, getExtensions } from '../../booking/extensions';
+import { getQuotes } from '../../booking/quotes';
+import { queryKeys } from '../../core/queryKeys';
+
+const QUOTE_POLL_MS = 5000;
+const EXTENSION_POLL_MS = 15_000;
+const PENDING_REQUEST_POLL_MS = 5000;
+
+/**
+ * What the work in hand needs besides the booking: the quotes of a visit while it is quoted, the
+ * extensions and the customer's time requests of an hourly job while it runs. Each is read only
+ * in its phase; a pending customer request is polled faster so the worker answers it in time.
+ */
+export function useJobWorkReads(
+  jobId: string,
+  { quoteStage, timeBased, workPhase }: Pick<JobBooking, 'quoteStage' | 'timeBased' | 'workPhase'>,
+) {
+  const quotesQuery = useQuery({
+    queryKey: queryKeys.quotes.forBooking(jobId),
+    queryFn: () => getQuotes(jobId),
+    enabled: quoteStage,
+    refetchOnMount: 'always',
+    refetchInterval: quoteStage ? QUOTE_POLL_MS : false,
+  });
+  const extensionsQuery = useQuery({
+    queryKey: queryKeys.extensions.forBooking(jobId),
+    queryFn: () => getExtensions(jobId),
+    enabled: timeBased && workPhase,
+    refetchInterval: timeBased && workPhase ? EXTENSION_POLL_MS : false,
+  });
+  const requestsQuery = useQuery({
+    queryKey: queryKeys.extensions.customerRequests(jobId),
+    queryFn: () => getCustomerExtensionRequests(jobId),
+    enabled: timeBased && workPhase,
+    refetchInterval: (query) =>
+      !(timeBased && workPhase)
+        ? false
+        : (query.state.data ?? []).some((request) => request.status === 'PENDING')
+          ? PENDING_REQUEST_POLL_MS
+          : EXTENSION_POLL_MS,
+  });
+
+  const quotes = useMemo(() => quotesQuery.data ?? [], [quotesQuery.data]);
+  return {
+    quoteState: quoteStateOf(quotes),
+    pendingExtension:
+      (extensionsQuery.data ?? []).find((extension) => extension.status === 'PENDING_CUSTOMER') ??
+      null,
+    pendingRequest:
+      (requestsQuery.data ?? []).find((request) => request.status === 'PENDING') ?? null,
+  };
+}
