@@ -4,8 +4,9 @@ import { ActivityIndicator, Animated, ScrollView, StyleSheet } from 'react-nativ
 import { FAILED_JOB_STATUSES, canCancelJob } from './jobDetailRules';
 import {
   ActionError,
-  CompletionCard,
+  CompletionSection,
   CustomerCard,
+  HourlyWorkSection,
   JobCompletedCard,
   JobEndedCard,
   JobNavigationSection,
@@ -23,15 +24,13 @@ import { useJobPayout } from './useJobPayout';
 import { useJobStartCode } from './useJobStartCode';
 import { useJobWorkReads } from './useJobWorkReads';
 import { CancellationSheet } from '../../booking/cancellation';
-import { LiveCountdownCard, useCountdown } from '../../booking/extensions';
+import { useCountdown } from '../../booking/extensions';
 import { BOOKING_STATUS } from '../../booking/model';
 import { SupportContactCard } from '../../booking/refunds';
 import { useBookingSocket } from '../../core/socket';
 import { useLanguage } from '../../i18n';
 import type { WorkerStackScreenProps } from '../../navigation/routes';
 import { AppHeader, Button, COLORS, SPACING, ScreenContainer } from '../../ui';
-import { WorkerCustomerExtensionRequestCard } from '../extensions/WorkerCustomerExtensionRequestCard';
-import { WorkerExtensionPanel } from '../extensions/WorkerExtensionPanel';
 import { AddOnWarning, getActiveAddOns, useScreenFadeIn, useWorkerPayoutSummary } from '../money';
 import { WorkerQuotePanel } from '../quotes/WorkerQuotePanel';
 
@@ -135,20 +134,10 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
           ) : null}
 
           {timeBased && workPhase ? (
-            <LiveCountdownCard
-              timerEndsAt={view.timerEndsAt}
-              label={t('job.time_remaining')}
-              endedLabel={t('job.time_up')}
-            />
-          ) : null}
-          {timeBased && workPhase && pendingRequest ? (
-            <WorkerCustomerExtensionRequestCard bookingId={jobId} request={pendingRequest} />
-          ) : null}
-          {timeBased && workPhase ? (
-            <WorkerExtensionPanel
-              bookingId={jobId}
-              timerDurationMinutes={view.timerDurationMinutes}
-              timerEndsAt={view.timerEndsAt}
+            <HourlyWorkSection
+              jobId={jobId}
+              view={view}
+              pendingRequest={pendingRequest}
               pendingExtension={pendingExtension}
             />
           ) : null}
@@ -162,29 +151,12 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
           ) : null}
 
           {status === S.IN_PROGRESS ? (
-            visitBased ? (
-              quotePaid && !quoteState.pending ? (
-                <CompletionCard
-                  text={t('job.in_progress_visit')}
-                  t={t}
-                  busy={action.inFlight}
-                  onComplete={completion.complete}
-                />
-              ) : null
-            ) : !timerOver ? (
-              <NoticeCard
-                symbol="⏳"
-                title={t('job.wait_timer_title')}
-                text={t('job.wait_timer_text')}
-              />
-            ) : (
-              <CompletionCard
-                text={t('job.in_progress_time')}
-                t={t}
-                busy={action.inFlight}
-                onComplete={completion.complete}
-              />
-            )
+            <CompletionSection
+              visitBased={visitBased}
+              canComplete={visitBased ? quotePaid && !quoteState.pending : timerOver}
+              busy={action.inFlight}
+              onComplete={completion.complete}
+            />
           ) : null}
 
           {status === S.COMPLETED ? (

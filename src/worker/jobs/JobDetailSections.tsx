@@ -3,6 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { jobBadgeOf, scheduleLine, type JobView } from './jobDetailRules';
 import type { useJobNavigation } from './useJobNavigation';
 import { START_CODE_LENGTH, type useJobStartCode } from './useJobStartCode';
+import {
+  LiveCountdownCard,
+  type CustomerExtensionRequest,
+  type Extension,
+} from '../../booking/extensions';
 import { LiveTrackingMap } from '../../booking/tracking';
 import { openAppSettings } from '../../core/links/links';
 import { useLanguage } from '../../i18n';
@@ -18,6 +23,8 @@ import {
   TONES,
   TYPOGRAPHY,
 } from '../../ui';
+import { WorkerCustomerExtensionRequestCard } from '../extensions/WorkerCustomerExtensionRequestCard';
+import { WorkerExtensionPanel } from '../extensions/WorkerExtensionPanel';
 import { WorkerCompensationRow, resolveCancelledCompensationStatus } from '../money';
 
 type Translate = ReturnType<typeof useLanguage>['t'];
@@ -237,6 +244,67 @@ export function JobCompletedCard({
   );
 }
 
+/** An hourly job at work: the time left, the customer's request for more, the worker's own. */
+export function HourlyWorkSection({
+  jobId,
+  view,
+  pendingRequest,
+  pendingExtension,
+}: {
+  jobId: string;
+  view: JobView;
+  pendingRequest: CustomerExtensionRequest | null;
+  pendingExtension: Extension | null;
+}) {
+  const { t } = useLanguage();
+  return (
+    <>
+      <LiveCountdownCard
+        timerEndsAt={view.timerEndsAt}
+        label={t('job.time_remaining')}
+        endedLabel={t('job.time_up')}
+      />
+      {pendingRequest ? (
+        <WorkerCustomerExtensionRequestCard bookingId={jobId} request={pendingRequest} />
+      ) : null}
+      <WorkerExtensionPanel
+        bookingId={jobId}
+        timerDurationMinutes={view.timerDurationMinutes}
+        timerEndsAt={view.timerEndsAt}
+        pendingExtension={pendingExtension}
+      />
+    </>
+  );
+}
+
+/**
+ * The way to finish a job in progress: a visit once its quote is paid and none is pending, an
+ * hourly job once its booked time is over (until then, a notice to wait).
+ */
+export function CompletionSection({
+  visitBased,
+  canComplete,
+  busy,
+  onComplete,
+}: {
+  visitBased: boolean;
+  canComplete: boolean;
+  busy: boolean;
+  onComplete: () => Promise<void>;
+}) {
+  const { t } = useLanguage();
+  if (visitBased) {
+    return canComplete ? (
+      <CompletionCard text={t('job.in_progress_visit')} t={t} busy={busy} onComplete={onComplete} />
+    ) : null;
+  }
+  return !canComplete ? (
+    <NoticeCard symbol="⏳" title={t('job.wait_timer_title')} text={t('job.wait_timer_text')} />
+  ) : (
+    <CompletionCard text={t('job.in_progress_time')} t={t} busy={busy} onComplete={onComplete} />
+  );
+}
+
 export function NoticeCard({
   symbol,
   title,
@@ -259,7 +327,7 @@ export function NoticeCard({
   );
 }
 
-export function CompletionCard({
+function CompletionCard({
   text,
   t,
   busy,
