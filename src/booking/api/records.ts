@@ -4,7 +4,13 @@
  * value here (null, false, 0 or an empty list, as each field says) instead of a crash later.
  */
 import { isRecord } from '../../core/api/envelope';
-import { filledTextOrNull, numberOrNull, textOrNull, timeOrNull } from '../../core/api/fields';
+import {
+  filledTextOrNull,
+  idOf,
+  numberOrNull,
+  textOrNull,
+  timeOrNull,
+} from '../../core/api/fields';
 import {
   isValidCoordinate,
   normalizeBookingStatus,
@@ -20,13 +26,6 @@ const EMPTY: Wire = Object.freeze({});
 const recordOf = (value: unknown): Wire => (isRecord(value) ? value : EMPTY);
 
 const timeOf = timeOrNull;
-
-/** Ids arrive as text, sometimes as numbers. */
-const idOf = (value: unknown): string | null => {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-};
 
 const firstOf = <T>(...candidates: (T | null)[]): T | null =>
   candidates.find((candidate) => candidate !== null) ?? null;

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { STALE, queryKeys } from '../../core/queryKeys';
-import { getCancellationPreview } from '../api';
+import { cancellationPreviewQuery } from '../api/queries';
 
 const NO_BOOKING = '__none__';
 
@@ -11,10 +10,8 @@ const NO_BOOKING = '__none__';
  */
 export function useCancellationPreview(bookingId: string | null | undefined, enabled: boolean) {
   return useQuery({
-    queryKey: queryKeys.cancellationPreview(bookingId ?? NO_BOOKING),
-    queryFn: () => getCancellationPreview(bookingId as string),
+    ...cancellationPreviewQuery(bookingId ?? NO_BOOKING),
     enabled: enabled && !!bookingId,
-    staleTime: STALE.NONE,
     gcTime: 0,
     retry: 1,
     refetchOnWindowFocus: false,

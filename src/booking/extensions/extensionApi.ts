@@ -149,16 +149,6 @@ export async function getCustomerExtensionRequests(
     .filter((request): request is CustomerExtensionRequest => request !== null);
 }
 
-export const extensionsQuery = (bookingId: string) => ({
-  queryKey: queryKeys.extensions.forBooking(bookingId),
-  queryFn: () => getExtensions(bookingId),
-});
-
-export const customerExtensionRequestsQuery = (bookingId: string) => ({
-  queryKey: queryKeys.extensions.customerRequests(bookingId),
-  queryFn: () => getCustomerExtensionRequests(bookingId),
-});
-
 /**
  * Refreshing a booking's extensions refreshes both of its extension keys (an answered customer
  * request turns into an extension) and the booking itself.

@@ -2,6 +2,7 @@
  * Booking statuses as both roles read them: the server's raw text in one lower-case, hyphenated
  * form, and the tests screens make on it. The server moves bookings; the app only reads.
  */
+import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '../../core/finalStatuses';
 
 export const BOOKING_STATUS = {
   PENDING: 'pending',
@@ -53,6 +54,12 @@ export const shouldShowWorkerContact = (status: BookingStatus) =>
 const BUSY_STATUSES: ReadonlySet<string> = new Set([
   ...WORKER_CONTACT_STATUSES,
   BOOKING_STATUS.PAYMENT_FAILED,
+]);
+
+/** Either role's live tracking stops: the work has begun, or the booking is over or unpaid. */
+export const TRACKING_STOP_STATUSES: ReadonlySet<string> = new Set([
+  BOOKING_STATUS.IN_PROGRESS,
+  ...FINAL_OR_PAYMENT_FAILED_STATUSES,
 ]);
 
 /** Takes bookings whose `status` is already normalised. */

@@ -164,11 +164,6 @@ export async function getQuotes(bookingId: string): Promise<Quote[]> {
     .filter((quote): quote is Quote => quote !== null);
 }
 
-export const quotesQuery = (bookingId: string) => ({
-  queryKey: queryKeys.quotes.forBooking(bookingId),
-  queryFn: () => getQuotes(bookingId),
-});
-
 /** Every change a quote card makes refreshes the booking's quotes and the booking itself. */
 export function refreshQuoteKeys(client: QueryClient, bookingId: string): void {
   void client.invalidateQueries({ queryKey: queryKeys.quotes.forBooking(bookingId) });

@@ -1,17 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { STALE, queryKeys } from '../../core/queryKeys';
-import { getBookingRefunds } from '../api';
+import { refundsQuery } from '../api/queries';
 
 const NO_BOOKING = '__none__';
 
 /** A cancelled booking's refund; refreshed by the room's refund events, never by polling. */
 export function useBookingRefunds(bookingId: string | null | undefined, enabled: boolean) {
   return useQuery({
-    queryKey: queryKeys.refunds(bookingId ?? NO_BOOKING),
-    queryFn: () => getBookingRefunds(bookingId as string),
+    ...refundsQuery(bookingId ?? NO_BOOKING),
     enabled: enabled && !!bookingId,
-    staleTime: STALE.NONE,
     retry: 1,
     refetchOnWindowFocus: false,
     refetchInterval: false,

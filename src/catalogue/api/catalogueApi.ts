@@ -52,6 +52,7 @@ export async function getRecommendation(
 export const categoriesQuery = () => ({
   queryKey: queryKeys.categories(),
   queryFn: getCategories,
+  staleTime: STALE.NONE,
 });
 
 /**

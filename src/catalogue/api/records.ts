@@ -1,4 +1,5 @@
 import { isRecord } from '../../core/api/envelope';
+import { idOf } from '../../core/api/fields';
 
 /**
  * The catalogue's records as the app reads them. Replies are outside input: every field is
@@ -41,12 +42,6 @@ export const VISIT_FEE_SLUG = 'visit-fee';
 export const MARKET_VISIT_PREFIX = 'market-visit';
 export const REPAIR_BAND_PRICING = 'REPAIR_BAND';
 
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -59,7 +54,7 @@ function amount(value: unknown): number | undefined {
 /** A category without an identity cannot be listed, keyed or ranked, so it is left out. */
 export function parseCategory(value: unknown): Category | null {
   if (!isRecord(value)) return null;
-  const id = idText(value.id);
+  const id = idOf(value.id) ?? '';
   if (id === '') return null;
   const slug = textOrUndefined(value.slug);
   return {
@@ -82,7 +77,7 @@ export function parseScope(value: unknown): Scope | null {
   if (!isRecord(value)) return null;
   const duration = amount(value.estimatedDurationMinutes);
   return {
-    id: idText(value.id),
+    id: idOf(value.id) ?? '',
     name: typeof value.name === 'string' ? value.name : '',
     slug: typeof value.slug === 'string' ? value.slug : '',
     description: textOrUndefined(value.description),

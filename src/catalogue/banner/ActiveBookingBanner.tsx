@@ -6,16 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BANNER_STATUS_DISPLAY,
-  POLL_STOP_STATUSES,
   isBannerStatus,
   isBookingGone,
   preBookingTrackingParams,
   readCountdown,
   type BannerStatusRow,
 } from './bannerRules';
-import { getBooking } from '../../booking/api';
+import { bookingQuery } from '../../booking/api/queries';
 import { displayCategoryName } from '../../booking/model';
-import { queryKeys } from '../../core/queryKeys';
+import { FINAL_EXCEPT_NO_SHOW_STATUSES } from '../../core/finalStatuses';
 import { useBookingSocket } from '../../core/socket';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { PreBookingParams } from '../../navigation/routes';
@@ -44,14 +43,13 @@ const GAP = 8;
 function useBannerBooking(bookingId: string | null) {
   useBookingSocket(bookingId);
   return useQuery({
-    queryKey: queryKeys.booking(bookingId ?? ''),
-    queryFn: () => getBooking(bookingId ?? ''),
+    ...bookingQuery(bookingId ?? ''),
     enabled: bookingId !== null,
     staleTime: BANNER_TIMING.STALE_MS,
     retry: 1,
     refetchInterval: (query) => {
       const status = query.state.data?.status;
-      return status && POLL_STOP_STATUSES.has(status) ? false : BANNER_TIMING.POLL_MS;
+      return status && FINAL_EXCEPT_NO_SHOW_STATUSES.has(status) ? false : BANNER_TIMING.POLL_MS;
     },
   });
 }

@@ -22,13 +22,6 @@ export const BANNER_STATUS_DISPLAY = {
 
 export type BannerStatus = keyof typeof BANNER_STATUS_DISPLAY;
 
-export const POLL_STOP_STATUSES: ReadonlySet<BookingStatus> = new Set([
-  'completed',
-  'cancelled',
-  'failed',
-  'assignment-timeout',
-]);
-
 export function isBannerStatus(status: string): status is BannerStatus {
   return Object.prototype.hasOwnProperty.call(BANNER_STATUS_DISPLAY, status);
 }

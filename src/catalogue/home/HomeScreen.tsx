@@ -22,7 +22,7 @@ import {
   type HomeStorage,
 } from './homeRules';
 import { useAuthStore } from '../../core/auth/authStore';
-import { getMyCustomerProfile } from '../../core/customerProfile/customerApi';
+import { customerProfileQuery } from '../../core/customerProfile/customerQueries';
 import { queryKeys, STALE } from '../../core/queryKeys';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { CustomerTabScreenProps } from '../../navigation/routes';
@@ -81,11 +81,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
   // Refreshed by pull-to-refresh and "Retry": the read begun ahead of the screen is its first,
   // not asked for again as it mounts.
   const categories = useQuery({ ...categoriesQuery(), refetchOnMount: false });
-  const profile = useQuery({
-    queryKey: queryKeys.customerProfile(),
-    queryFn: getMyCustomerProfile,
-    staleTime: STALE.MINUTES.FIVE,
-  });
+  const profile = useQuery({ ...customerProfileQuery(), staleTime: STALE.MINUTES.FIVE });
   const sheet = useServiceSheetState();
   const discovery = useDiscoveryState();
   const [searchText, setSearchText] = useState('');

@@ -4,12 +4,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { API_ERROR_CODES, isApiErrorCode } from '../api/errors';
 import { useAuthStore } from '../auth/authStore';
 import { queryKeys } from '../queryKeys';
-import {
-  cancelAccountDeletionRequest,
-  createAccountDeletionRequest,
-  getAccountDeletionEligibility,
-  getAccountDeletionStatus,
-} from './accountDeletionApi';
+import { cancelAccountDeletionRequest, createAccountDeletionRequest } from './accountDeletionApi';
 import {
   CANCEL_FAILED_MESSAGE,
   NO_DELETION_STATE,
@@ -18,8 +13,7 @@ import {
   type DeletionEligibility,
   type DeletionState,
 } from './deletionState';
-
-export const DELETION_STATUS_STALE_MS = 60_000;
+import { deletionEligibilityQuery, deletionStatusQuery } from './queries';
 
 const statusKey = queryKeys.accountDeletion.status();
 
@@ -59,10 +53,8 @@ export function useAccountDeletion() {
   const queryClient = useQueryClient();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const query = useQuery({
-    queryKey: statusKey,
-    queryFn: getAccountDeletionStatus,
+    ...deletionStatusQuery(),
     enabled: isAuthenticated,
-    staleTime: DELETION_STATUS_STALE_MS,
     retry: false,
   });
   const cached = useCachedDeletionState(queryClient);
@@ -86,10 +78,8 @@ export function useAccountDeletion() {
 export function useDeletionEligibility(enabled: boolean) {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const query = useQuery<DeletionEligibility>({
-    queryKey: queryKeys.accountDeletion.eligibility(),
-    queryFn: getAccountDeletionEligibility,
+    ...deletionEligibilityQuery(),
     enabled: enabled && isAuthenticated,
-    staleTime: 0,
     gcTime: 0,
     refetchOnMount: 'always',
     retry: false,

@@ -8,7 +8,7 @@ export {
   type SocketContextValue,
 } from './SocketProvider';
 export { socketClient, type Socket } from './socketClient';
-export { SOCKET_EVENTS, TERMINAL_ROOM_STATUSES, type SocketEventName } from './socketEvents';
+export { SOCKET_EVENTS, type SocketEventName } from './socketEvents';
 export {
   replacementSearchingKey,
   useBookingSocket,

@@ -24,12 +24,3 @@ export const SOCKET_EVENTS = {
 } as const;
 
 export type SocketEventName = (typeof SOCKET_EVENTS)[keyof typeof SOCKET_EVENTS];
-
-/** Statuses after which a booking's room has nothing more to say; compared exactly as sent. */
-export const TERMINAL_ROOM_STATUSES: ReadonlySet<string> = new Set([
-  'completed',
-  'cancelled',
-  'failed',
-  'assignment-timeout',
-  'worker-no-show',
-]);

@@ -1,10 +1,11 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
+import { FINAL_STATUSES } from '../finalStatuses';
 import { queryKeys } from '../queryKeys';
 import { holdBookingRoom } from './bookingRooms';
 import { parseArrivedAt, parseBookingStatusEvent, isAboutBooking } from './payloads';
-import { SOCKET_EVENTS, TERMINAL_ROOM_STATUSES } from './socketEvents';
+import { SOCKET_EVENTS } from './socketEvents';
 import { useSocket } from './SocketProvider';
 import { STORAGE_PREFIXES, keyValueStore } from '../storage/keyValueStore';
 
@@ -88,7 +89,7 @@ export function useBookingSocket(bookingId: string | null | undefined): BookingS
       const event = parseBookingStatusEvent(payload);
       if (event.bookingId !== null && event.bookingId !== id) return;
       refetchActive(queryKeys.booking(id), queryKeys.workerBookings());
-      const terminal = event.status !== null && TERMINAL_ROOM_STATUSES.has(event.status);
+      const terminal = event.status !== null && FINAL_STATUSES.has(event.status);
       if (event.replacementSearch) setSearching(true);
       if (event.replaced || terminal) setSearching(false);
       if (event.replaced) setArrivedAt(null);

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BookingCard } from './BookingCard';
 import { bookingsInSet, navigationIdOf, type BookingSet } from './bookingList';
-import { getCustomerBookings, type BookingRecord } from '../../booking/api';
+import type { BookingRecord } from '../../booking/api';
+import { customerBookingsQuery } from '../../booking/api/queries';
 import { queryKeys } from '../../core/queryKeys';
 import type { CustomerTabScreenProps } from '../../navigation/routes';
 import {
@@ -55,10 +56,7 @@ export function BookingHistoryScreen({ navigation }: CustomerTabScreenProps<'Boo
   const [set, setSet] = useState<BookingSet>('active');
   const opacity = useSetChangeFade(set);
 
-  const bookings = useQuery({
-    queryKey: queryKeys.customerBookings(),
-    queryFn: getCustomerBookings,
-  });
+  const bookings = useQuery(customerBookingsQuery());
 
   // The first focus meets the mount's own fetch and joins it instead of starting another.
   useFocusEffect(

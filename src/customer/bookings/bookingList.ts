@@ -17,6 +17,7 @@ import {
   type RefundDisplay,
   type ToneColors,
 } from '../../booking/model';
+import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '../../core/finalStatuses';
 import { formatRupeesAsReceived } from '../../ui/formatRupees';
 
 export type BookingSet = 'active' | 'completed';
@@ -31,19 +32,10 @@ export const BOOKINGS_ACTIVE_STATUSES: readonly BookingStatus[] = [
   BOOKING_STATUS.EXTENSION_REQUESTED,
 ];
 
-/** A failed payment is listed here although the tracking screen still offers its retry. */
-export const BOOKINGS_COMPLETED_STATUSES: readonly BookingStatus[] = [
-  BOOKING_STATUS.COMPLETED,
-  BOOKING_STATUS.CANCELLED,
-  BOOKING_STATUS.FAILED,
-  BOOKING_STATUS.PAYMENT_FAILED,
-  BOOKING_STATUS.ASSIGNMENT_TIMEOUT,
-  BOOKING_STATUS.WORKER_NO_SHOW,
-];
-
 const SET_STATUSES: Record<BookingSet, ReadonlySet<string>> = {
   active: new Set(BOOKINGS_ACTIVE_STATUSES),
-  completed: new Set(BOOKINGS_COMPLETED_STATUSES),
+  // A failed payment is listed here although the tracking screen still offers its retry.
+  completed: FINAL_OR_PAYMENT_FAILED_STATUSES,
 };
 
 export interface StatusPill {

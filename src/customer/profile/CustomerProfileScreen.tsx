@@ -11,16 +11,16 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { avatarLetter, countActivity, formatMemberSince } from './profileDisplay';
-import { getCustomerBookings } from '../../booking/api';
+import { customerBookingsQuery } from '../../booking/api/queries';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
 import { getReadableErrorMessage } from '../../core/api/errors';
 import { useAuthStore } from '../../core/auth/authStore';
 import {
   createCustomerProfile,
-  getMyCustomerProfile,
   updateCustomerProfile,
   type CustomerProfile,
 } from '../../core/customerProfile/customerApi';
+import { customerProfileQuery } from '../../core/customerProfile/customerQueries';
 import { queryKeys } from '../../core/queryKeys';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { CustomerTabScreenProps } from '../../navigation/routes';
@@ -86,15 +86,9 @@ export function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'Pr
   const phone = useAuthStore((state) => state.user?.phone ?? null);
   const role = useAuthStore((state) => state.user?.role ?? null);
 
-  const profileQuery = useQuery({
-    queryKey: queryKeys.customerProfile(),
-    queryFn: getMyCustomerProfile,
-  });
+  const profileQuery = useQuery(customerProfileQuery());
   // The bookings tab fills and reads this same entry.
-  const bookingsQuery = useQuery({
-    queryKey: queryKeys.customerBookings(),
-    queryFn: getCustomerBookings,
-  });
+  const bookingsQuery = useQuery(customerBookingsQuery());
 
   const hasProfile = profileQuery.data?.exists === true;
   const record = profileQuery.data?.profile ?? null;

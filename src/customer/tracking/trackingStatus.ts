@@ -3,7 +3,8 @@
  * that decide which blocks show, the progress steps and the small texts of the details card.
  * Every set takes the normalised status.
  */
-import { BOOKING_STATUS, type BookingStatus } from '../../booking/model';
+import { BOOKING_STATUS, TRACKING_STOP_STATUSES, type BookingStatus } from '../../booking/model';
+import { FINAL_OR_PAYMENT_FAILED_STATUSES, FINAL_STATUSES } from '../../core/finalStatuses';
 import { COLORS } from '../../ui';
 
 export interface StatusBadgeRow {
@@ -45,14 +46,7 @@ const setOf = (...statuses: BookingStatus[]): ReadonlySet<BookingStatus> => new 
 const S = BOOKING_STATUS;
 
 export const STATUS_SETS = {
-  pollStop: setOf(
-    S.COMPLETED,
-    S.CANCELLED,
-    S.FAILED,
-    S.PAYMENT_FAILED,
-    S.ASSIGNMENT_TIMEOUT,
-    S.WORKER_NO_SHOW,
-  ),
+  pollStop: FINAL_OR_PAYMENT_FAILED_STATUSES,
   failureCard: setOf(
     S.CANCELLED,
     S.PAYMENT_FAILED,
@@ -71,15 +65,7 @@ export const STATUS_SETS = {
     S.WORKER_NO_SHOW,
   ),
   waitingPulse: setOf(S.PENDING, S.ASSIGNED),
-  trackingStop: setOf(
-    S.IN_PROGRESS,
-    S.COMPLETED,
-    S.CANCELLED,
-    S.FAILED,
-    S.PAYMENT_FAILED,
-    S.ASSIGNMENT_TIMEOUT,
-    S.WORKER_NO_SHOW,
-  ),
+  trackingStop: TRACKING_STOP_STATUSES,
   startCodeClear: setOf(
     S.IN_PROGRESS,
     S.COMPLETED,
@@ -88,7 +74,7 @@ export const STATUS_SETS = {
     S.PAYMENT_FAILED,
     S.ASSIGNMENT_TIMEOUT,
   ),
-  noCancel: setOf(S.COMPLETED, S.CANCELLED, S.FAILED, S.ASSIGNMENT_TIMEOUT, S.WORKER_NO_SHOW),
+  noCancel: FINAL_STATUSES,
   refundLookup: setOf(S.CANCELLED, S.WORKER_NO_SHOW),
   completable: setOf(S.IN_PROGRESS, S.QUOTE_REQUESTED),
   quoteStage: setOf(S.IN_PROGRESS, S.QUOTE_REQUESTED),

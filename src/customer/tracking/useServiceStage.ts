@@ -15,12 +15,15 @@ import {
   isRefusedReply,
   submitReview,
 } from '../../booking/api';
-import { getCustomerExtensionRequests, getExtensions } from '../../booking/extensions';
+import {
+  customerExtensionRequestsQuery,
+  extensionsQuery,
+} from '../../booking/extensions/extensionQueries';
 import type { BookingStatus, ServiceCategoryType } from '../../booking/model';
-import { getQuotes } from '../../booking/quotes';
+import { quotesQuery } from '../../booking/quotes/quoteQueries';
 import { useBookingRefunds } from '../../booking/refunds';
 import { getReadableErrorMessage } from '../../core/api/errors';
-import { STALE, queryKeys } from '../../core/queryKeys';
+import { queryKeys } from '../../core/queryKeys';
 import { STORAGE_PREFIXES, keyValueStore } from '../../core/storage/keyValueStore';
 
 export const STAGE_TEXTS = {
@@ -45,25 +48,19 @@ export function useStageLists(
   const id = bookingId ?? '';
 
   const quotes = useQuery({
-    queryKey: queryKeys.quotes.forBooking(id),
-    queryFn: () => getQuotes(id),
+    ...quotesQuery(id),
     enabled: bookingId !== null && quoteStage,
-    staleTime: STALE.NONE,
     refetchInterval: (query) => quotesPollInterval(query.state.data),
   });
   const requests = useQuery({
-    queryKey: queryKeys.extensions.customerRequests(id),
-    queryFn: () => getCustomerExtensionRequests(id),
+    ...customerExtensionRequestsQuery(id),
     enabled: bookingId !== null && workPhase,
-    staleTime: STALE.NONE,
     refetchInterval: (query) => requestsPollInterval(query.state.data),
   });
   const latestRequest = latestRequestOf(requests.data ?? []);
   const extensions = useQuery({
-    queryKey: queryKeys.extensions.forBooking(id),
-    queryFn: () => getExtensions(id),
+    ...extensionsQuery(id),
     enabled: bookingId !== null && workPhase,
-    staleTime: STALE.NONE,
     refetchInterval: (query) => extensionsPollInterval(query.state.data, latestRequest),
   });
   const refunds = useBookingRefunds(bookingId, isIn('refundLookup', status));

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { STATUS_SETS } from './trackingStatus';
-import { getBooking, requireBooking } from '../../booking/api';
-import { STALE, queryKeys } from '../../core/queryKeys';
+import { shownBookingQuery } from '../../booking/api/queries';
+import { STALE } from '../../core/queryKeys';
 
 export const TRACKING_POLL_MS = STALE.SECONDS.THIRTY;
 
@@ -14,10 +14,8 @@ export function trackingPollInterval(status: string | null | undefined): number 
 /** The booking the screen follows, shared with the home banner under the same key. */
 export function useTrackedBooking(bookingId: string | null) {
   return useQuery({
-    queryKey: queryKeys.booking(bookingId ?? ''),
-    queryFn: () => getBooking(bookingId as string).then(requireBooking),
+    ...shownBookingQuery(bookingId ?? ''),
     enabled: bookingId !== null,
-    staleTime: STALE.NONE,
     refetchInterval: (query) => trackingPollInterval(query.state.data?.status),
   });
 }

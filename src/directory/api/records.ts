@@ -3,7 +3,7 @@
  * becomes a defined value here (null, false, 0, '' or an empty list) instead of a crash later.
  */
 import { isRecord } from '../../core/api/envelope';
-import { filledTextOrNull, numberOrNull, textOrNull } from '../../core/api/fields';
+import { filledTextOrNull, idOf, numberOrNull, textOrNull } from '../../core/api/fields';
 
 export interface DirectoryWorkerCategory {
   id: string;
@@ -68,13 +68,6 @@ export function unwrap<T>(body: unknown, empty: T): unknown {
     return data === null || data === undefined ? empty : data;
   }
   return body === null || body === undefined ? empty : body;
-}
-
-/** Ids arrive as text, sometimes as numbers. */
-function idOf(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
 }
 
 const textOrEmpty = (value: unknown) => textOrNull(value) ?? '';

@@ -2,16 +2,13 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useDebouncedValue } from './useDebouncedValue';
-import { queryKeys, STALE } from '../../core/queryKeys';
 import {
   DIRECTORY_ALL,
-  DIRECTORY_PAGE_SIZE,
-  getDirectoryCategories,
-  searchDirectoryWorkers,
   type DirectoryCategory,
   type DirectorySearchPage,
   type DirectoryWorker,
 } from '../api';
+import { directoryCategoriesQuery, directorySearchQuery } from '../api/queries';
 
 const NO_CATEGORIES: DirectoryCategory[] = [];
 
@@ -31,9 +28,7 @@ export function useWorkerDirectory() {
   const debouncedQuery = useDebouncedValue(query);
 
   const categoriesQuery = useQuery({
-    queryKey: queryKeys.directory.categories(),
-    queryFn: getDirectoryCategories,
-    staleTime: STALE.MINUTES.FIVE,
+    ...directoryCategoriesQuery(),
     retry: 1,
     refetchOnWindowFocus: false,
   });
@@ -46,16 +41,7 @@ export function useWorkerDirectory() {
 
   const searchText = debouncedQuery.trim();
   const search = useInfiniteQuery({
-    queryKey: queryKeys.directory.search(searchText, categorySlug, availableOnly),
-    queryFn: ({ pageParam }) =>
-      searchDirectoryWorkers({
-        q: searchText,
-        categorySlug,
-        availableOnly,
-        page: pageParam,
-        limit: DIRECTORY_PAGE_SIZE,
-      }),
-    initialPageParam: 1,
+    ...directorySearchQuery(searchText, categorySlug, availableOnly),
     getNextPageParam: nextPageOf,
     retry: 1,
     refetchOnWindowFocus: false,

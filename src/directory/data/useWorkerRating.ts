@@ -1,8 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { queryKeys, STALE } from '../../core/queryKeys';
-import { getMyWorkerRating, submitWorkerRating, type WorkerRating } from '../api';
+import { queryKeys } from '../../core/queryKeys';
+import { submitWorkerRating, type WorkerRating } from '../api';
+import { myWorkerRatingQuery } from '../api/queries';
 
 const NO_WORKER = '__none__';
 
@@ -17,10 +18,8 @@ export function useWorkerRating(workerId: string | null, open: boolean) {
   const queryClient = useQueryClient();
 
   const ratingQuery = useQuery({
-    queryKey: queryKeys.directory.myRating(workerId ?? NO_WORKER),
-    queryFn: () => getMyWorkerRating(workerId ?? NO_WORKER),
+    ...myWorkerRatingQuery(workerId ?? NO_WORKER),
     enabled: open && workerId !== null,
-    staleTime: STALE.NONE,
     retry: 1,
     refetchOnWindowFocus: false,
   });

@@ -4,13 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   UploadError,
   confirmDocumentUpload,
-  getDocumentStatus,
   getDocumentUploadUrl,
-  getMyDocuments,
   uploadFileToR2,
 } from './documentApi';
 import { FILE_TOO_LARGE, MAX_FILE_SIZE_BYTES, type PickedFile } from './documentTypes';
 import { uriToBlob } from './pickers';
+import { documentStatusQuery, documentsQuery } from './queries';
 import { queryKeys } from '../../core/queryKeys';
 
 export const DOCUMENT_KEYS = {
@@ -19,11 +18,11 @@ export const DOCUMENT_KEYS = {
 } as const;
 
 export function useDocuments() {
-  return useQuery({ queryKey: DOCUMENT_KEYS.documents, queryFn: getMyDocuments });
+  return useQuery(documentsQuery());
 }
 
 export function useDocumentStatus() {
-  return useQuery({ queryKey: DOCUMENT_KEYS.status, queryFn: getDocumentStatus });
+  return useQuery(documentStatusQuery());
 }
 
 /**

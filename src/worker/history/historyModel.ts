@@ -4,8 +4,9 @@
  */
 import type { BookingRecord, WorkerPayoutSummary } from '../../booking/api';
 import { BOOKING_STATUS } from '../../booking/model';
+import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '../../core/finalStatuses';
 import type { TextKey } from '../../i18n';
-import { DASHBOARD_ACTIVE_STATUSES, DASHBOARD_POLL_STOP_STATUSES } from '../jobs/dashboardRules';
+import { DASHBOARD_ACTIVE_STATUSES } from '../jobs/dashboardRules';
 import {
   resolveCancelledCompensationStatus,
   resolveWorkerEarned,
@@ -20,12 +21,6 @@ const S = BOOKING_STATUS;
 export const HISTORY_ACTIVE_STATUSES: ReadonlySet<string> = new Set(
   [...DASHBOARD_ACTIVE_STATUSES].filter((status) => status !== S.PAYMENT_FAILED),
 );
-
-/** The final statuses, plus a failed payment, which history files as ended. */
-export const HISTORY_FINISHED_STATUSES: ReadonlySet<string> = new Set([
-  ...DASHBOARD_POLL_STOP_STATUSES,
-  S.PAYMENT_FAILED,
-]);
 
 export interface HistoryStatusDisplay {
   labelKey: TextKey;
@@ -62,7 +57,7 @@ export function historyStatusDisplay(status: string): HistoryStatusDisplay | nul
 }
 
 export function bookingsUnder(bookings: readonly BookingRecord[], filter: HistoryFilter) {
-  const set = filter === 'active' ? HISTORY_ACTIVE_STATUSES : HISTORY_FINISHED_STATUSES;
+  const set = filter === 'active' ? HISTORY_ACTIVE_STATUSES : FINAL_OR_PAYMENT_FAILED_STATUSES;
   return bookings.filter((booking) => set.has(booking.status));
 }
 
@@ -115,7 +110,7 @@ export const historyCompensationStatus = (booking: BookingRecord) =>
   resolveCancelledCompensationStatus(booking.compensationStatus);
 
 export function showsNoPaymentNote(booking: BookingRecord): boolean {
-  if (!HISTORY_FINISHED_STATUSES.has(booking.status)) return false;
+  if (!FINAL_OR_PAYMENT_FAILED_STATUSES.has(booking.status)) return false;
   if (historyAmount(booking).shown) return false;
   const compensation = historyCompensationStatus(booking);
   const compensated =

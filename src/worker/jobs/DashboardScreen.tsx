@@ -30,12 +30,8 @@ import { useJobActions } from './useJobActions';
 import { useWorkerAssignment } from './useWorkerAssignment';
 import { useWorkerDashboardSocket } from './useWorkerDashboardSocket';
 import { workerJobListQuery } from './workerJobList';
-import {
-  getWorkerProfile,
-  toggleAvailability,
-  type BookingRecord,
-  type WorkerProfile,
-} from '../../booking/api';
+import { toggleAvailability, type BookingRecord, type WorkerProfile } from '../../booking/api';
+import { workerProfileQuery } from '../../booking/api/queries';
 import { isWorkerOperationallyBusy } from '../../booking/model';
 import { DEFAULT_ERROR_MESSAGE, getReadableErrorMessage } from '../../core/api/errors';
 import { queryKeys } from '../../core/queryKeys';
@@ -77,10 +73,7 @@ export function DashboardScreen() {
   const isFocused = useIsFocused();
   const opacity = useScreenFadeIn(220);
 
-  const profileQuery = useQuery({
-    queryKey: queryKeys.workerProfile(),
-    queryFn: () => getWorkerProfile(),
-  });
+  const profileQuery = useQuery(workerProfileQuery());
   const jobsQuery = useQuery({
     ...workerJobListQuery(),
     refetchOnMount: 'always',

@@ -1,6 +1,7 @@
 /** What the jobs dashboard derives from the worker's job list; statuses are already normalised. */
 import type { BookingRecord } from '../../booking/api';
 import { BOOKING_STATUS, normalizeWorkerCategories, skillEmojiOf } from '../../booking/model';
+import { FINAL_STATUSES } from '../../core/finalStatuses';
 import type { TextKey } from '../../i18n';
 
 const S = BOOKING_STATUS;
@@ -15,15 +16,6 @@ export const DASHBOARD_ACTIVE_STATUSES: ReadonlySet<string> = new Set([
   S.QUOTE_REQUESTED,
   S.EXTENSION_REQUESTED,
   S.PAYMENT_FAILED,
-]);
-
-/** Jobs that keep no poll alive. A no-show is final, as it is for the customer. */
-export const DASHBOARD_POLL_STOP_STATUSES: ReadonlySet<string> = new Set([
-  S.COMPLETED,
-  S.CANCELLED,
-  S.FAILED,
-  S.ASSIGNMENT_TIMEOUT,
-  S.WORKER_NO_SHOW,
 ]);
 
 /** Another listed job in one of these blocks Accept. */
@@ -105,7 +97,7 @@ export const activeJobsOf = (jobs: readonly BookingRecord[]) =>
 
 /** The list keeps polling while some job in it is not finished. */
 export const shouldPollJobs = (jobs: readonly BookingRecord[] | undefined) =>
-  !!jobs && jobs.some((job) => !DASHBOARD_POLL_STOP_STATUSES.has(job.status));
+  !!jobs && jobs.some((job) => !FINAL_STATUSES.has(job.status));
 
 /** Accept is blocked while another listed job holds the worker. */
 export const isAcceptBlocked = (jobs: readonly BookingRecord[], jobId: string) =>

@@ -1,5 +1,4 @@
 /** What the job screen derives from one booking; statuses are normalised. */
-import { DASHBOARD_POLL_STOP_STATUSES } from './dashboardRules';
 import type { BookingRecord } from '../../booking/api';
 import {
   BOOKING_STATUS,
@@ -14,20 +13,6 @@ import { MAX_QUOTES_PER_BOOKING } from '../quotes/quoteAmount';
 const S = BOOKING_STATUS;
 
 export const JOB_POLL_INTERVAL_MS = 8000;
-
-/** No longer polled: the same final statuses the dashboard stops on. */
-export const TERMINAL_JOB_STATUSES = DASHBOARD_POLL_STOP_STATUSES;
-
-/** The worker's live tracking session stops. */
-export const TRACKING_STOP_STATUSES: ReadonlySet<string> = new Set([
-  S.IN_PROGRESS,
-  S.COMPLETED,
-  S.CANCELLED,
-  S.FAILED,
-  S.PAYMENT_FAILED,
-  S.ASSIGNMENT_TIMEOUT,
-  S.WORKER_NO_SHOW,
-]);
 
 /** The job-ended section shows. */
 export const FAILED_JOB_STATUSES: ReadonlySet<string> = new Set([

@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { JOB_POLL_INTERVAL_MS, TERMINAL_JOB_STATUSES, jobViewOf } from './jobDetailRules';
-import { getBooking, requireBooking, type BookingRecord } from '../../booking/api';
+import { JOB_POLL_INTERVAL_MS, jobViewOf } from './jobDetailRules';
+import type { BookingRecord } from '../../booking/api';
+import { shownBookingQuery } from '../../booking/api/queries';
 import { BOOKING_STATUS } from '../../booking/model';
 import { isRecord } from '../../core/api';
-import { queryKeys } from '../../core/queryKeys';
+import { FINAL_STATUSES } from '../../core/finalStatuses';
 
 const S = BOOKING_STATUS;
 
@@ -19,20 +20,18 @@ function isAccessLost(error: unknown): boolean {
  * card it was opened from, and the phase flags the screen's sections hang on.
  */
 export function useJobBooking(jobId: string, job: BookingRecord | null) {
-  const bookingQuery = useQuery({
-    queryKey: queryKeys.booking(jobId),
-    queryFn: () => getBooking(jobId).then(requireBooking),
-    staleTime: 0,
+  const bookingResult = useQuery({
+    ...shownBookingQuery(jobId),
     refetchOnMount: 'always',
     refetchInterval: (query) => {
       if (isAccessLost(query.state.error)) return false;
       const loaded = query.state.data;
       const status = loaded?.status ?? S.CONFIRMED;
-      return TERMINAL_JOB_STATUSES.has(status) ? false : JOB_POLL_INTERVAL_MS;
+      return FINAL_STATUSES.has(status) ? false : JOB_POLL_INTERVAL_MS;
     },
   });
-  const booking = bookingQuery.data ?? null;
-  const accessLost = isAccessLost(bookingQuery.error);
+  const booking = bookingResult.data ?? null;
+  const accessLost = isAccessLost(bookingResult.error);
   const view = jobViewOf(booking, job);
   // A booking that is no longer this worker's reads as ended, never as the assumed "confirmed".
   const status = accessLost ? S.FAILED : view.status;
@@ -40,7 +39,7 @@ export function useJobBooking(jobId: string, job: BookingRecord | null) {
   const visitBased = !timeBased;
   return {
     booking,
-    loading: bookingQuery.isPending,
+    loading: bookingResult.isPending,
     accessLost,
     view,
     status,

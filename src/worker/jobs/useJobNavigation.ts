@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
 
-import { TRACKING_STOP_STATUSES } from './jobDetailRules';
 import { useCustomerPoint } from './useCustomerPoint';
 import type { JobBooking } from './useJobBooking';
 import { useWorkerRoute } from './useWorkerRoute';
-import { BOOKING_STATUS, isValidCoordinate, type Coordinate } from '../../booking/model';
+import {
+  BOOKING_STATUS,
+  TRACKING_STOP_STATUSES,
+  isValidCoordinate,
+  type Coordinate,
+} from '../../booking/model';
 import { useStartTracking, useTrackingSession, type TrackingPhase } from '../../booking/tracking';
 import { geoLink, openLink } from '../../core/links/links';
 

@@ -3,9 +3,11 @@ import { useMemo } from 'react';
 
 import { quoteStateOf } from './jobDetailRules';
 import type { JobBooking } from './useJobBooking';
-import { getCustomerExtensionRequests, getExtensions } from '../../booking/extensions';
-import { getQuotes } from '../../booking/quotes';
-import { queryKeys } from '../../core/queryKeys';
+import {
+  customerExtensionRequestsQuery,
+  extensionsQuery,
+} from '../../booking/extensions/extensionQueries';
+import { quotesQuery } from '../../booking/quotes/quoteQueries';
 
 const QUOTE_POLL_MS = 5000;
 const EXTENSION_POLL_MS = 15_000;
@@ -20,22 +22,19 @@ export function useJobWorkReads(
   jobId: string,
   { quoteStage, timeBased, workPhase }: Pick<JobBooking, 'quoteStage' | 'timeBased' | 'workPhase'>,
 ) {
-  const quotesQuery = useQuery({
-    queryKey: queryKeys.quotes.forBooking(jobId),
-    queryFn: () => getQuotes(jobId),
+  const quotesResult = useQuery({
+    ...quotesQuery(jobId),
     enabled: quoteStage,
     refetchOnMount: 'always',
     refetchInterval: quoteStage ? QUOTE_POLL_MS : false,
   });
-  const extensionsQuery = useQuery({
-    queryKey: queryKeys.extensions.forBooking(jobId),
-    queryFn: () => getExtensions(jobId),
+  const extensionsResult = useQuery({
+    ...extensionsQuery(jobId),
     enabled: timeBased && workPhase,
     refetchInterval: timeBased && workPhase ? EXTENSION_POLL_MS : false,
   });
-  const requestsQuery = useQuery({
-    queryKey: queryKeys.extensions.customerRequests(jobId),
-    queryFn: () => getCustomerExtensionRequests(jobId),
+  const requestsResult = useQuery({
+    ...customerExtensionRequestsQuery(jobId),
     enabled: timeBased && workPhase,
     refetchInterval: (query) =>
       !(timeBased && workPhase)
@@ -45,13 +44,13 @@ export function useJobWorkReads(
           : EXTENSION_POLL_MS,
   });
 
-  const quotes = useMemo(() => quotesQuery.data ?? [], [quotesQuery.data]);
+  const quotes = useMemo(() => quotesResult.data ?? [], [quotesResult.data]);
   return {
     quoteState: quoteStateOf(quotes),
     pendingExtension:
-      (extensionsQuery.data ?? []).find((extension) => extension.status === 'PENDING_CUSTOMER') ??
+      (extensionsResult.data ?? []).find((extension) => extension.status === 'PENDING_CUSTOMER') ??
       null,
     pendingRequest:
-      (requestsQuery.data ?? []).find((request) => request.status === 'PENDING') ?? null,
+      (requestsResult.data ?? []).find((request) => request.status === 'PENDING') ?? null,
   };
 }

@@ -2,22 +2,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { isRecord } from '../../core/api/envelope';
+import { idOf } from '../../core/api/fields';
+import { FINAL_EXCEPT_NO_SHOW_STATUSES } from '../../core/finalStatuses';
 import { queryKeys } from '../../core/queryKeys';
 import { SOCKET_EVENTS, holdBookingRoom, useSocket } from '../../core/socket';
 
-/** Statuses after which the dashboard leaves a job's room; compared exactly as sent. */
-export const DASHBOARD_ROOM_LEAVE_STATUSES: ReadonlySet<string> = new Set([
-  'completed',
-  'cancelled',
-  'failed',
-  'assignment-timeout',
-]);
-
 function eventFields(payload: unknown): { bookingId: string; status: string } {
   const record = isRecord(payload) ? payload : {};
-  const id = record.bookingId;
-  const bookingId =
-    typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+  const bookingId = idOf(record.bookingId) ?? '';
   return { bookingId, status: typeof record.status === 'string' ? record.status : '' };
 }
 
@@ -55,7 +47,7 @@ export function useWorkerDashboardSocket(
       void queryClient.refetchQueries({ queryKey: queryKeys.workerBookings(), type: 'active' });
       if (!bookingId) return;
       void queryClient.invalidateQueries({ queryKey: queryKeys.booking(bookingId), exact: true });
-      if (DASHBOARD_ROOM_LEAVE_STATUSES.has(status)) leaveRoom(bookingId);
+      if (FINAL_EXCEPT_NO_SHOW_STATUSES.has(status)) leaveRoom(bookingId);
       if (status === 'confirmed') latest.current.onConfirmed(bookingId);
     };
 

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
+import { workerProfileQuery } from '../../booking/api/queries';
 import { chosenWorkerLanguage } from '../../booking/api/records';
-import { getWorkerProfile } from '../../booking/api/workerApi';
-import { STALE, queryKeys } from '../../core/queryKeys';
+import { STALE } from '../../core/queryKeys';
 import { LanguageProvider, textLookup, type Language } from '../../i18n';
 import { setPageLanguage } from '../../i18n/pageLanguage';
 import { setAlertDismissLabel } from '../../ui/alert';
@@ -28,8 +28,7 @@ function useWorkerLanguageAround(language: Language): void {
  */
 export function WorkerLanguageProvider({ children }: { children: ReactNode }) {
   const { data: language } = useQuery({
-    queryKey: queryKeys.workerProfile(),
-    queryFn: () => getWorkerProfile(),
+    ...workerProfileQuery(),
     staleTime: STALE.SECONDS.THIRTY,
     select: (reply) => chosenWorkerLanguage(reply) ?? 'en',
   });

@@ -3,12 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingBadge } from './OnboardingBadge';
-import {
-  chosenWorkerLanguage,
-  getWorkerProfile,
-  setWorkerLanguage,
-  type WorkerLanguage,
-} from '../../booking/api';
+import { chosenWorkerLanguage, setWorkerLanguage, type WorkerLanguage } from '../../booking/api';
+import { workerProfileQuery } from '../../booking/api/queries';
 import { getReadableErrorMessage } from '../../core/api/errors';
 import { STALE, queryKeys } from '../../core/queryKeys';
 import { loadLanguage, useLanguage } from '../../i18n';
@@ -42,8 +38,7 @@ export function LanguageSelectionScreen({
   const { t } = useLanguage();
   const queryClient = useQueryClient();
   const profile = useQuery({
-    queryKey: queryKeys.workerProfile(),
-    queryFn: () => getWorkerProfile(),
+    ...workerProfileQuery(),
     staleTime: STALE.SECONDS.THIRTY,
   });
   // Taken once, at the first draw: a later answer never overrides the worker's tap.

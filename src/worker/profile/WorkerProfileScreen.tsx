@@ -22,12 +22,8 @@ import {
   formatMemberSince,
   verificationDisplay,
 } from './profileModel';
-import {
-  getWorkerProfile,
-  getWorkerStats,
-  toggleAvailability,
-  updateWorkerProfile,
-} from '../../booking/api';
+import { toggleAvailability, updateWorkerProfile } from '../../booking/api';
+import { workerProfileQuery, workerStatsQuery } from '../../booking/api/queries';
 import { normalizeWorkerCategories } from '../../booking/model';
 import { categoriesQuery } from '../../catalogue/api';
 import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
@@ -67,17 +63,9 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
   const queryClient = useQueryClient();
   const user = useAuthStore((state) => state.user);
 
-  const profileQuery = useQuery({
-    queryKey: queryKeys.workerProfile(),
-    queryFn: () => getWorkerProfile(),
-  });
+  const profileQuery = useQuery(workerProfileQuery());
   const jobs = useWorkerJobList();
-  const stats = useQuery({
-    queryKey: queryKeys.workerStats(),
-    queryFn: getWorkerStats,
-    retry: false,
-    staleTime: STALE.SECONDS.SIXTY,
-  });
+  const stats = useQuery({ ...workerStatsQuery(), retry: false });
   const [editorOpened, setEditorOpened] = useState(false);
   const categories = useQuery({
     ...categoriesQuery(),

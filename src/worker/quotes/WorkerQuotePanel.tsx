@@ -19,6 +19,7 @@ import {
   type Quote,
   type QuotePreviewBody,
 } from '../../booking/quotes';
+import { quotePreviewQuery } from '../../booking/quotes/quoteQueries';
 import { categoryScopesQuery, type Scope } from '../../catalogue/api';
 import { getReadableErrorMessage } from '../../core/api';
 import { queryKeys } from '../../core/queryKeys';
@@ -49,7 +50,6 @@ export interface WorkerQuotePanelProps {
 }
 
 const ESTIMATE_DEBOUNCE_MS = 400;
-const ESTIMATE_STALE_MS = 30_000;
 const SUCCESS_GREEN = TONES.successText;
 
 type Mode = 'band' | 'custom';
@@ -112,14 +112,8 @@ export function WorkerQuotePanel({
     quoteCount < MAX_QUOTES_PER_BOOKING &&
     debouncedPaise >= (quoteCount === 0 ? MIN_FIRST_QUOTE_CENTS : 1);
   const estimate = useQuery({
-    queryKey: queryKeys.quotes.preview(bookingId, debouncedPaise ?? 0, feeSlug),
-    queryFn: () =>
-      previewQuote(
-        bookingId,
-        withFee({ labourAmountCents: debouncedPaise ?? 0 }) as QuotePreviewBody,
-      ),
+    ...quotePreviewQuery(bookingId, debouncedPaise ?? 0, feeSlug),
     enabled: estimateEnabled,
-    staleTime: ESTIMATE_STALE_MS,
     retry: false,
   });
 

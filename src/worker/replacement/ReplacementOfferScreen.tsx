@@ -5,10 +5,11 @@ import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } fr
 
 import { isOfferUnavailable } from './offerRules';
 import { SummaryRow } from './SummaryRow';
-import { acceptReplacement, getBooking, rejectReplacement } from '../../booking/api';
+import { acceptReplacement, rejectReplacement } from '../../booking/api';
+import { bookingQuery } from '../../booking/api/queries';
 import { useCountdown } from '../../booking/extensions/useCountdown';
 import { getReadableErrorMessage } from '../../core/api/errors';
-import { STALE, queryKeys } from '../../core/queryKeys';
+import { queryKeys } from '../../core/queryKeys';
 import { useLanguage } from '../../i18n';
 import type { WorkerStackScreenProps } from '../../navigation/routes';
 import {
@@ -42,12 +43,7 @@ export function ReplacementOfferScreen({
   const inFlightRef = useRef(false);
   const exited = useRef(false);
 
-  const booking = useQuery({
-    queryKey: queryKeys.booking(bookingId),
-    queryFn: () => getBooking(bookingId),
-    enabled: bookingId !== '',
-    staleTime: STALE.NONE,
-  });
+  const booking = useQuery({ ...bookingQuery(bookingId), enabled: bookingId !== '' });
 
   const exitToTabs = useCallback(() => {
     if (exited.current) return;

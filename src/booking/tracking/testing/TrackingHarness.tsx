@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { harnessBookingId } from './harnessTarget';
 import { useAuthStore } from '../../../core/auth/authStore';
-import { queryKeys } from '../../../core/queryKeys';
 import { TEST_HOOKS_ENABLED } from '../../../core/settings';
 import { useBookingSocket, useSocketContext } from '../../../core/socket';
 import { COLORS, SPACING } from '../../../ui';
-import { getBooking } from '../../api';
+import { bookingQuery } from '../../api/queries';
 import { haversineMeters, toCoordinateOrNull, type Coordinate } from '../../model';
 import { LiveTrackingMap } from '../LiveTrackingMap';
 import { fetchRoute, straightLineRoute, type RouteResult } from '../route';
@@ -88,10 +87,7 @@ function HarnessScreen({ bookingId }: { bookingId: string }) {
   }, [connected, bookingId, role, startTrackingSession]);
 
   // As the booking screens do: the booking's own point first, else the session's.
-  const booking = useQuery({
-    queryKey: queryKeys.booking(bookingId),
-    queryFn: () => getBooking(bookingId),
-  }).data;
+  const booking = useQuery(bookingQuery(bookingId)).data;
   const bookedLatitude = booking?.latitude;
   const bookedLongitude = booking?.longitude;
   const bookedPoint = useMemo(

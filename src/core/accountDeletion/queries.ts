@@ -1,0 +1,19 @@
+/**
+ * The deletion reads: each its cache key, fetch and freshness. The fetchers come through the
+ * family's module, which is what a test stands in for.
+ */
+import { getAccountDeletionEligibility, getAccountDeletionStatus } from './accountDeletionApi';
+import { STALE, queryKeys } from '../queryKeys';
+
+export const deletionStatusQuery = () => ({
+  queryKey: queryKeys.accountDeletion.status(),
+  queryFn: getAccountDeletionStatus,
+  staleTime: STALE.SECONDS.SIXTY,
+});
+
+/** Never kept fresh: whether deletion is allowed is asked again at every reading. */
+export const deletionEligibilityQuery = () => ({
+  queryKey: queryKeys.accountDeletion.eligibility(),
+  queryFn: getAccountDeletionEligibility,
+  staleTime: STALE.NONE,
+});

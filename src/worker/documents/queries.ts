@@ -1,0 +1,18 @@
+/**
+ * The document reads: each its cache key, fetch and freshness. The fetchers come through the
+ * family's module, which is what a test stands in for.
+ */
+import { getDocumentStatus, getMyDocuments } from './documentApi';
+import { STALE, queryKeys } from '../../core/queryKeys';
+
+export const documentsQuery = () => ({
+  queryKey: queryKeys.workerDocuments(),
+  queryFn: getMyDocuments,
+  staleTime: STALE.NONE,
+});
+
+export const documentStatusQuery = () => ({
+  queryKey: queryKeys.workerDocumentsStatus(),
+  queryFn: getDocumentStatus,
+  staleTime: STALE.NONE,
+});
