@@ -9,6 +9,7 @@ import { TrackingPage } from './pages/TrackingPage';
 import {
   SERVED_POSITION,
   markArrived,
+  paidVisitUnderWay,
   seedBooking,
   standInBooking,
   submitQuote,
@@ -149,14 +150,7 @@ test.describe('the service stage and the close of a booking', () => {
     const bookingId = await seedBooking({
       customerPhone: customer.phone,
       workerPhone: uniquePhone(),
-      status: 'in-progress',
-      category: 'plumbing',
-      price: 99,
-      fields: {
-        paidAt: new Date().toISOString(),
-        paidAmountPaise: 9900,
-        startedAt: new Date().toISOString(),
-      },
+      ...paidVisitUnderWay(),
     });
     const { page } = customer;
     await openFromBookings(page, 'Plumbing', 'In Progress');

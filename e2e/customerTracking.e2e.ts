@@ -1,29 +1,15 @@
 import { expect, test, type Browser } from '@playwright/test';
 
 import { BookingFormPage } from './pages/BookingFormPage';
-import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { HomePage } from './pages/HomePage';
-import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
+import { newCustomerSignedUp } from './support/customerSession';
 import { storedHandOver } from './support/links';
-import {
-  SERVED_POSITION,
-  assignBooking,
-  scriptReply,
-  setBookingStatus,
-  uniquePhone,
-} from './support/standIn';
+import { assignBooking, scriptReply, setBookingStatus, uniquePhone } from './support/standIn';
 
 /** A signed-in customer who has typed an address on the Home Help booking form. */
 async function customerAtConfirm(browser: Browser) {
-  const context = await browser.newContext({
-    geolocation: SERVED_POSITION,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const phone = await new SignInPage(page).signUpAs('Customer');
-  const customer = new CustomerAreaPage(page);
-  await customer.expectTabs();
+  const { context, page, phone, area: customer } = await newCustomerSignedUp(browser);
   const home = new HomePage(page);
   await home.expectShown();
   await home.search('maid');

@@ -1,7 +1,6 @@
 import { expect, test, type Browser } from '@playwright/test';
 
 import { BookingsPage } from './pages/BookingsPage';
-import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
@@ -10,6 +9,7 @@ import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
 import { WorkerJobPage } from './pages/WorkerJobPage';
 import { openMarket, setWorkerPosition } from './support/assignment';
 import { CustomerApi } from './support/customerApi';
+import { customerSignedIn, newCustomerSignedUp } from './support/customerSession';
 import {
   SERVED_POSITION,
   gatewayOrdersOf,
@@ -46,14 +46,11 @@ async function bothSides(browser: Browser) {
   const dashboard = new WorkerDashboardPage(workerPage);
   await dashboard.signInAndOpen(workerPhone);
 
-  const customerContext = await browser.newContext({
-    geolocation: SERVED_POSITION,
-    permissions: ['geolocation'],
-  });
-  const customerPage = await customerContext.newPage();
-  await new SignInPage(customerPage).signIn(customer.phone);
-  const area = new CustomerAreaPage(customerPage);
-  await area.expectTabs();
+  const {
+    context: customerContext,
+    page: customerPage,
+    area: area,
+  } = await customerSignedIn(browser, customer.phone);
 
   const bookingId = await customer.book({
     category: 'cooking-help',
@@ -130,14 +127,7 @@ test.describe('the app under faults', () => {
   test('offline while "Pay" runs: no success before the server confirms, and one order only', async ({
     browser,
   }) => {
-    const context = await browser.newContext({
-      geolocation: SERVED_POSITION,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    const phone = await new SignInPage(page).signUpAs('Customer');
-    const area = new CustomerAreaPage(page);
-    await area.expectTabs();
+    const { context, page, phone, area } = await newCustomerSignedUp(browser);
     const bookingId = await seedBooking({
       customerPhone: phone,
       workerPhone: uniquePhone(),

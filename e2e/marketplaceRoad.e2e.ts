@@ -203,16 +203,22 @@ async function expectListed(
   await expect(workerPage.getByText(`⏳ Pending payout: ${wholeRupees(earned)}`)).toBeVisible();
 }
 
+/** A new worker of the skill and a new customer, each signed up in a browser of their own. */
+async function bothRolesInMarket(browser: Browser, skill: string) {
+  const worker = await roleContext(browser, WORKER_START);
+  const customer = await roleContext(browser, SERVED_POSITION);
+  const joined = await workerJoins(worker.page, skill);
+  const arrived = await customerArrives(customer.page);
+  await openMarket({ customerPhones: [arrived.phone], workerPhones: [joined.phone] });
+  return { worker, customer, joined, arrived };
+}
+
 test.use({ actionTimeout: 20_000 });
 
 test.describe('the whole marketplace in two browsers', () => {
   test('a time-based job from sign-up to invoice, with extra time', async ({ browser }) => {
     test.setTimeout(150_000);
-    const worker = await roleContext(browser, WORKER_START);
-    const customer = await roleContext(browser, SERVED_POSITION);
-    const joined = await workerJoins(worker.page, 'Home Help');
-    const arrived = await customerArrives(customer.page);
-    await openMarket({ customerPhones: [arrived.phone], workerPhones: [joined.phone] });
+    const { worker, customer, joined, arrived } = await bothRolesInMarket(browser, 'Home Help');
 
     await arrived.home.search('maid');
     await arrived.home.bookCategory('Home Help', 'Confirm & Continue');
@@ -269,11 +275,7 @@ test.describe('the whole marketplace in two browsers', () => {
 
   test('a visit-based job with a quote, from sign-up to invoice', async ({ browser }) => {
     test.setTimeout(150_000);
-    const worker = await roleContext(browser, WORKER_START);
-    const customer = await roleContext(browser, SERVED_POSITION);
-    const joined = await workerJoins(worker.page, 'Plumbing');
-    const arrived = await customerArrives(customer.page);
-    await openMarket({ customerPhones: [arrived.phone], workerPhones: [joined.phone] });
+    const { worker, customer, joined, arrived } = await bothRolesInMarket(browser, 'Plumbing');
 
     await arrived.home.search('plumber');
     await arrived.home.bookCategory('Plumbing', 'Continue to Booking');

@@ -8,15 +8,16 @@ import { TrackingPage } from './pages/TrackingPage';
 import { WorkerAreaPage } from './pages/WorkerAreaPage';
 import {
   SERVED_POSITION,
-  apiUrl,
-  devOtp,
   gatewayOrdersOf,
+  paidVisitUnderWay,
   seedBooking,
   seedWorker,
   standInBooking,
   submitQuote,
   uniquePhone,
+  type SeedBooking,
 } from './support/standIn';
+import { workerRequestsExtension } from './support/workerApi';
 
 /**
  * Money taken once per item, whatever happens to the checkout's answer: the gateway captures the
@@ -45,6 +46,24 @@ async function openFromBookings(page: Page, categoryName: string, statusLabel: s
   return tracking;
 }
 
+/** A new customer on the payment screen of an accepted ₹499 home-help booking. */
+async function atPaymentOfAcceptedBooking(browser: Browser) {
+  const customer = await customerIn(browser);
+  const { page } = customer;
+  const bookingId = await seedBooking({
+    customerPhone: customer.phone,
+    workerPhone: uniquePhone(),
+    status: 'accepted',
+    category: 'home-help',
+    price: 499,
+  });
+  const tracking = await openFromBookings(page, 'Home Help', 'Awaiting Payment');
+  await tracking.payNow().click();
+  const payment = new PaymentPage(page);
+  await payment.expectReady();
+  return { customer, page, bookingId, tracking, payment };
+}
+
 /** The next "Pay" of the test checkout reaches the gateway, but its answer never comes back. */
 async function loseNextCheckoutAnswer(page: Page) {
   await page.route(
@@ -71,24 +90,15 @@ async function seededWorker() {
   return phone;
 }
 
-/** The worker's own request, as the worker's app sends it. */
-async function workerAsksForExtraTime(workerPhone: string, bookingId: string, blocks: number) {
-  const call = async (path: string, body: unknown, token?: string) => {
-    const reply = await fetch(`${apiUrl()}${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    const parsed = (await reply.json()) as { data: { token: string } };
-    expect(reply.ok).toBe(true);
-    return parsed.data;
-  };
-  await call('/api/auth/send-otp', { phone: workerPhone });
-  const { token } = await call('/api/auth/verify-otp', { phone: workerPhone, otp: devOtp() });
-  await call(`/api/booking/${bookingId}/extension`, { incrementCount: blocks }, token);
+/** A new customer with a booking seeded for a worker the stand-in knows. */
+async function customerWithJob(
+  browser: Browser,
+  booking: Omit<SeedBooking, 'customerPhone' | 'workerPhone'>,
+) {
+  const customer = await customerIn(browser);
+  const workerPhone = await seededWorker();
+  const bookingId = await seedBooking({ customerPhone: customer.phone, workerPhone, ...booking });
+  return { customer, page: customer.page, workerPhone, bookingId };
 }
 
 async function completeAndExpectInvoice(page: Page, total: string) {
@@ -117,19 +127,8 @@ test.use({ actionTimeout: 20_000 });
 
 test.describe('a payment taken once, whatever becomes of its answer', () => {
   test('the booking: the answer is lost, the retry finds it paid', async ({ browser }) => {
-    const customer = await customerIn(browser);
-    const { page } = customer;
-    const bookingId = await seedBooking({
-      customerPhone: customer.phone,
-      workerPhone: uniquePhone(),
-      status: 'accepted',
-      category: 'home-help',
-      price: 499,
-    });
-    const tracking = await openFromBookings(page, 'Home Help', 'Awaiting Payment');
-    await tracking.payNow().click();
-    const payment = new PaymentPage(page);
-    await payment.expectReady();
+    const { customer, page, bookingId, tracking, payment } =
+      await atPaymentOfAcceptedBooking(browser);
     await loseNextCheckoutAnswer(page);
     await payment.payInCheckout();
     await page.getByRole('button', { name: 'Retry Payment' }).click();
@@ -142,19 +141,7 @@ test.describe('a payment taken once, whatever becomes of its answer', () => {
   });
 
   test('three quick presses of "Pay" in the test checkout pay once', async ({ browser }) => {
-    const customer = await customerIn(browser);
-    const { page } = customer;
-    const bookingId = await seedBooking({
-      customerPhone: customer.phone,
-      workerPhone: uniquePhone(),
-      status: 'accepted',
-      category: 'home-help',
-      price: 499,
-    });
-    const tracking = await openFromBookings(page, 'Home Help', 'Awaiting Payment');
-    await tracking.payNow().click();
-    const payment = new PaymentPage(page);
-    await payment.expectReady();
+    const { customer, bookingId, tracking, payment } = await atPaymentOfAcceptedBooking(browser);
     await payment.payButton().click();
     await expect(payment.checkout()).toBeVisible();
     await payment.checkout().getByRole('button', { name: 'Pay', exact: true }).click({
@@ -170,21 +157,10 @@ test.describe('a payment taken once, whatever becomes of its answer', () => {
   test('a quote: the answer is lost, the retry finds it paid; invoice and payout follow', async ({
     browser,
   }) => {
-    const customer = await customerIn(browser);
-    const { page } = customer;
-    const workerPhone = await seededWorker();
-    const bookingId = await seedBooking({
-      customerPhone: customer.phone,
-      workerPhone,
-      status: 'in-progress',
-      category: 'plumbing',
-      price: 99,
-      fields: {
-        paidAt: new Date().toISOString(),
-        paidAmountPaise: 9900,
-        startedAt: new Date().toISOString(),
-      },
-    });
+    const { customer, page, workerPhone, bookingId } = await customerWithJob(
+      browser,
+      paidVisitUnderWay(),
+    );
     await openFromBookings(page, 'Plumbing', 'In Progress');
     // ₹249 quoted, ₹99 already paid for the visit: ₹150 due, of which the worker was shown ₹120.
     await submitQuote(bookingId, 'plumbing-tap');
@@ -204,12 +180,7 @@ test.describe('a payment taken once, whatever becomes of its answer', () => {
   test('extra time: the answer is lost, the retry finds it paid; invoice and payout follow', async ({
     browser,
   }) => {
-    const customer = await customerIn(browser);
-    const { page } = customer;
-    const workerPhone = await seededWorker();
-    const bookingId = await seedBooking({
-      customerPhone: customer.phone,
-      workerPhone,
+    const { customer, page, workerPhone, bookingId } = await customerWithJob(browser, {
       status: 'in-progress',
       category: 'home-help',
       price: 149,
@@ -224,7 +195,7 @@ test.describe('a payment taken once, whatever becomes of its answer', () => {
     });
     await openFromBookings(page, 'Home Help', 'In Progress');
     // An hour more: ₹400 for the customer, ₹320 shown to the worker before asking.
-    await workerAsksForExtraTime(workerPhone, bookingId, 2);
+    await workerRequestsExtension(workerPhone, bookingId, 2);
     await page.getByRole('button', { name: 'Approve & Pay' }).click({ timeout: 20_000 });
     const approval = new CustomerAreaPage(page).dialog();
     await expect(approval.getByText('Approve 60 minutes for ₹400?')).toBeVisible();

@@ -8,17 +8,18 @@ import { PaymentPage } from './pages/PaymentPage';
 import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
 import { CustomerApi } from './support/customerApi';
+import { newCustomerSignedUp } from './support/customerSession';
 import {
   SERVED_POSITION,
-  apiUrl,
-  devOtp,
   gatewayOrdersOf,
+  paidVisitUnderWay,
   scriptReply,
   seedBooking,
   seedWorker,
   submitQuote,
   uniquePhone,
 } from './support/standIn';
+import { workerRequestsExtension } from './support/workerApi';
 
 /** A signed-in customer with one seeded booking, on its tracking screen. */
 async function customerOn(
@@ -76,29 +77,6 @@ async function expectOneCapture(bookingId: string, kind: string) {
   expect(orders[0].capturedPaymentIds).toHaveLength(1);
 }
 
-/** The worker asks for more time through the stand-in's own API, as the worker's app would. */
-async function workerRequestsExtension(workerPhone: string, bookingId: string) {
-  const post = async (path: string, body: unknown, token?: string) => {
-    const reply = await fetch(`${apiUrl()}${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    expect(reply.ok).toBe(true);
-    return ((await reply.json()) as { data: { token?: string } }).data;
-  };
-  await post('/api/auth/send-otp', { phone: workerPhone });
-  const { token } = await post('/api/auth/verify-otp', { phone: workerPhone, otp: devOtp() });
-  await post(
-    `/api/booking/${encodeURIComponent(bookingId)}/extension`,
-    { incrementCount: 1 },
-    token,
-  );
-}
-
 test.describe('a reload between the checkout and its verification', () => {
   test('a booking: the kept result is confirmed on reopening, with no second order', async ({
     browser,
@@ -137,16 +115,13 @@ test.describe('a reload between the checkout and its verification', () => {
   test('a quote: the reopened card confirms the kept result and shows it paid', async ({
     browser,
   }) => {
-    const now = new Date().toISOString();
     const { context, page, bookingId, openTracking } = await customerOn(
       browser,
+      paidVisitUnderWay(),
       {
-        status: 'in-progress',
-        category: 'plumbing',
-        price: 99,
-        fields: { paidAt: now, paidAmountPaise: 9900, startedAt: now },
+        name: 'Plumbing',
+        label: 'In Progress',
       },
-      { name: 'Plumbing', label: 'In Progress' },
     );
     const payment = new PaymentPage(page);
     await submitQuote(bookingId);
@@ -188,7 +163,7 @@ test.describe('a reload between the checkout and its verification', () => {
       { name: 'Home Help', label: 'In Progress' },
     );
     const payment = new PaymentPage(page);
-    await workerRequestsExtension(workerPhone, bookingId);
+    await workerRequestsExtension(workerPhone, bookingId, 1);
     await expect(page.getByText('Additional Time Requested')).toBeVisible({ timeout: 20_000 });
     const reload = await reloadOnVerify(page, '**/extension/verify');
     await page.getByRole('button', { name: 'Approve & Pay' }).click();
@@ -203,9 +178,12 @@ test.describe('a reload between the checkout and its verification', () => {
     await openTracking('Extension Pending');
     await expect(page.getByRole('button', { name: 'Approve & Pay' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Confirm Payment' }).click();
-    await expect(page.getByText('✓ Timer extended successfully')).toBeVisible({
+    // The card's success line lasts only until the paid extension leaves the pending list, so
+    // the lasting sign is the timer: half an hour left grows to an hour.
+    await expect(page.getByRole('timer', { name: /^Time Remaining 5\d:\d\d/ })).toBeVisible({
       timeout: 20_000,
     });
+    await expect(page.getByText('Additional Time Requested')).toHaveCount(0);
     expect(payment.sent.checkoutPay).toHaveLength(1);
     await expectOneCapture(bookingId, 'extension');
     await context.close();
@@ -216,17 +194,10 @@ test.describe('replies that decide whether money moves', () => {
   test('a quote order reply without an order id is a failed payment, never paid', async ({
     browser,
   }) => {
-    const now = new Date().toISOString();
-    const { context, page, phone, bookingId } = await customerOn(
-      browser,
-      {
-        status: 'in-progress',
-        category: 'plumbing',
-        price: 99,
-        fields: { paidAt: now, paidAmountPaise: 9900, startedAt: now },
-      },
-      { name: 'Plumbing', label: 'In Progress' },
-    );
+    const { context, page, phone, bookingId } = await customerOn(browser, paidVisitUnderWay(), {
+      name: 'Plumbing',
+      label: 'In Progress',
+    });
     await submitQuote(bookingId);
     await expect(page.getByText('Quote Review')).toBeVisible({ timeout: 20_000 });
     await scriptReply({
@@ -248,13 +219,7 @@ test.describe('replies that decide whether money moves', () => {
   });
 
   test('a booking whose creation reply is lost is followed, and made once', async ({ browser }) => {
-    const context = await browser.newContext({
-      geolocation: SERVED_POSITION,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    const phone = await new SignInPage(page).signUpAs('Customer');
-    await new CustomerAreaPage(page).expectTabs();
+    const { context, page, phone } = await newCustomerSignedUp(browser);
     const home = new HomePage(page);
     await home.expectShown();
     const tracking = new TrackingPage(page);

@@ -1,13 +1,12 @@
 import { expect, test, type Browser } from '@playwright/test';
 
 import { BookingsPage } from './pages/BookingsPage';
-import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { PaymentPage } from './pages/PaymentPage';
-import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
 import { openMarket, setWorkerPosition } from './support/assignment';
 import { CustomerApi } from './support/customerApi';
+import { customerSignedIn } from './support/customerSession';
 import { SERVED_POSITION, scriptReply, seedWorker, uniquePhone } from './support/standIn';
 
 /**
@@ -59,14 +58,11 @@ test.describe('the jobs dashboard with the stand-in assigning bookings', () => {
   }) => {
     const { dashboard, customer, context, page } = await marketplace(browser);
     // The customer follows the booking on the phone's own screens.
-    const customerContext = await browser.newContext({
-      geolocation: SERVED_POSITION,
-      permissions: ['geolocation'],
-    });
-    const customerPage = await customerContext.newPage();
-    await new SignInPage(customerPage).signIn(customer.phone);
-    const customerArea = new CustomerAreaPage(customerPage);
-    await customerArea.expectTabs();
+    const {
+      context: customerContext,
+      page: customerPage,
+      area: customerArea,
+    } = await customerSignedIn(browser, customer.phone);
 
     const accepts: string[] = [];
     page.on('request', (request) => {

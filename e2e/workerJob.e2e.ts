@@ -1,12 +1,11 @@
 import { expect, test, type Browser } from '@playwright/test';
 
 import { BookingsPage } from './pages/BookingsPage';
-import { CustomerAreaPage } from './pages/CustomerAreaPage';
-import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
 import { WorkerJobPage } from './pages/WorkerJobPage';
 import { CustomerApi } from './support/customerApi';
+import { customerSignedIn } from './support/customerSession';
 import { openedLinks, recordOutgoingLinks } from './support/links';
 import { seedBooking, seedWorker, uniquePhone } from './support/standIn';
 
@@ -62,14 +61,11 @@ test.describe("the worker's job from the customer's start code to completion", (
       );
 
     // The customer generates the code on their tracking screen and reads it to the worker.
-    const customerContext = await browser.newContext({
-      geolocation: { ...CUSTOMER_AT, accuracy: 10 },
-      permissions: ['geolocation'],
-    });
-    const customerPage = await customerContext.newPage();
-    await new SignInPage(customerPage).signIn(customer.phone);
-    const customerArea = new CustomerAreaPage(customerPage);
-    await customerArea.expectTabs();
+    const {
+      context: customerContext,
+      page: customerPage,
+      area: customerArea,
+    } = await customerSignedIn(browser, customer.phone, { ...CUSTOMER_AT, accuracy: 10 });
     await customerArea.openTab('Bookings');
     await new BookingsPage(customerPage).card('Home Help', 'Payment Done').click();
     const tracking = new TrackingPage(customerPage);

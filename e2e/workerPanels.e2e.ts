@@ -3,12 +3,12 @@ import { expect, test, type Browser } from '@playwright/test';
 import { BookingsPage } from './pages/BookingsPage';
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { PaymentPage } from './pages/PaymentPage';
-import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
 import { WorkerDashboardPage } from './pages/WorkerDashboardPage';
 import { WorkerJobPage } from './pages/WorkerJobPage';
 import { CustomerApi } from './support/customerApi';
-import { SERVED_POSITION, seedBooking, seedWorker, uniquePhone } from './support/standIn';
+import { customerSignedIn } from './support/customerSession';
+import { seedBooking, seedWorker, uniquePhone } from './support/standIn';
 
 /**
  * A job under way, seeded through the test route, between a customer and a worker, each in a
@@ -43,14 +43,11 @@ async function jobUnderWay(
   const job = new WorkerJobPage(page);
   await job.expectOpen();
 
-  const customerContext = await browser.newContext({
-    geolocation: SERVED_POSITION,
-    permissions: ['geolocation'],
-  });
-  const customerPage = await customerContext.newPage();
-  await new SignInPage(customerPage).signIn(customer.phone);
-  const customerArea = new CustomerAreaPage(customerPage);
-  await customerArea.expectTabs();
+  const {
+    context: customerContext,
+    page: customerPage,
+    area: customerArea,
+  } = await customerSignedIn(browser, customer.phone);
   await customerArea.openTab('Bookings');
   await new BookingsPage(customerPage).card(categoryName, 'In Progress').click();
   await new TrackingPage(customerPage).expectShown();
@@ -61,20 +58,19 @@ async function jobUnderWay(
   return { customer, bookingId, page, job, customerPage, closeAll };
 }
 
+/** An hour of home help booked at ₹499, with half an hour left on the timer. */
+const halfHourIntoHomeHelp = (browser: Browser) =>
+  jobUnderWay(browser, 'home-help', 'Home Help', {
+    timerDurationMinutes: 60,
+    timerEndsAt: new Date(Date.now() + 30 * 60_000).toISOString(),
+    price: 499,
+  });
+
 test.describe('extra time on a time-based job', () => {
   test('the worker asks for 60 min; once the customer pays, the timer grows', async ({
     browser,
   }) => {
-    const { page, job, customerPage, closeAll } = await jobUnderWay(
-      browser,
-      'home-help',
-      'Home Help',
-      {
-        timerDurationMinutes: 60,
-        timerEndsAt: new Date(Date.now() + 30 * 60_000).toISOString(),
-        price: 499,
-      },
-    );
+    const { page, job, customerPage, closeAll } = await halfHourIntoHomeHelp(browser);
     await expect(page.getByText('Time Extension')).toBeVisible();
     await expect(page.getByText(/^[23]\d:\d\d$/)).toBeVisible();
     await page.getByRole('radio', { name: '60 min' }).click();
@@ -99,16 +95,7 @@ test.describe('extra time on a time-based job', () => {
   });
 
   test('the customer asks for 30 more minutes and the worker accepts', async ({ browser }) => {
-    const { page, job, customerPage, closeAll } = await jobUnderWay(
-      browser,
-      'home-help',
-      'Home Help',
-      {
-        timerDurationMinutes: 60,
-        timerEndsAt: new Date(Date.now() + 30 * 60_000).toISOString(),
-        price: 499,
-      },
-    );
+    const { page, job, customerPage, closeAll } = await halfHourIntoHomeHelp(browser);
     await expect(page.getByText('Time Extension')).toBeVisible();
     await customerPage.getByRole('radio', { name: '+30 min', exact: true }).click();
     await customerPage.getByRole('button', { name: 'Request +30 min' }).click();

@@ -12,3 +12,22 @@ export function runBlockOnFakeClock(): void {
     jest.useRealTimers();
   });
 }
+
+/** Moves jest's fake clock inside act, so what the timers set off has rendered by the next line. */
+export function advanceClock(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/**
+ * Moves jest's fake clock in steps of `step` ms, letting the promises each step releases (replies,
+ * storage) settle and render before the next step.
+ */
+export async function advanceClockSettling(ms: number, step = 100): Promise<void> {
+  for (let passed = 0; passed < ms; passed += step) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(step, ms - passed));
+    });
+  }
+}

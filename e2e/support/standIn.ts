@@ -60,6 +60,17 @@ export interface SeedBooking {
   fields?: Record<string, unknown>;
 }
 
+/** A visit-based booking under way: the ₹99 visit paid and the work started. */
+export function paidVisitUnderWay() {
+  const now = new Date().toISOString();
+  return {
+    status: 'in-progress',
+    category: 'plumbing',
+    price: 99,
+    fields: { paidAt: now, paidAmountPaise: 9900, startedAt: now },
+  };
+}
+
 export async function seedBooking(booking: SeedBooking): Promise<string> {
   const reply = (await standInPost('/__test/bookings', booking)) as { data: { bookingId: string } };
   return reply.data.bookingId;

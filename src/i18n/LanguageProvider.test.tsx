@@ -1,5 +1,4 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import {
   LanguageProvider,
@@ -7,17 +6,7 @@ import {
   useOptionalLanguage,
   type LanguageContextValue,
 } from './LanguageProvider';
-
-function JobsTabLabel() {
-  const { language, t } = useLanguage();
-  return <Text accessibilityLabel={`language ${language}`}>{t('tabs.jobs')}</Text>;
-}
-
-// How a component shown to both roles draws one of its texts.
-function SupportEmailLabel() {
-  const language = useOptionalLanguage();
-  return <Text>{language ? language.t('support.email') : 'Email'}</Text>;
-}
+import { JobsTabLabel, SupportEmailLabel } from '../../test/languageProbes';
 
 describe('LanguageProvider', () => {
   it.each([

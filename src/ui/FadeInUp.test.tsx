@@ -3,6 +3,7 @@ import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { FadeInUp } from './FadeInUp';
 import { useReducedMotion } from './useReducedMotion';
+import { advanceClock } from '../../test/fakeTimers';
 
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -42,12 +43,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 function renderEntrance() {
   return render(
     <FadeInUp delay={100} style={{ padding: 4 }}>
@@ -69,13 +64,13 @@ describe('FadeInUp', () => {
     renderEntrance();
     await answer(false);
     expect(entranceMotion()).toEqual({ opacity: 0, translateY: 14, padding: 4 });
-    advance(100);
+    advanceClock(100);
     expect(entranceMotion().opacity).toBe(0);
-    advance(150);
+    advanceClock(150);
     const halfway = entranceMotion();
     expect(halfway.opacity).toBeGreaterThan(0);
     expect(halfway.opacity).toBeLessThan(1);
-    advance(200);
+    advanceClock(200);
     expect(entranceMotion()).toEqual({ opacity: 1, translateY: 0, padding: 4 });
   });
 
@@ -89,11 +84,11 @@ describe('FadeInUp', () => {
   it('cuts a running entrance short when the reduce-motion answer comes late', async () => {
     const answer = answerReduceMotion();
     renderEntrance();
-    advance(180);
+    advanceClock(180);
     expect(entranceMotion().opacity).toBeLessThan(1);
     await answer(true);
     expect(entranceMotion()).toEqual({ opacity: 1, translateY: 0, padding: 4 });
-    advance(500);
+    advanceClock(500);
     expect(entranceMotion().opacity).toBe(1);
   });
 });

@@ -3,6 +3,7 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { Skeleton } from './Skeleton';
 import { useForegroundLoop } from './useForegroundLoop';
+import { advanceClock } from '../../test/fakeTimers';
 
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -123,12 +124,6 @@ describe('Skeleton', () => {
     return StyleSheet.flatten(screen.root.props.style);
   }
 
-  function advance(ms: number) {
-    act(() => {
-      jest.advanceTimersByTime(ms);
-    });
-  }
-
   it('is a full-width bar 16 high with radius 8 by default', () => {
     render(<Skeleton />);
     expect(block()).toMatchObject({ width: '100%', height: 16, borderRadius: 8 });
@@ -137,17 +132,17 @@ describe('Skeleton', () => {
   it('pulses in the foreground and holds still in the background', () => {
     render(<Skeleton width={120} />);
     expect(block().opacity).toBe(0.4);
-    advance(700);
+    advanceClock(700);
     expect(block().opacity).toBeCloseTo(1);
 
     changeAppState('background');
     const held = block().opacity;
-    advance(500);
+    advanceClock(500);
     expect(block().opacity).toBe(held);
 
     // A new loop starts from where the old one stopped: up to 1, then down again.
     changeAppState('active');
-    advance(1400);
+    advanceClock(1400);
     expect(block().opacity).toBeCloseTo(0.4);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
+import { PENDING_DELETION as PENDING } from '../../../test/deletionFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import * as family from '../../core/accountDeletion/accountDeletionApi';
 import {
@@ -23,12 +24,6 @@ jest.mock('../../core/accountDeletion/accountDeletionApi', () => ({
 
 const api = family as jest.Mocked<typeof family>;
 
-const PENDING: DeletionState = {
-  status: 'pending',
-  requestedAt: '2026-03-01T10:00:00.000Z',
-  eligibleAt: '2099-03-08T10:00:00.000Z',
-  canCancel: true,
-};
 const ELIGIBLE: DeletionEligibility = { eligible: true, blockers: [] };
 
 const Stack = createNativeStackNavigator<{ Profile: undefined; DeleteAccount: undefined }>();

@@ -29,6 +29,15 @@ function seedBooking(fields: Record<string, unknown>): string {
   }).id;
 }
 
+/** A paid booking whose work has started. */
+const seedStartedBooking = () =>
+  seedBooking({
+    status: 'in-progress',
+    startedAt: PAID_AT,
+    paidAt: PAID_AT,
+    paidAmountPaise: 49950,
+  });
+
 /** The cancel requests that reached the stand-in for a booking. */
 function countCancels(bookingId: string) {
   const seen: string[] = [];
@@ -132,12 +141,7 @@ describe('cancelling against the stand-in', () => {
   });
 
   it('tells the customer why nothing comes back once work has started', async () => {
-    const bookingId = seedBooking({
-      status: 'in-progress',
-      startedAt: PAID_AT,
-      paidAt: PAID_AT,
-      paidAmountPaise: 49950,
-    });
+    const bookingId = seedStartedBooking();
     signInAs(server.ctx(), CUSTOMER, 'customer');
     renderWithProviders(<EmbeddingScreen bookingId={bookingId} variant="customer" />);
     expect(await screen.findByText('No refund applies')).toBeTruthy();
@@ -147,12 +151,7 @@ describe('cancelling against the stand-in', () => {
   });
 
   it('needs a reason from the worker and sends it', async () => {
-    const bookingId = seedBooking({
-      status: 'in-progress',
-      startedAt: PAID_AT,
-      paidAt: PAID_AT,
-      paidAmountPaise: 49950,
-    });
+    const bookingId = seedStartedBooking();
     signInAs(server.ctx(), WORKER, 'worker');
     renderWithProviders(<EmbeddingScreen bookingId={bookingId} variant="worker" />);
     expect(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { deferred } from '../../../test/deferred';
 import { runBlockOnFakeClock } from '../../../test/fakeTimers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ApiError } from '../../core/api/errors';
@@ -39,14 +40,6 @@ const INVOICES = toInvoiceList([
 
 const row = (label: string, number: string) =>
   screen.getByRole('button', { name: `Download ${label} ${number}` });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   listInvoices.mockReset().mockResolvedValue(INVOICES);

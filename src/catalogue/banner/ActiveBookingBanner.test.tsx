@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ActiveBookingBanner, type ActiveBookingBannerProps } from './ActiveBookingBanner';
+import { storedPlumbingPreBooking } from '../../../test/bookingParams';
+import { advanceClockSettling } from '../../../test/fakeTimers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { getBooking, type BookingRecord } from '../../booking/api';
 import { normalizeBookingStatus } from '../../booking/model';
@@ -31,13 +33,6 @@ const booking = (status: string, category = 'plumbing') =>
   ({ bookingId: 'b-1', status: normalizeBookingStatus(status), category }) as BookingRecord;
 
 /** Moves the clock in small steps, letting replies settle and the cache tell the screen. */
-async function advance(ms: number) {
-  for (let passed = 0; passed < ms; passed += 100) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(100, ms - passed));
-    });
-  }
-}
 
 function renderBanner(props: Partial<ActiveBookingBannerProps> = {}) {
   const onClear = jest.fn();
@@ -105,7 +100,7 @@ describe('a stored booking', () => {
   ])('read with %s', async (_case, reply, cleared, text) => {
     getBookingMock.mockImplementation(reply);
     const { onClear } = renderBanner({ bookingId: 'b-1' });
-    await advance(SETTLE_MS);
+    await advanceClockSettling(SETTLE_MS);
     expect(onClear).toHaveBeenCalledTimes(cleared ? 1 : 0);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByTestId('active-booking-banner')).toBeNull();
@@ -114,24 +109,24 @@ describe('a stored booking', () => {
   it('keeps the last status drawn when a later poll fails, and clears once the booking ends', async () => {
     getBookingMock.mockResolvedValueOnce(booking('assigned'));
     const { onClear } = renderBanner({ bookingId: 'b-1' });
-    await advance(SETTLE_MS);
+    await advanceClockSettling(SETTLE_MS);
     expect(screen.getByText('Agent found — awaiting accept')).toBeTruthy();
     expect(screen.getByText('Plumbing')).toBeTruthy();
 
     getBookingMock.mockRejectedValue(new ApiError('Internal error', 'UNKNOWN', 500));
-    await advance(30_000 + SETTLE_MS);
+    await advanceClockSettling(30_000 + SETTLE_MS);
     expect(onClear).not.toHaveBeenCalled();
     expect(screen.getByText('Agent found — awaiting accept')).toBeTruthy();
 
     getBookingMock.mockResolvedValue(booking('cancelled'));
-    await advance(30_000 + SETTLE_MS);
+    await advanceClockSettling(30_000 + SETTLE_MS);
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 
   it("follows the booking's room while it is shown", async () => {
     getBookingMock.mockResolvedValue(booking('accepted'));
     renderBanner({ bookingId: 'b-1' });
-    await advance(SETTLE_MS);
+    await advanceClockSettling(SETTLE_MS);
     expect(roomMock).toHaveBeenCalledWith('b-1');
     expect(roomMock).not.toHaveBeenCalledWith(null);
   });
@@ -139,7 +134,7 @@ describe('a stored booking', () => {
   it('opens the tracking screen of that booking', async () => {
     getBookingMock.mockResolvedValue(booking('accepted'));
     renderBanner({ bookingId: 'b-1' });
-    await advance(SETTLE_MS);
+    await advanceClockSettling(SETTLE_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Plumbing. Agent accepted ✓' }));
     expect(screen.getByText(`tracking ${JSON.stringify({ bookingId: 'b-1' })}`)).toBeTruthy();
   });
@@ -151,7 +146,7 @@ describe('a stored booking', () => {
       String(Date.now() + 5000),
     );
     renderBanner({ bookingId: 'b-1' });
-    await advance(SETTLE_MS);
+    await advanceClockSettling(SETTLE_MS);
     expect(screen.getByText('4s')).toBeTruthy();
   });
 });
@@ -166,7 +161,7 @@ describe('the grace-period banner', () => {
     expect(screen.getByText('Track →')).toBeTruthy();
     expect(screen.getByText('Service')).toBeTruthy();
     expect(screen.getByText('Finding agent...')).toBeTruthy();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('8s')).toBeTruthy();
     expect(getBookingMock).not.toHaveBeenCalled();
     expect(roomMock.mock.calls.every(([id]) => id === null)).toBe(true);
@@ -178,12 +173,12 @@ describe('the grace-period banner', () => {
       String(Date.now() + 900),
     );
     const { onClear } = renderBanner({ preBookingMode: true });
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('1s')).toBeTruthy();
     expect(onClear).not.toHaveBeenCalled();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(onClear).toHaveBeenCalledTimes(1);
-    await advance(2000);
+    await advanceClockSettling(2000);
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 
@@ -194,7 +189,7 @@ describe('the grace-period banner', () => {
     if (stored !== null)
       await keyValueStore.setItem(STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT, stored);
     const { onClear } = renderBanner({ preBookingMode: true });
-    await advance(500);
+    await advanceClockSettling(500);
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 
@@ -204,13 +199,8 @@ describe('the grace-period banner', () => {
       String(Date.now() + 9000),
     );
     const stored = {
-      categoryId: 'plumbing',
-      address: '12 MG Road',
-      scheduledAt: '2027-03-04T05:07:07.089Z',
-      categoryName: 'Plumbing',
-      scopeId: null,
+      ...storedPlumbingPreBooking,
       locationCoords: { latitude: 12.97, longitude: 77.59 },
-      addOns: null,
     };
     renderBanner({ preBookingMode: true, preBookingNavParams: stored });
     fireEvent.press(screen.getByRole('button', { name: 'Service. Finding agent...' }));

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { BookingScreen } from './BookingScreen';
 import { parseStoredPreBookingParams } from './preBooking';
+import { homeHelpBookingParams } from '../../../test/bookingParams';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { getCurrentCoords, requestLocationPermission, reverseGeocode } from '../../core/location';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
@@ -26,21 +27,7 @@ const navigation = createNavigationContainerRef<TestRoutes>();
 const HOME = { latitude: 12.9716, longitude: 77.5946 };
 const T = Date.parse('2027-03-04T05:06:07.089Z');
 
-const homeHelp: BookingRouteParams = {
-  categoryId: 'home-help',
-  categoryName: 'Home Help',
-  categoryType: 'TIME_BASED',
-  selectedPackage: {
-    packageId: 'scope-2h',
-    packageName: '2 hours',
-    durationMinutes: 120,
-    priceCents: 49900,
-    discountedPriceCents: null,
-  },
-  scopeId: 'scope-2h',
-  visitFeeCents: null,
-  addOns: null,
-};
+const homeHelp = homeHelpBookingParams;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T });

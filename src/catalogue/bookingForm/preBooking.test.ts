@@ -4,24 +4,14 @@ import {
   parseStoredPreBookingParams,
   storeHandOver,
 } from './preBooking';
+import { homeHelpBookingParams } from '../../../test/bookingParams';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { BookingRouteParams } from '../../navigation/routes';
 
 const T = Date.parse('2027-03-04T05:06:07.089Z');
 
 const timeBased: BookingRouteParams = {
-  categoryId: 'home-help',
-  categoryName: 'Home Help',
-  categoryType: 'TIME_BASED',
-  selectedPackage: {
-    packageId: 'scope-2h',
-    packageName: '2 hours',
-    durationMinutes: 120,
-    priceCents: 49900,
-    discountedPriceCents: null,
-  },
-  scopeId: 'scope-2h',
-  visitFeeCents: null,
+  ...homeHelpBookingParams,
   addOns: { bathroomCleaning: true },
 };
 

@@ -5,6 +5,7 @@ import { AnimatedArrow } from './AnimatedArrow';
 import { DiscoveryBlock, DiscoveryOverlays } from './DiscoveryBlock';
 import { carouselGeometry, pageAtOffset } from './DiscoveryCarousel';
 import { useDiscoveryState } from './useDiscoveryState';
+import { advanceClock } from '../../../test/fakeTimers';
 import { setMotionSettings } from '../../../test/motionSettings';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 
@@ -31,12 +32,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 function Host({
   onWhatsApp,
@@ -214,7 +209,7 @@ describe('motion', () => {
 
   it('nudges only the arrow of the card in view, and the two wide cards always', async () => {
     await renderBlock();
-    advance(ARROW_PEAK_MS);
+    advanceClock(ARROW_PEAK_MS);
     const offsets = screen
       .getAllByTestId('animated-arrow', { includeHiddenElements: true })
       .map(arrowOffset);
@@ -229,7 +224,7 @@ describe('motion', () => {
       nativeEvent: { contentOffset: { x: snapInterval, y: 0 } },
     });
     expect(screen.getByText('page 1')).toBeTruthy();
-    advance(ARROW_PEAK_MS);
+    advanceClock(ARROW_PEAK_MS);
     const offsets = screen
       .getAllByTestId('animated-arrow', { includeHiddenElements: true })
       .map(arrowOffset);
@@ -240,7 +235,7 @@ describe('motion', () => {
     const layout = jest.spyOn(LayoutAnimation, 'configureNext');
     await renderBlock({ reducedMotion: true });
     expect(opacityOf(screen.getAllByText('Architect')[0])).toBe(1);
-    advance(ARROW_PEAK_MS);
+    advanceClock(ARROW_PEAK_MS);
     expect(
       screen.getAllByTestId('animated-arrow', { includeHiddenElements: true }).map(arrowOffset),
     ).toEqual([0, 0, 0, 0, 0]);
@@ -257,7 +252,7 @@ describe('motion', () => {
     const layout = jest.spyOn(LayoutAnimation, 'configureNext');
     await renderBlock();
     expect(opacityOf(screen.getAllByText('Architect')[0])).toBe(0);
-    advance(120 + 220);
+    advanceClock(120 + 220);
     expect(opacityOf(screen.getAllByText('Architect')[0])).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: /^More Categories\./ }));
     fireEvent.press(screen.getByRole('button', { name: /^Moving & Events,/ }));
@@ -268,7 +263,7 @@ describe('motion', () => {
     setMotionSettings({ reducedMotion: false });
     const view = renderWithProviders(<AnimatedArrow active />);
     await act(async () => undefined);
-    advance(ARROW_PEAK_MS);
+    advanceClock(ARROW_PEAK_MS);
     expect(
       arrowOffset(screen.getByTestId('animated-arrow', { includeHiddenElements: true })),
     ).toBeGreaterThan(2);

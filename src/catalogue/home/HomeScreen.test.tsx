@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { HomeScreen } from './HomeScreen';
+import { advanceClockSettling } from '../../../test/fakeTimers';
 import { setMotionSettings } from '../../../test/motionSettings';
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
 import { api } from '../../core/api/client';
@@ -72,13 +73,6 @@ afterEach(() => {
 });
 
 /** Moves the clock in small steps, letting replies and storage reads settle in between. */
-async function advance(ms: number) {
-  for (let passed = 0; passed < ms; passed += 100) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(100, ms - passed));
-    });
-  }
-}
 
 function Tabs() {
   return (
@@ -99,7 +93,7 @@ async function renderHome(queryClient = createTestQueryClient()) {
     </Stack.Navigator>,
     { navigationRef: navigation, queryClient },
   );
-  await advance(300);
+  await advanceClockSettling(300);
 }
 
 const fabBottom = () => StyleSheet.flatten(screen.getByTestId('whatsapp-fab').props.style).bottom;
@@ -156,7 +150,7 @@ describe('the greeting and the grid', () => {
   it('a tap on a card opens its service sheet', async () => {
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Quote on Visit, Plumbing, Book now' }));
-    await advance(300);
+    await advanceClockSettling(300);
     expect(screen.getByRole('heading', { name: 'Plumbing' })).toBeTruthy();
   });
 
@@ -173,7 +167,7 @@ describe('the greeting and the grid', () => {
     expect(screen.getByText('Hi, Asha 👋')).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await advance(300);
+    await advanceClockSettling(300);
     expect(screen.getAllByRole('button', { name: /, Book now$/ })).toHaveLength(3);
   });
 
@@ -210,7 +204,7 @@ describe('the banner decided at each focus', () => {
     await store({ BOOKING_COUNTDOWN_EXPIRES_AT: String(Date.now() + 1200) });
     await renderHome();
     expect(screen.getByText('Finding agent...')).toBeTruthy();
-    await advance(1500);
+    await advanceClockSettling(1500);
     expect(banner()).toBeNull();
     expect(await keyValueStore.getItem(STORAGE_KEYS.BOOKING_COUNTDOWN_EXPIRES_AT)).not.toBeNull();
   });
@@ -240,7 +234,7 @@ describe('the banner decided at each focus', () => {
     serve({ booking: async () => Promise.reject(new ApiError('Network Error', 'UNKNOWN', 0)) });
     await store({ ACTIVE_BOOKING_ID: 'b-1' });
     await renderHome();
-    await advance(1500);
+    await advanceClockSettling(1500);
     expect(await keyValueStore.getItem(STORAGE_KEYS.ACTIVE_BOOKING_ID)).toBe('b-1');
   });
 
@@ -252,7 +246,7 @@ describe('the banner decided at each focus', () => {
     act(() => navigation.navigate('Tracking', { bookingId: 'b-2' }));
     await store({ ACTIVE_BOOKING_ID: 'b-2' });
     status = 'completed';
-    await advance(30_500);
+    await advanceClockSettling(30_500);
     expect(await keyValueStore.getItem(STORAGE_KEYS.ACTIVE_BOOKING_ID)).toBe('b-2');
   });
 
@@ -262,7 +256,7 @@ describe('the banner decided at each focus', () => {
     act(() => navigation.navigate('Tracking', { bookingId: 'x' }));
     await store({ BOOKING_COUNTDOWN_EXPIRES_AT: running() });
     act(() => navigation.goBack());
-    await advance(300);
+    await advanceClockSettling(300);
     expect(screen.getByText('Finding agent...')).toBeTruthy();
   });
 
@@ -292,7 +286,7 @@ describe('the ways out of the screen', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Book through WhatsApp' }));
-    await advance(100);
+    await advanceClockSettling(100);
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/wa\.me\/91\d{10}$/));
   });
 

@@ -1,4 +1,5 @@
 import { bottomOffset, greetingName, readHomeStorage } from './homeRules';
+import { storedPlumbingPreBooking } from '../../../test/bookingParams';
 import { toCustomerProfile } from '../../core/customerProfile/customerApi';
 import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 
@@ -26,15 +27,7 @@ describe('greetingName', () => {
 });
 
 describe('readHomeStorage', () => {
-  const stored = {
-    categoryId: 'plumbing',
-    address: '12 MG Road',
-    scheduledAt: '2027-03-04T05:07:07.089Z',
-    categoryName: 'Plumbing',
-    scopeId: null,
-    locationCoords: null,
-    addOns: null,
-  };
+  const stored = storedPlumbingPreBooking;
 
   beforeEach(() => keyValueStore.multiRemove(Object.values(STORAGE_KEYS)));
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LocationPickerModal } from './LocationPickerModal';
+import { advanceClockSettling } from '../../../test/fakeTimers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { getCurrentCoords, requestLocationPermission, reverseGeocode } from '../../core/location';
 
@@ -26,11 +27,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+const advance = (ms: number) => advanceClockSettling(ms, ms);
 
 async function renderPicker() {
   const onConfirm = jest.fn();

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { PICKER, useLocationPicker, type LocationPickerOptions } from './useLocationPicker';
+import { advanceClockSettling } from '../../../test/fakeTimers';
 import {
   getCurrentCoords,
   requestLocationPermission,
@@ -42,11 +43,7 @@ async function flush() {
   await act(async () => undefined);
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+const advance = (ms: number) => advanceClockSettling(ms, ms);
 
 function renderPicker(overrides: Partial<LocationPickerOptions> = {}) {
   const options = {

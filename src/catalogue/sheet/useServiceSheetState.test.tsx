@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { RECOMMEND_DEBOUNCE_MS, useServiceSheetState } from './useServiceSheetState';
+import { deferred as deferredReply } from '../../../test/deferred';
 import { getRecommendation } from '../api/catalogueApi';
 import type { Category, Scope } from '../api/records';
 
@@ -23,15 +24,7 @@ const scope = (id: string): Scope => ({
 });
 
 /** A reply the test releases by hand, to put replies out of order. */
-function deferred() {
-  let resolve: (value: Scope | null) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<Scope | null>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const deferred = () => deferredReply<Scope | null>();
 
 function openSheet(category: Category = HOME_HELP) {
   const hook = renderHook(() => useServiceSheetState());

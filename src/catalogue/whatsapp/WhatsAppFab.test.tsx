@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { LABEL_CYCLE, WhatsAppFab } from './WhatsAppFab';
+import { advanceClock } from '../../../test/fakeTimers';
 import { setMotionSettings } from '../../../test/motionSettings';
 
 jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -17,12 +18,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 async function renderFab({ reducedMotion = false } = {}) {
   setMotionSettings({ reducedMotion });
@@ -56,45 +51,45 @@ describe('the label cycle', () => {
   it('waits, slides in, holds, fades out, leaves, pauses and comes again', async () => {
     await renderFab();
     expect(label()).toEqual({ opacity: 0, translateX: 24 });
-    advance(WAIT_MS);
+    advanceClock(WAIT_MS);
     expect(label()?.opacity).toBe(0);
-    advance(FADE_IN_MS);
+    advanceClock(FADE_IN_MS);
     expect(label()).toEqual({ opacity: 1, translateX: 0 });
-    advance(SHOWN_MS);
+    advanceClock(SHOWN_MS);
     expect(label()?.opacity).toBe(1);
-    advance(FADE_OUT_MS + 50);
+    advanceClock(FADE_OUT_MS + 50);
     expect(label()).toBeNull();
-    advance(PAUSE_MS - 100);
+    advanceClock(PAUSE_MS - 100);
     expect(label()).toBeNull();
-    advance(100);
+    advanceClock(100);
     expect(label()).toEqual({ opacity: 0, translateX: 24 });
-    advance(WAIT_MS + FADE_IN_MS);
+    advanceClock(WAIT_MS + FADE_IN_MS);
     expect(label()?.opacity).toBe(1);
   });
 
   it('stops at once on losing focus and starts again from the wait on return', async () => {
     await renderFab();
-    advance(WAIT_MS + FADE_IN_MS + 1000);
+    advanceClock(WAIT_MS + FADE_IN_MS + 1000);
     expect(label()?.opacity).toBe(1);
     act(() => navigation.navigate('Elsewhere'));
     expect(label()).toBeNull();
-    advance(SHOWN_MS + FADE_OUT_MS + PAUSE_MS + WAIT_MS + FADE_IN_MS);
+    advanceClock(SHOWN_MS + FADE_OUT_MS + PAUSE_MS + WAIT_MS + FADE_IN_MS);
     expect(label()).toBeNull();
     act(() => navigation.goBack());
     expect(label()).toEqual({ opacity: 0, translateX: 24 });
-    advance(WAIT_MS - 10);
+    advanceClock(WAIT_MS - 10);
     expect(label()?.opacity).toBe(0);
-    advance(10 + FADE_IN_MS);
+    advanceClock(10 + FADE_IN_MS);
     expect(label()?.opacity).toBe(1);
   });
 
   it('under reduce-motion keeps the beat but neither slides nor fades', async () => {
     await renderFab({ reducedMotion: true });
-    advance(WAIT_MS);
+    advanceClock(WAIT_MS);
     expect(label()).toEqual({ opacity: 1, translateX: 0 });
-    advance(SHOWN_MS);
+    advanceClock(SHOWN_MS);
     expect(label()).toBeNull();
-    advance(PAUSE_MS + WAIT_MS);
+    advanceClock(PAUSE_MS + WAIT_MS);
     expect(label()).toEqual({ opacity: 1, translateX: 0 });
   });
 });
@@ -102,7 +97,7 @@ describe('the label cycle', () => {
 describe('pressing', () => {
   it.each(['Book via WhatsApp', 'Book through WhatsApp'])('%s runs the action', async (name) => {
     const { onPress } = await renderFab();
-    advance(WAIT_MS + FADE_IN_MS);
+    advanceClock(WAIT_MS + FADE_IN_MS);
     fireEvent.press(screen.getByRole('button', { name }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -111,10 +106,10 @@ describe('pressing', () => {
     await renderFab();
     const control = () => StyleSheet.flatten(screen.getByTestId('whatsapp-fab').props.style);
     fireEvent(screen.getByRole('button', { name: 'Book through WhatsApp' }), 'pressIn');
-    advance(90);
+    advanceClock(90);
     expect(control().opacity).toBeCloseTo(0.85);
     fireEvent(screen.getByRole('button', { name: 'Book through WhatsApp' }), 'pressOut');
-    advance(120);
+    advanceClock(120);
     expect(control().opacity).toBe(1);
     expect(control().bottom).toBe(80);
   });

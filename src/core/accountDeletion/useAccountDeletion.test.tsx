@@ -10,6 +10,7 @@ import {
   useCancelAccountDeletion,
   useRequestAccountDeletion,
 } from './useAccountDeletion';
+import { PENDING_DELETION as PENDING } from '../../../test/deletionFixtures';
 import { ApiError } from '../api/errors';
 import { useAuthStore } from '../auth/authStore';
 import { queryKeys } from '../queryKeys';
@@ -22,13 +23,6 @@ jest.mock('./accountDeletionApi', () => ({
 }));
 
 const api = family as jest.Mocked<typeof family>;
-
-const PENDING: DeletionState = {
-  status: 'pending',
-  requestedAt: '2026-03-01T10:00:00.000Z',
-  eligibleAt: '2099-03-08T10:00:00.000Z',
-  canCancel: true,
-};
 
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => (

@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaymentScreen } from './PaymentScreen';
+import { deferred } from '../../../test/deferred';
+import { advanceClockSettling } from '../../../test/fakeTimers';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
 import {
   createPaymentOrder,
@@ -66,16 +68,6 @@ function order(fields: Partial<PaymentOrder> = {}): PaymentOrder {
   return { orderId: 'order_1', amount: 499, paymentDeadlineAt: null, ...fields };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 beforeEach(async () => {
   await clearKeptPayments();
   jest.useFakeTimers({ now: NOW });
@@ -86,14 +78,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
 });
-
-async function advance(ms: number) {
-  for (let passed = 0; passed < ms; passed += 100) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(100, ms - passed));
-    });
-  }
-}
 
 function renderPayment(price = 499) {
   render(
@@ -127,11 +111,11 @@ describe('paying an accepted booking', () => {
     checkoutMock.mockResolvedValue(TRIPLE);
     verifyMock.mockResolvedValue(undefined);
     renderPayment();
-    await advance(200);
+    await advanceClockSettling(200);
     expect(screen.getByText('A1B2C3D4')).toBeTruthy();
     expect(screen.queryByText(/^Pay within/)).toBeNull();
     fireEvent.press(payButton());
-    await advance(200);
+    await advanceClockSettling(200);
     const options = checkoutMock.mock.calls[0][0] as GatewayCheckoutOptions;
     expect(options).toMatchObject({
       order_id: 'order_1',
@@ -151,9 +135,9 @@ describe('paying an accepted booking', () => {
     orderMock.mockResolvedValue(order({ amount: 19.99 }));
     checkoutMock.mockReturnValue(new Promise(() => undefined));
     renderPayment(19.99);
-    await advance(200);
+    await advanceClockSettling(200);
     fireEvent.press(payButton());
-    await advance(100);
+    await advanceClockSettling(100);
     expect(checkoutMock.mock.calls[0][0].amount).toBe('1999');
   });
 
@@ -163,9 +147,9 @@ describe('paying an accepted booking', () => {
       new GatewayCheckoutError('PAYMENT_CANCELLED', 'Payment cancelled.'),
     );
     renderPayment();
-    await advance(200);
+    await advanceClockSettling(200);
     fireEvent.press(payButton());
-    await advance(200);
+    await advanceClockSettling(200);
     expect(payButton()).toBeEnabled();
     expect(screen.queryByText('Payment cancelled.')).toBeNull();
     expect(failPayment).not.toHaveBeenCalled();
@@ -177,14 +161,14 @@ describe('paying an accepted booking', () => {
     checkoutMock.mockResolvedValue(TRIPLE);
     verifyMock.mockRejectedValueOnce(new ApiError('Internal error', 'UNKNOWN', 500));
     renderPayment();
-    await advance(200);
+    await advanceClockSettling(200);
     fireEvent.press(payButton());
-    await advance(200);
+    await advanceClockSettling(200);
     expect(screen.getByText('Payment received')).toBeTruthy();
     expect(screen.queryByText('Internal error')).toBeNull();
     verifyMock.mockResolvedValue(undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Payment' }));
-    await advance(200);
+    await advanceClockSettling(200);
     expect(verifyMock.mock.calls).toEqual([
       [BOOKING, 'pay_1', 'order_1', 'sig_1'],
       [BOOKING, 'pay_1', 'order_1', 'sig_1'],
@@ -214,9 +198,9 @@ describe('a gateway result the server has not answered on', () => {
       storedAtVerify = await keyValueStore.getItem(STORAGE_KEYS.KEPT_PAYMENTS);
     });
     renderPayment();
-    await advance(200);
+    await advanceClockSettling(200);
     fireEvent.press(payButton());
-    await advance(200);
+    await advanceClockSettling(200);
     expect(storedAtVerify).toContain('"paymentId":"pay_1"');
     expect(storedAtVerify).toContain('"signature":"sig_1"');
     expect(keptNow()).toBeNull();
@@ -233,7 +217,7 @@ describe('a gateway result the server has not answered on', () => {
       await keepPayment(KEPT);
       verifyMock.mockRejectedValueOnce(failure);
       renderPayment();
-      await advance(200);
+      await advanceClockSettling(200);
       expect(verifyMock.mock.calls).toEqual([[BOOKING, 'pay_0', 'order_0', 'sig_0']]);
       expect(orderMock).not.toHaveBeenCalled();
       expect(checkoutMock).not.toHaveBeenCalled();
@@ -243,7 +227,7 @@ describe('a gateway result the server has not answered on', () => {
 
       verifyMock.mockResolvedValue(undefined);
       fireEvent.press(screen.getByRole('button', { name: 'Confirm Payment' }));
-      await advance(200);
+      await advanceClockSettling(200);
       expect(verifyMock.mock.calls[1]).toEqual([BOOKING, 'pay_0', 'order_0', 'sig_0']);
       expect(orderMock).not.toHaveBeenCalled();
       expect(navigation.getCurrentRoute()?.name).toBe('Tracking');
@@ -254,7 +238,7 @@ describe('a gateway result the server has not answered on', () => {
     await keepPayment(KEPT);
     verifyMock.mockResolvedValue(undefined);
     renderPayment();
-    await advance(200);
+    await advanceClockSettling(200);
     expect(verifyMock).toHaveBeenCalledTimes(1);
     expect(orderMock).not.toHaveBeenCalled();
     expect(checkoutMock).not.toHaveBeenCalled();
@@ -267,12 +251,12 @@ describe('the payment window', () => {
   it('counts down and expires the order once, reported once', async () => {
     orderMock.mockResolvedValue(order({ paymentDeadlineAt: new Date(NOW + 3_000).toISOString() }));
     renderPayment();
-    await advance(200);
+    await advanceClockSettling(200);
     expect(screen.getByText('00:02')).toBeTruthy();
-    await advance(4_000);
+    await advanceClockSettling(4_000);
     expect(screen.getByText('Payment window expired')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Start New Payment' })).toBeTruthy();
-    await advance(5_000);
+    await advanceClockSettling(5_000);
     expect(failPayment).toHaveBeenCalledTimes(1);
     expect(failPayment).toHaveBeenCalledWith(BOOKING, 'order_1');
   });
@@ -280,7 +264,7 @@ describe('the payment window', () => {
   it('an order that arrives expired turns at once into the expiry display', async () => {
     orderMock.mockResolvedValue(order({ paymentDeadlineAt: new Date(NOW - 1_000).toISOString() }));
     renderPayment();
-    await advance(300);
+    await advanceClockSettling(300);
     expect(screen.getByText('Payment window expired')).toBeTruthy();
     expect(failPayment).toHaveBeenCalledTimes(1);
   });
@@ -290,14 +274,14 @@ describe('the payment window', () => {
     const checkout = deferred<GatewayPaymentResult>();
     checkoutMock.mockReturnValue(checkout.promise);
     renderPayment();
-    await advance(200);
+    await advanceClockSettling(200);
     fireEvent.press(payButton());
-    await advance(4_000);
+    await advanceClockSettling(4_000);
     expect(screen.getByText('Payment window expired')).toBeTruthy();
     await act(async () =>
       checkout.reject(new GatewayCheckoutError('PAYMENT_CANCELLED', 'Payment cancelled.')),
     );
-    await advance(200);
+    await advanceClockSettling(200);
     expect(screen.getByText('Payment window expired')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Start New Payment' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Pay ₹/ })).toBeNull();
@@ -309,7 +293,7 @@ describe('retrying', () => {
   async function failedScreen() {
     orderMock.mockRejectedValueOnce(new ApiError('Gateway down', 'UNKNOWN', 502));
     renderPayment();
-    await advance(200);
+    await advanceClockSettling(200);
     expect(screen.getByText('Gateway down')).toBeTruthy();
   }
 
@@ -319,7 +303,7 @@ describe('retrying', () => {
       .mocked(retryPayment)
       .mockRejectedValue(new ApiError('No', 'MAX_PAYMENT_RETRIES_REACHED', 409));
     fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
-    await advance(200);
+    await advanceClockSettling(200);
     expect(screen.getByText('Maximum payment attempts reached.')).toBeTruthy();
     expect(
       screen.getByText('Maximum payment attempts reached. Please cancel and create a new booking.'),
@@ -335,7 +319,7 @@ describe('retrying', () => {
       .mocked(retryPayment)
       .mockRejectedValue(new ApiError('No', 'PAYMENT_DEADLINE_EXPIRED', 409));
     fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
-    await advance(200);
+    await advanceClockSettling(200);
     expect(screen.getByText('Payment window expired.')).toBeTruthy();
     expect(screen.queryByText('No')).toBeNull();
   });
@@ -347,7 +331,7 @@ describe('retrying', () => {
       .mockRejectedValue(new ApiError('Whatever', 'INVALID_BOOKING_STATE', 409));
     orderMock.mockResolvedValue(order({ amount: 599 }));
     fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
-    await advance(200);
+    await advanceClockSettling(200);
     expect(payButton()).toBeEnabled();
     expect(screen.getAllByText('₹599').length).toBeGreaterThan(0);
     expect(orderMock.mock.calls).toEqual([
@@ -365,7 +349,7 @@ describe('retrying', () => {
       new ApiError('This booking has already been paid.', 'INVALID_BOOKING_STATE', 409),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
-    await advance(200);
+    await advanceClockSettling(200);
     expect(checkoutMock).not.toHaveBeenCalled();
     expect(navigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
       ['Tabs', undefined],

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TrackingScreen } from './TrackingScreen';
+import { advanceClockSettling } from '../../../test/fakeTimers';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
 import {
   RefusedReplyError,
@@ -73,15 +74,9 @@ jest.mock('../../booking/tracking', () => ({
     startTrackingSession: mockStartTracking,
     stopTrackingSession: mockStopTracking,
   }),
+  // No session running: the session's own starting state.
   useTrackingSession: () => ({
-    bookingId: null,
-    role: null,
-    phase: 'idle',
-    workerCoords: null,
-    customerCoords: null,
-    trail: [],
-    cameraFollowing: true,
-    gpsPermissionDenied: false,
+    ...jest.requireActual('../../booking/tracking/trackingState').INITIAL_TRACKING_STATE,
     setCameraFollowing: () => undefined,
   }),
 }));
@@ -108,14 +103,6 @@ afterEach(() => {
 
 const record = (fields: Record<string, unknown>) =>
   toBookingRecord({ bookingId: 'a1b2c3d4-0001', category: 'home-help', price: 499, ...fields });
-
-async function advance(ms: number) {
-  for (let passed = 0; passed < ms; passed += 100) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(100, ms - passed));
-    });
-  }
-}
 
 function renderScreen(
   params: TrackingRouteParams = { bookingId: 'a1b2c3d4-0001' },
@@ -147,7 +134,7 @@ describe('loading and load failures', () => {
   it('shows "Could not load booking" when the first load fails', async () => {
     getBookingMock.mockRejectedValue(new ApiError('Booking not found.', 'BOOKING_NOT_FOUND', 404));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('Could not load booking')).toBeTruthy();
     expect(screen.getByText('Booking not found.')).toBeTruthy();
   });
@@ -155,10 +142,10 @@ describe('loading and load failures', () => {
   it('keeps the held booking on screen when a background poll fails', async () => {
     getBookingMock.mockResolvedValueOnce(record({ status: 'assigned' }));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('Agent found ✓')).toBeTruthy();
     getBookingMock.mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
-    await advance(31_000);
+    await advanceClockSettling(31_000);
     expect(getBookingMock).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Could not load booking')).toBeNull();
     expect(screen.getByText('Agent found ✓')).toBeTruthy();
@@ -167,7 +154,7 @@ describe('loading and load failures', () => {
   it('shows its load failure, never a search for an agent, when the reply holds no booking', async () => {
     getBookingMock.mockResolvedValue(null);
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('Could not load booking')).toBeTruthy();
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(screen.queryByText(/Finding an agent/)).toBeNull();
@@ -176,9 +163,9 @@ describe('loading and load failures', () => {
   it('keeps the held booking on screen when a poll answers without one', async () => {
     getBookingMock.mockResolvedValueOnce(record({ status: 'assigned' }));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     getBookingMock.mockResolvedValue(null);
-    await advance(31_000);
+    await advanceClockSettling(31_000);
     expect(getBookingMock).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Could not load booking')).toBeNull();
     expect(screen.getByText('Agent found ✓')).toBeTruthy();
@@ -187,7 +174,7 @@ describe('loading and load failures', () => {
   it('stops polling once the booking has stopped moving', async () => {
     getBookingMock.mockResolvedValue(record({ status: 'assignment_timeout' }));
     renderScreen();
-    await advance(65_000);
+    await advanceClockSettling(65_000);
     expect(getBookingMock).toHaveBeenCalledTimes(1);
     expect(
       screen.getByText("We couldn't find an agent for your booking. Please try again later."),
@@ -200,11 +187,11 @@ describe('Pay Now', () => {
   it('two quick taps open one payment screen with the price and the category name', async () => {
     getBookingMock.mockResolvedValue(record({ status: 'accepted' }));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     const pay = screen.getByRole('button', { name: 'Pay ₹499 →' });
     fireEvent.press(pay);
     fireEvent.press(pay);
-    await advance(100);
+    await advanceClockSettling(100);
     const routes = (navigation.getRootState()?.routes ?? []).map((route) => route.name);
     expect(routes).toEqual(['Tracking', 'Payment']);
     expect(navigation.getCurrentRoute()?.params).toEqual({
@@ -217,7 +204,7 @@ describe('Pay Now', () => {
   it('waits for a price before it can pay', async () => {
     getBookingMock.mockResolvedValue(record({ status: 'accepted', price: 0 }));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByRole('button', { name: 'Loading price…' })).toBeDisabled();
     expect(screen.getAllByText('—').length).toBeGreaterThan(0);
   });
@@ -240,9 +227,9 @@ describe('Retry Payment', () => {
     jest.mocked(retryPayment).mockRejectedValue(failure);
     await keyValueStore.setItem(STORAGE_KEYS.ACTIVE_BOOKING_ID, 'a1b2c3d4-0001');
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry Payment' })).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
@@ -253,9 +240,9 @@ describe('Retry Payment', () => {
     getBookingMock.mockResolvedValue(record({ status: 'payment-failed' }));
     jest.mocked(retryPayment).mockResolvedValue(undefined);
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     fireEvent.press(screen.getByRole('button', { name: 'Retry Payment' }));
-    await advance(500);
+    await advanceClockSettling(500);
     expect(navigation.getCurrentRoute()?.name).toBe('Payment');
   });
 });
@@ -264,7 +251,7 @@ describe('the blocks of a booking', () => {
   it('a record without a status searches for an agent with the first step done', async () => {
     getBookingMock.mockResolvedValue(record({ status: undefined, discountAppliedCents: 14950 }));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('🔍 Finding an agent...')).toBeTruthy();
     expect(screen.getByText('Finding a nearby agent...')).toBeTruthy();
     expect(screen.getByLabelText('Booking Created, done, current')).toBeTruthy();
@@ -276,12 +263,12 @@ describe('the blocks of a booking', () => {
   it('a booking that lost its agent searches again', async () => {
     getBookingMock.mockResolvedValueOnce(record({ status: 'assigned', worker: { userId: 'w1' } }));
     const client = renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     getBookingMock.mockResolvedValue(record({ status: 'pending' }));
     await act(async () => {
       await client.invalidateQueries({ queryKey: queryKeys.booking('a1b2c3d4-0001') });
     });
-    await advance(200);
+    await advanceClockSettling(200);
     expect(screen.getByText('Finding another agent...')).toBeTruthy();
   });
 });
@@ -296,7 +283,7 @@ describe('the agent on the way', () => {
   ])('status %s with a search %p: %s the session', async (status, searching, action) => {
     getBookingMock.mockResolvedValue(record({ status, replacementSearching: searching }));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(mockStartTracking).toHaveBeenCalledTimes(action === 'start' ? 1 : 0);
     if (action === 'start')
       expect(mockStartTracking).toHaveBeenCalledWith('a1b2c3d4-0001', 'customer');
@@ -311,9 +298,9 @@ describe('the agent on the way', () => {
         new RefusedReplyError({ success: false, error: 'Agent not assigned yet' }),
       );
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     fireEvent.press(screen.getByRole('button', { name: 'Generate OTP for Agent' }));
-    await advance(200);
+    await advanceClockSettling(200);
     expect(screen.getByText('Agent not assigned yet')).toBeTruthy();
     expect(screen.queryByText('OTP sent successfully')).toBeNull();
     expect(await keyValueStore.getItem('otpSentForBooking_a1b2c3d4-0001')).toBeNull();
@@ -323,9 +310,9 @@ describe('the agent on the way', () => {
     getBookingMock.mockResolvedValue(record({ status: 'confirmed' }));
     jest.mocked(sendStartOtp).mockRejectedValue(new RefusedReplyError({ success: false }));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     fireEvent.press(screen.getByRole('button', { name: 'Generate OTP for Agent' }));
-    await advance(200);
+    await advanceClockSettling(200);
     expect(screen.getByText('Failed to send OTP')).toBeTruthy();
   });
 
@@ -333,14 +320,14 @@ describe('the agent on the way', () => {
     getBookingMock.mockResolvedValue(record({ status: 'confirmed' }));
     jest.mocked(sendStartOtp).mockResolvedValue('482913');
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     fireEvent.press(screen.getByRole('button', { name: 'Generate OTP for Agent' }));
-    await advance(200);
+    await advanceClockSettling(200);
     expect(screen.getByText('482913')).toBeTruthy();
     expect(await keyValueStore.getItem('otpSentForBooking_a1b2c3d4-0001')).toBe('1');
     screen.unmount();
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('OTP sent successfully')).toBeTruthy();
     expect(screen.queryByText('482913')).toBeNull();
   });
@@ -354,7 +341,7 @@ describe('the agent on the way', () => {
   ])('calling agent %p asks "%s"', async (worker, title) => {
     getBookingMock.mockResolvedValue(record({ status: 'assigned', worker }));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     fireEvent.press(screen.getByRole('button', { name: /^Call / }));
     expect(jest.mocked(showAlert).mock.calls[0][0]).toBe(title);
   });
@@ -370,7 +357,7 @@ describe('the agent on the way', () => {
       record({ status: 'assigned', worker: { userId: 'w1', name: 'Ravi Kumar', phone } }),
     );
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     fireEvent.press(screen.getByRole('button', { name: /^Call / }));
     const buttons = jest.mocked(showAlert).mock.calls[0][2] ?? [];
     await act(async () => buttons.find((button) => button.text === 'Call')?.onPress?.());
@@ -386,9 +373,9 @@ describe('the service stage', () => {
       .mockResolvedValueOnce([{ status: 'PENDING_CUSTOMER' } as Quote])
       .mockRejectedValue(new ApiError('Network Error', 'UNKNOWN', 0));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('Quote Review')).toBeTruthy();
-    await advance(6_000);
+    await advanceClockSettling(6_000);
     expect(jest.mocked(getQuotes).mock.calls.length).toBeGreaterThan(1);
     expect(screen.getByText('Quote Review')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Complete Job' })).toBeTruthy();
@@ -402,11 +389,11 @@ describe('the service stage', () => {
         new ApiError('Only a job in progress can be completed.', 'INVALID_BOOKING_STATE', 409),
       );
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('Agent has arrived')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Complete Job' }));
     fireEvent.press(screen.getByRole('button', { name: 'Complete' }));
-    await advance(300);
+    await advanceClockSettling(300);
     expect(screen.getByText("Couldn't complete")).toBeTruthy();
     expect(screen.getByText('Only a job in progress can be completed.')).toBeTruthy();
   });
@@ -416,7 +403,7 @@ describe('the service stage', () => {
     getBookingMock.mockResolvedValue(record({ status: 'completed' }));
     jest.mocked(getBookingReview).mockRejectedValue(new ApiError('Down', 'UNKNOWN', 503));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('✅ Thank you for your feedback')).toBeTruthy();
     expect(screen.getByLabelText('4 of 5 stars')).toBeTruthy();
   });
@@ -430,11 +417,11 @@ describe('the service stage', () => {
         new ApiError('You have already reviewed this booking.', 'ALREADY_REVIEWED', 409),
       );
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByRole('button', { name: 'Submit Review' })).toBeDisabled();
     fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit Review' }));
-    await advance(300);
+    await advanceClockSettling(300);
     expect(screen.getByLabelText('3 of 5 stars')).toBeTruthy();
     expect(await keyValueStore.getItem('reviewed_booking_a1b2c3d4-0001')).toBe('3');
   });
@@ -446,7 +433,7 @@ describe('the service address on the map', () => {
     let answer!: (point: null) => void;
     jest.mocked(geocodeAddress).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('Pinpointing service address…')).toBeTruthy();
     expect(geocodeAddress).toHaveBeenCalledWith('12 MG Road');
     await act(async () => answer(null));
@@ -459,7 +446,7 @@ describe('the service address on the map', () => {
       record({ status: 'confirmed', latitude: 12.9, longitude: 77.6 }),
     );
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(geocodeAddress).not.toHaveBeenCalled();
     expect(screen.queryByText('Address not locatable')).toBeNull();
   });
@@ -474,18 +461,18 @@ describe('extra time', () => {
     jest.mocked(getCustomerExtensionRequests).mockResolvedValue([request('ACCEPTED', 7)]);
     jest.mocked(getExtensions).mockResolvedValue([]);
     renderScreen();
-    await advance(500);
+    await advanceClockSettling(500);
     expect(screen.getByText('Agent accepted — preparing your extension payment…')).toBeTruthy();
     expect(screen.queryByText('Need more time?')).toBeNull();
     const asked = jest.mocked(getExtensions).mock.calls.length;
-    await advance(2_100);
+    await advanceClockSettling(2_100);
     expect(jest.mocked(getExtensions).mock.calls.length).toBeGreaterThan(asked);
 
     jest.mocked(getExtensions).mockResolvedValue([{ id: 7, status: 'ACCEPTED' } as Extension]);
-    await advance(2_100);
+    await advanceClockSettling(2_100);
     expect(screen.queryByText('Agent accepted — preparing your extension payment…')).toBeNull();
     const settled = jest.mocked(getExtensions).mock.calls.length;
-    await advance(10_000);
+    await advanceClockSettling(10_000);
     expect(jest.mocked(getExtensions).mock.calls.length).toBe(settled);
   });
 });

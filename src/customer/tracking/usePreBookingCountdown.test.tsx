@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
 import { usePreBookingCountdown, type PreBookingOrder } from './usePreBookingCountdown';
+import { deferred } from '../../../test/deferred';
+import { advanceClockSettling } from '../../../test/fakeTimers';
 import {
   RefusedReplyError,
   createBooking,
@@ -31,16 +33,6 @@ const ORDER: PreBookingOrder = {
   addOns: { nonVeg: true },
 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await keyValueStore.multiRemove(Object.values(STORAGE_KEYS));
@@ -51,13 +43,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-async function advance(ms: number) {
-  for (let passed = 0; passed < ms; passed += 250) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(250, ms - passed));
-    });
-  }
-}
+const advance = (ms: number) => advanceClockSettling(ms, 250);
 
 function renderCountdown(order: PreBookingOrder = ORDER) {
   const callbacks = { onCreated: jest.fn(), onLeave: jest.fn() };

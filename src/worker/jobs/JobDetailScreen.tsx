@@ -30,7 +30,7 @@ import { SupportContactCard } from '../../booking/refunds';
 import { useBookingSocket } from '../../core/socket';
 import { useLanguage } from '../../i18n';
 import type { WorkerStackScreenProps } from '../../navigation/routes';
-import { AppHeader, Button, COLORS, SPACING, ScreenContainer } from '../../ui';
+import { AppHeader, Button, COLORS, KIT_TINTS, SPACING, ScreenContainer } from '../../ui';
 import { AddOnWarning, getActiveAddOns, useScreenFadeIn, useWorkerPayoutSummary } from '../money';
 import { WorkerQuotePanel } from '../quotes/WorkerQuotePanel';
 
@@ -168,7 +168,7 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
               label={t('job.cancel_job')}
               onPress={cancellation.open}
               variant="quiet"
-              color={COLORS.error}
+              color={KIT_TINTS.errorText}
               disabled={cancellation.cancelling}
             />
           ) : null}

@@ -14,6 +14,7 @@ import { useLanguage } from '../../i18n';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   PressableScale,
   RADIUS,
   SECTION_CARD,
@@ -50,7 +51,9 @@ export function JobSummaryCard({
   return (
     <View style={styles.card}>
       <View style={[styles.badge, { backgroundColor: badge.background }]}>
-        <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.labelKey)}</Text>
+        <Text style={[styles.badgeText, { color: badge.text }]} testID="status-colour">
+          {t(badge.labelKey)}
+        </Text>
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {view.category || t('job.service')}
@@ -361,7 +364,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
   title: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
-  line: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  line: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   payoutBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -384,7 +387,7 @@ const styles = StyleSheet.create({
   gpsText: { ...TYPOGRAPHY.body, color: TONES.errorStrong },
   symbol: { fontSize: 24 },
   cardTitle: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  sectionLabel: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, fontWeight: '700' },
+  sectionLabel: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, fontWeight: '700' },
   avatar: {
     width: 44,
     height: 44,

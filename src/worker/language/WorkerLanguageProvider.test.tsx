@@ -1,14 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { WorkerLanguageProvider } from './WorkerLanguageProvider';
+import { JobsTabLabel, SupportEmailLabel } from '../../../test/languageProbes';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
 import { toWorkerProfileReply } from '../../booking/api/records';
 import { getWorkerProfile } from '../../booking/api/workerApi';
 import { queryKeys } from '../../core/queryKeys';
-import { useLanguage, useOptionalLanguage, type LanguageContextValue } from '../../i18n';
+import { useLanguage, type LanguageContextValue } from '../../i18n';
 
 jest.mock('../../booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
 
@@ -16,17 +16,6 @@ const fetchProfile = jest.mocked(getWorkerProfile);
 
 const replyWithLanguage = (language: string | null, name = 'Asha') =>
   toWorkerProfileReply({ exists: true, profile: { name, language } });
-
-function JobsTabLabel() {
-  const { language, t } = useLanguage();
-  return <Text accessibilityLabel={`language ${language}`}>{t('tabs.jobs')}</Text>;
-}
-
-// How a component shown to both roles draws one of its texts.
-function SupportEmailLabel() {
-  const language = useOptionalLanguage();
-  return <Text>{language ? language.t('support.email') : 'Email'}</Text>;
-}
 
 const clients: QueryClient[] = [];
 

@@ -25,13 +25,11 @@ jest.mock('../../booking/api', () => ({
   toggleAvailability: jest.fn(),
   updateWorkerProfile: jest.fn(),
 }));
-jest.mock('../../catalogue/api', () => {
-  const getCategories = jest.fn();
-  return {
-    getCategories,
-    categoriesQuery: () => ({ queryKey: ['categories'], queryFn: getCategories }),
-  };
-});
+jest.mock('../../catalogue/api', () =>
+  jest
+    .requireActual<typeof import('../../../test/catalogueMock')>('../../../test/catalogueMock')
+    .catalogueWithMockedCategories(),
+);
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 
 const profile = getWorkerProfile as jest.Mock;

@@ -1,0 +1,32 @@
+import type { Browser } from '@playwright/test';
+
+import { SERVED_POSITION, type Position } from './standIn';
+import { CustomerAreaPage } from '../pages/CustomerAreaPage';
+import { SignInPage } from '../pages/SignInPage';
+
+/** An existing customer signed in, in a browser context of their own, on the customer's tabs. */
+export async function customerSignedIn(
+  browser: Browser,
+  phone: string,
+  geolocation: Position & { accuracy?: number } = SERVED_POSITION,
+) {
+  const context = await browser.newContext({ geolocation, permissions: ['geolocation'] });
+  const page = await context.newPage();
+  await new SignInPage(page).signIn(phone);
+  const area = new CustomerAreaPage(page);
+  await area.expectTabs();
+  return { context, page, area };
+}
+
+/** A new customer signed up, in a browser context of their own at a served place, on the tabs. */
+export async function newCustomerSignedUp(browser: Browser) {
+  const context = await browser.newContext({
+    geolocation: SERVED_POSITION,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const phone = await new SignInPage(page).signUpAs('Customer');
+  const area = new CustomerAreaPage(page);
+  await area.expectTabs();
+  return { context, page, phone, area };
+}
