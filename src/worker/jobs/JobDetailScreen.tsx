@@ -15,13 +15,13 @@ import {
   StartCodeCard,
 } from './JobDetailSections';
 import { SuccessModal } from './SuccessModal';
-import { useJobAction } from './useJobAction';
 import { useJobBooking } from './useJobBooking';
 import { useJobCancellation } from './useJobCancellation';
 import { useJobCompletion } from './useJobCompletion';
 import { useJobNavigation } from './useJobNavigation';
 import { useJobPayout } from './useJobPayout';
 import { useJobStartCode } from './useJobStartCode';
+import { useJobStep } from './useJobStep';
 import { useJobWorkReads } from './useJobWorkReads';
 import { CancellationSheet } from '../../booking/cancellation';
 import { useCountdown } from '../../booking/extensions';
@@ -61,9 +61,9 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
   );
   const jobNavigation = useJobNavigation(jobId, jobBooking);
 
-  const action = useJobAction();
-  const startCode = useJobStartCode(jobId, action);
-  const completion = useJobCompletion(jobId, action, goBack);
+  const step = useJobStep();
+  const startCode = useJobStartCode(jobId, step);
+  const completion = useJobCompletion(jobId, step, goBack);
   const cancellation = useJobCancellation(jobId, goBack);
 
   const arrived = travelling && !!(roomArrivedAt ?? view.arrivedAt);
@@ -106,7 +106,7 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
             <AddOnWarning addOns={view.addOns} t={t} style={styles.spaced} />
           ) : null}
 
-          <ActionError message={action.error} />
+          <ActionError message={step.error} />
 
           {FAILED_JOB_STATUSES.has(status) ? (
             <JobEndedCard status={status} onBack={goBack} />
@@ -120,7 +120,7 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
             />
           ) : null}
 
-          {travelling ? <StartCodeCard startCode={startCode} busy={action.inFlight} /> : null}
+          {travelling ? <StartCodeCard startCode={startCode} busy={step.inFlight} /> : null}
 
           {showQuotePanel ? (
             <WorkerQuotePanel
@@ -154,7 +154,7 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
             <CompletionSection
               visitBased={visitBased}
               canComplete={visitBased ? quotePaid && !quoteState.pending : timerOver}
-              busy={action.inFlight}
+              busy={step.inFlight}
               onComplete={completion.complete}
             />
           ) : null}

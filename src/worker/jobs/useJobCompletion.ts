@@ -2,19 +2,19 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { invalidateLifecycleQueries } from './lifecycle';
-import type { JobAction } from './useJobAction';
+import type { JobStep } from './useJobStep';
 import { completeJob, isRefusedReply } from '../../booking/api';
 import { getReadableErrorMessage } from '../../core/api';
 import { useLanguage } from '../../i18n';
 
 /** Marking the job complete, and the success dialog that leaves the screen when dismissed. */
-export function useJobCompletion(jobId: string, action: JobAction, onLeave: () => void) {
+export function useJobCompletion(jobId: string, step: JobStep, onLeave: () => void) {
   const { t } = useLanguage();
   const queryClient = useQueryClient();
   const [successVisible, setSuccessVisible] = useState(false);
 
   const complete = () =>
-    action.run(
+    step.run(
       async () => {
         await completeJob(jobId);
         invalidateLifecycleQueries(queryClient, jobId);

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { invalidateLifecycleQueries } from './lifecycle';
-import type { JobAction } from './useJobAction';
+import type { JobStep } from './useJobStep';
 import { isRefusedReply, verifyStartOtp } from '../../booking/api';
 import { getReadableErrorMessage } from '../../core/api';
 import { useLanguage } from '../../i18n';
@@ -10,7 +10,7 @@ import { useLanguage } from '../../i18n';
 export const START_CODE_LENGTH = 6;
 
 /** The customer's start code as the worker types it, and the step that starts the job with it. */
-export function useJobStartCode(jobId: string, action: JobAction) {
+export function useJobStartCode(jobId: string, step: JobStep) {
   const { t } = useLanguage();
   const queryClient = useQueryClient();
   const [code, setCode] = useState('');
@@ -18,11 +18,11 @@ export function useJobStartCode(jobId: string, action: JobAction) {
   // No input length limit: a pasted "12a3456" keeps its six digits; the filter cuts at six.
   const onCodeChange = (text: string) => {
     setCode(text.replace(/\D/g, '').slice(0, START_CODE_LENGTH));
-    action.clearError();
+    step.clearError();
   };
 
   const start = () =>
-    action.run(
+    step.run(
       async () => {
         await verifyStartOtp(jobId, code);
         invalidateLifecycleQueries(queryClient, jobId);

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../ui';
 
-export interface JobActionFailure {
+export interface JobStepFailure {
   /** The alert's title. */
   title: string;
   /** The line shown on the screen and in the alert. */
@@ -13,11 +13,11 @@ export interface JobActionFailure {
  * The job's step buttons (start, complete) share one busy flag and one error line: only one
  * step is offered at a time, and a failed step's line stays until the next attempt.
  */
-export function useJobAction() {
+export function useJobStep() {
   const [inFlight, setInFlight] = useState(false);
   const [error, setError] = useState('');
 
-  const run = useCallback(async (step: () => Promise<void>, failure: JobActionFailure) => {
+  const run = useCallback(async (step: () => Promise<void>, failure: JobStepFailure) => {
     setError('');
     setInFlight(true);
     try {
@@ -36,4 +36,4 @@ export function useJobAction() {
   return { inFlight, error, clearError, run };
 }
 
-export type JobAction = ReturnType<typeof useJobAction>;
+export type JobStep = ReturnType<typeof useJobStep>;
