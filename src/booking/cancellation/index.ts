@@ -16,4 +16,5 @@ export {
   type SuccessOverride,
 } from './refundPreviewText';
 export { SuccessPanel, type SuccessPanelProps } from './SuccessPanel';
+export { useCancellationFlow, type CancellationFlowOptions } from './useCancellationFlow';
 export { useCancellationPreview } from './useCancellationPreview';
