@@ -1,4 +1,4 @@
-export { COLORS, TINTS } from './colors';
+export { COLORS, STATUS_COLORS, STATUS_INKS, TINTS, type StatusTint } from './colors';
 export { KIT_TINTS, RADIUS, SHADOWS, SPACING, TONES, TYPOGRAPHY } from './theme';
 export { SECTION_CARD, SURFACES } from './surfaces';
 export { showAlert, type AlertButton, type ShowAlert } from './alert';
@@ -26,3 +26,4 @@ export { DetailRow, type DetailRowProps } from './DetailRow';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { dialogContentProps, modalNameProps } from './modalName';
 export { WhatsAppMark } from './WhatsAppMark';
+export { StatusPill, type StatusPillProps } from './StatusPill';
