@@ -44,6 +44,11 @@ export const TINTS = {
   extensionBlueSoft: '#e0f2fe',
   extensionPrevious: '#b45309',
   declinedRed: '#b91c1c',
+  hourlyBadge: 'rgba(102, 126, 234, 0.95)',
+  visitBadge: 'rgba(245, 158, 11, 0.96)',
+  /** The empty part of a meter or switch. */
+  unfilled: '#e2e8f0',
+  switchOn: '#10b981',
 } as const;
 
 /** A status pill's fill and the text drawn on it. */
@@ -69,6 +74,12 @@ export const STATUS_COLORS = {
   info: { background: COLORS.infoSoft, text: COLORS.navy },
   quote: { background: COLORS.primarySoft, text: COLORS.primaryDark },
   extension: { background: '#e0f2fe', text: '#0369a1' },
+  queued: { background: '#f1f5f9', text: '#475569' },
+  working: { background: '#dcfce7', text: '#047857' },
+  finished: { background: '#d1fae5', text: '#047857' },
+  quoteSent: { background: COLORS.primarySoft, text: '#B45309' },
+  available: { background: '#E7F6EC', text: TINTS.savingsGreen },
+  busy: { background: '#FEF3C7', text: '#B45309' },
 } as const satisfies Record<string, StatusTint>;
 
 /**
@@ -79,10 +90,26 @@ export const STATUS_INKS = {
   searching: COLORS.textMuted,
   assigned: TINTS.workerBlue,
   accepted: COLORS.navy,
-  confirmed: '#059669',
+  success: '#059669',
   working: '#f59e0b',
   quote: COLORS.primary,
   extension: TINTS.extensionBlue,
   completed: TINTS.arrivedGreen,
   failed: '#ef4444',
 } as const;
+
+/** The agent's distance pill on the tracking map: fill, dot and text per phase. */
+export const PROXIMITY_COLORS = {
+  arriving: { background: '#fff7ed', dot: '#ea580c', text: '#9a3412' },
+  nearby: { background: '#fef3c7', dot: '#d97706', text: '#92400e' },
+  onTheWay: { background: '#eff6ff', dot: TINTS.workerBlue, text: '#1d4ed8' },
+} as const;
+
+/** Avatar fills; each worker keeps one, picked from the id. */
+export const AVATAR_TINTS = [
+  COLORS.infoSoft,
+  COLORS.primarySoft,
+  '#E7F6EC',
+  '#F3EAF7',
+  '#FDF2E3',
+] as const;

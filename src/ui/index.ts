@@ -1,4 +1,12 @@
-export { COLORS, STATUS_COLORS, STATUS_INKS, TINTS, type StatusTint } from './colors';
+export {
+  AVATAR_TINTS,
+  COLORS,
+  PROXIMITY_COLORS,
+  STATUS_COLORS,
+  STATUS_INKS,
+  TINTS,
+  type StatusTint,
+} from './colors';
 export { KIT_TINTS, RADIUS, SHADOWS, SPACING, TONES, TYPOGRAPHY } from './theme';
 export { SECTION_CARD, SURFACES } from './surfaces';
 export { showAlert, type AlertButton, type ShowAlert } from './alert';

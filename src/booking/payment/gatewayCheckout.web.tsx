@@ -13,6 +13,7 @@ import { dataOrBody } from '../../core/api/envelope';
 import { TEST_GATEWAY_URL } from '../../core/settings';
 import { formatRupees } from '../../ui';
 import { COLORS } from '../../ui/colors';
+import { KIT_TINTS } from '../../ui/theme';
 
 export * from './checkoutTypes';
 
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(15, 23, 42, 0.5)',
+    backgroundColor: KIT_TINTS.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

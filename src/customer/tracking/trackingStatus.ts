@@ -17,7 +17,7 @@ export const STATUS_BADGE: Readonly<Record<string, StatusBadgeRow>> = {
   pending: { color: STATUS_INKS.searching, label: '🔍 Finding an agent...' },
   assigned: { color: STATUS_INKS.assigned, label: 'Agent found ✓' },
   accepted: { color: STATUS_INKS.accepted, label: 'Agent accepted ✓' },
-  confirmed: { color: STATUS_INKS.confirmed, label: 'Payment confirmed ✓' },
+  confirmed: { color: STATUS_INKS.success, label: 'Payment confirmed ✓' },
   'in-progress': { color: STATUS_INKS.working, label: 'Service in progress' },
   'quote-requested': { color: STATUS_INKS.quote, label: 'Quote ready for review' },
   'extension-requested': {

@@ -3,7 +3,7 @@ import type { BookingRecord } from '../../booking/api';
 import { BOOKING_STATUS, normalizeWorkerCategories, skillEmojiOf } from '../../booking/model';
 import { FINAL_STATUSES } from '../../core/finalStatuses';
 import type { TextKey } from '../../i18n';
-import { STATUS_COLORS, type StatusTint } from '../../ui';
+import { STATUS_COLORS, type StatusTint } from '../../ui/colors';
 
 const S = BOOKING_STATUS;
 
