@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { CUSTOMER_TAB_LABELS, CustomerAreaPage } from './pages/CustomerAreaPage';
 import { ServiceSheetPage } from './pages/ServiceSheetPage';
@@ -54,5 +54,143 @@ test.describe('roles and names in the browser', () => {
     for (const dialog of await page.getByRole('dialog').all()) {
       await expect(dialog).toHaveAccessibleName('Home Help');
     }
+  });
+});
+
+// Keyboard alone: what someone who cannot use a pointer meets.
+test.describe('by keyboard', () => {
+  const focusedText = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active && active !== document.body
+        ? (active.getAttribute('aria-label') ?? active.textContent ?? '')
+        : null;
+    });
+
+  test('sign-in steps hand focus on; the role choice is one Tab stop walked with arrows and Space', async ({
+    page,
+  }) => {
+    const signIn = new SignInPage(page);
+    await signIn.open();
+    await page.getByLabel('Phone Number').fill(uniquePhone());
+    await page.getByRole('button', { name: 'Send OTP' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Enter OTP')).toBeVisible();
+    // Not the page body: the new screen's heading or first control.
+    await expect.poll(() => focusedText(page)).not.toBeNull();
+    await signIn.enterCode(devOtp());
+
+    const group = page.getByRole('radiogroup', { name: 'I am a...' });
+    const customer = group.getByRole('radio', { name: 'Customer' });
+    const partner = group.getByRole('radio', { name: 'Service Partner' });
+    await customer.focus();
+    await page.keyboard.press('Space');
+    await expect(customer).toBeChecked();
+    await page.keyboard.press('ArrowDown');
+    await expect(partner).toBeChecked();
+    await expect(partner).toBeFocused();
+    await expect(customer).not.toBeChecked();
+    await page.keyboard.press('ArrowUp');
+    await expect(customer).toBeChecked();
+    await expect(customer).toBeFocused();
+    // One Tab stop: the checked radio; Tab leaves the group.
+    await expect(customer).toHaveAttribute('tabindex', '0');
+    await expect(partner).toHaveAttribute('tabindex', '-1');
+    await page.keyboard.press('Tab');
+    await expect(partner).not.toBeFocused();
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeFocused();
+  });
+
+  test('a sheet fences off the screen behind it from Tab and closes on Escape', async ({
+    page,
+  }) => {
+    await new SignInPage(page).signUpAs('Customer');
+    await new CustomerAreaPage(page).expectTabs();
+    await new ServiceSheetPage(page).openCategory('Home Help');
+    const sheet = page.getByRole('dialog', { name: 'Home Help' }).last();
+    await expect(sheet.getByRole('radio').first()).toBeVisible();
+
+    const homeTab = page.getByRole('tab', { name: 'Home', exact: true });
+    await expect
+      .poll(() => homeTab.evaluate((element) => element.closest('[inert]') !== null))
+      .toBe(true);
+
+    // Where each Tab lands: a radio's group, or nothing for any other control.
+    const groups: (string | null)[] = [];
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      // Past the sheet's last control Tab leaves the page for the browser's own bar, never for
+      // a control behind the sheet.
+      expect(
+        await sheet.evaluate(
+          (element) =>
+            element.contains(document.activeElement) || document.activeElement === document.body,
+        ),
+        `Tab ${press + 1} reaches nothing behind the sheet`,
+      ).toBe(true);
+      groups.push(
+        await page.evaluate(() => {
+          const active = document.activeElement;
+          if (active?.getAttribute('role') !== 'radio') return null;
+          return active.closest('[role="radiogroup"]')?.getAttribute('aria-label') ?? '';
+        }),
+      );
+    }
+    expect(groups.some((group) => group !== null)).toBe(true);
+    // A radio group is one Tab stop: Tab never moves from one of its radios to the next.
+    groups.forEach((group, index) => {
+      if (group !== null) expect(groups[index + 1], `after a radio of "${group}"`).not.toBe(group);
+    });
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Home Help' })).toHaveCount(0);
+    await expect
+      .poll(() => homeTab.evaluate((element) => element.closest('[inert]') !== null))
+      .toBe(false);
+  });
+});
+
+// 200 % zoom on a 412-point phone leaves a page 206 CSS pixels wide.
+test.describe('reflow at 200 %', () => {
+  test.use({ viewport: { width: 206, height: 430 } });
+
+  // What runs past the page's right edge: the page itself, or a box wider than the page that is
+  // not meant to scroll sideways (the home carousel is).
+  const sidewaysOverflow = (page: Page) =>
+    page.evaluate(() => {
+      const width = window.innerWidth;
+      const past = Array.from(document.querySelectorAll<HTMLElement>('body *'))
+        .filter((element) => {
+          if (element.closest('[inert]') || element.getClientRects().length === 0) return false;
+          const box = element.getBoundingClientRect();
+          if (box.right <= width + 1 || box.width === 0) return false;
+          // Inside a box that scrolls sideways on purpose, or clipped by one that hides it.
+          for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+            const overflow = getComputedStyle(parent).overflowX;
+            if (overflow !== 'visible') return parent.getBoundingClientRect().right > width + 1;
+          }
+          return true;
+        })
+        .map((element) =>
+          (element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 40),
+        );
+      if (document.documentElement.scrollWidth <= width + 1) return past;
+      // The page itself scrolls: name the widest boxes that reach past its edge.
+      const widest = Array.from(document.querySelectorAll<HTMLElement>('body *'))
+        .filter((element) => element.getBoundingClientRect().right > width + 1)
+        .slice(-3)
+        .map((element) => `${element.tagName} ${element.getAttribute('style') ?? ''}`.slice(0, 80));
+      return ['the page', ...past, ...widest];
+    });
+
+  test('the sign-in pages do not scroll sideways', async ({ page }) => {
+    const signIn = new SignInPage(page);
+    await signIn.open();
+    await expect.poll(() => sidewaysOverflow(page), { message: 'phone page' }).toEqual([]);
+    await signIn.requestCode(uniquePhone());
+    await expect.poll(() => sidewaysOverflow(page), { message: 'code page' }).toEqual([]);
+    const field = page.getByLabel('One-time password');
+    const box = await field.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(206);
   });
 });

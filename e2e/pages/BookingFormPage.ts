@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** The booking form and its map picker (the browser's own map panel). */
 export class BookingFormPage {
   constructor(readonly page: Page) {}
@@ -15,6 +17,7 @@ export class BookingFormPage {
   async expectShown(title: string) {
     await expect(this.page.getByRole('heading', { name: title })).toBeVisible();
     await expect(this.page.getByText('Price Breakdown')).toBeVisible();
+    await checkScreen(this.page);
   }
 
   async typeAddress(text: string) {
@@ -32,6 +35,7 @@ export class BookingFormPage {
     const field = this.page.getByLabel('Map address');
     await expect(this.page.getByRole('button', { name: 'Use my current location' })).toBeEnabled();
     await expect(field).toHaveAttribute('placeholder', 'Could not detect address — type manually');
+    await checkScreen(this.page);
     const box = await map.boundingBox();
     if (!box) throw new Error('the map panel has no size');
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 export const CUSTOMER_TAB_LABELS = ['Home', 'Directory', 'Bookings', 'Profile'] as const;
 type CustomerTab = (typeof CUSTOMER_TAB_LABELS)[number];
 
@@ -17,6 +19,7 @@ export class CustomerAreaPage {
 
   async expectTabs() {
     for (const label of CUSTOMER_TAB_LABELS) await expect(this.tab(label)).toBeVisible();
+    await checkScreen(this.page);
   }
 
   async expectNoTabs() {
@@ -26,11 +29,13 @@ export class CustomerAreaPage {
   async openTab(label: CustomerTab) {
     await this.tab(label).click();
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
+    await checkScreen(this.page);
   }
 
   async expectGate(title: string, button: string) {
     await expect(this.page.getByRole('heading', { name: title })).toBeVisible();
     await expect(this.page.getByRole('button', { name: button, exact: true })).toBeVisible();
+    await checkScreen(this.page);
   }
 
   async pressGateButton(name: string) {

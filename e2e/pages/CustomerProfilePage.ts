@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** The customer's Profile tab. */
 export class CustomerProfilePage {
   constructor(readonly page: Page) {}
@@ -24,6 +26,7 @@ export class CustomerProfilePage {
     await expect(this.page.getByText('Complete your profile to get started')).toBeVisible();
     await expect(this.button('Complete Profile')).toBeVisible();
     await expect(this.button('Cancel')).toHaveCount(0);
+    await checkScreen(this.page);
   }
 
   async expectCounts(total: number, completed: number, cancelled: number) {

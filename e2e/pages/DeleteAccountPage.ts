@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** The delete-account screen, opened from a profile tab. */
 export class DeleteAccountPage {
   constructor(readonly page: Page) {}
@@ -10,6 +12,7 @@ export class DeleteAccountPage {
     await expect(
       this.page.getByRole('heading', { name: 'Delete Your KELVO Account' }),
     ).toBeVisible();
+    await checkScreen(this.page);
   }
 
   async expectForm() {
@@ -28,6 +31,7 @@ export class DeleteAccountPage {
     await this.page.getByRole('button', { name: 'Request Account Deletion' }).click();
     const dialog = this.page.getByRole('alertdialog');
     await expect(dialog.getByText('Request account deletion?')).toBeVisible();
+    await checkScreen(this.page);
     await dialog.getByRole('button', { name: 'Request Deletion' }).click();
   }
 }

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** The locked page shown alone while an account's deletion is pending. */
 export class DeletionPendingPage {
   constructor(readonly page: Page) {}
@@ -13,6 +15,7 @@ export class DeletionPendingPage {
     ).toBeVisible();
     await expect(this.page.getByRole('button', { name: 'Log Out' })).toBeVisible();
     await expect(this.page.getByRole('button', { name: 'Refresh Status' })).toBeVisible();
+    await checkScreen(this.page);
   }
 
   async expectGone() {

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** One listed worker as the search sends it; the fields these tests read. */
 export interface ListedWorker {
   id: string;
@@ -29,6 +31,7 @@ export class DirectoryPage {
   async expectShown() {
     await expect(this.page.getByRole('heading', { name: 'Worker Directory' })).toBeVisible();
     await expect(this.page.getByText(/^\d+ workers? · contact them directly$/)).toBeVisible();
+    await checkScreen(this.page);
   }
 
   async listedCount(): Promise<number> {
@@ -78,5 +81,6 @@ export class DirectoryPage {
   async open(name: string) {
     await this.card(name).click();
     await expect(this.detailSheet(name)).toBeVisible();
+    await checkScreen(this.page);
   }
 }

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** The help and support screen, as either role reaches it from the profile tab. */
 export class HelpSupportPage {
   constructor(readonly page: Page) {}
@@ -7,6 +9,7 @@ export class HelpSupportPage {
   async expectShown() {
     await expect(this.page.getByRole('heading', { name: 'Help & Support' })).toBeVisible();
     await expect(this.page.getByText('Contact Support')).toBeVisible();
+    await checkScreen(this.page);
   }
 
   question(text: string) {

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** The customer's home tab: search, the category grid, the service sheet and the banner. */
 export class HomePage {
   constructor(readonly page: Page) {}
@@ -18,6 +20,7 @@ export class HomePage {
 
   async expectShown() {
     await expect(this.page.getByText('What service do you need today?')).toBeVisible();
+    await checkScreen(this.page);
   }
 
   async search(text: string) {

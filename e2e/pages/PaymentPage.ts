@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** The payment screen and the in-app test checkout, with the payment requests the page sends. */
 export class PaymentPage {
   readonly sent: Record<'createOrder' | 'verify' | 'failed' | 'retry' | 'checkoutPay', Request[]> =
@@ -40,6 +42,7 @@ export class PaymentPage {
   async expectReady() {
     await expect(this.heading()).toBeVisible();
     await expect(this.payButton()).toBeEnabled();
+    await checkScreen(this.page);
   }
 
   async payInCheckout() {
@@ -50,6 +53,7 @@ export class PaymentPage {
   /** Pays in a test checkout something else already opened. */
   async payOpenCheckout() {
     await expect(this.checkout()).toBeVisible();
+    await checkScreen(this.page);
     await this.checkout().getByRole('button', { name: 'Pay', exact: true }).click();
   }
 

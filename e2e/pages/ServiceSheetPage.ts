@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
 import { trackingParams } from '../support/links';
 
 /** A category's service sheet, opened from the customer's home tab. */
@@ -9,6 +10,7 @@ export class ServiceSheetPage {
   async openCategory(name: string) {
     await this.page.getByRole('button', { name: new RegExp(`, ${name}, Book now$`) }).click();
     await expect(this.page.getByRole('heading', { name, exact: true })).toBeVisible();
+    await checkScreen(this.page);
   }
 
   /** Drags the open sheet down by its title, as a finger would, and lets go. */
@@ -51,6 +53,7 @@ export class ServiceSheetPage {
     await expect(
       comparison.getByText('Choose the package that matches the time you need.'),
     ).toBeVisible();
+    await checkScreen(this.page);
     await comparison.getByRole('radio', { name: new RegExp(`^${name}(,|$)`) }).click();
     await expect(comparison.getByText('✓ Selected')).toBeVisible();
     await comparison.getByRole('button', { name: 'Done', exact: true }).click();

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
 import { devOtp, uniquePhone, webUrl } from '../support/standIn';
 
 /** The sign-in stack as a user walks it. */
@@ -13,12 +14,14 @@ export class SignInPage {
   async open() {
     await this.page.goto(this.address);
     await expect(this.page.getByText('Welcome to Kelvo')).toBeVisible();
+    await checkScreen(this.page);
   }
 
   async requestCode(phone: string) {
     await this.page.getByLabel('Phone Number').fill(phone);
     await this.page.getByRole('button', { name: 'Send OTP' }).click();
     await expect(this.page.getByText('Enter OTP')).toBeVisible();
+    await checkScreen(this.page);
   }
 
   async enterCode(code: string) {
@@ -28,6 +31,7 @@ export class SignInPage {
 
   async chooseRole(role: 'Customer' | 'Service Partner') {
     await expect(this.page.getByText('I am a...')).toBeVisible();
+    await checkScreen(this.page);
     await this.page.getByRole('radio', { name: role }).click();
     await this.page.getByRole('button', { name: 'Continue' }).click();
   }

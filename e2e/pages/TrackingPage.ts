@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** The customer's tracking screen, and the booking requests the page sends. */
 export class TrackingPage {
   /** Every POST /booking/create the page has sent, in order. */
@@ -50,6 +52,7 @@ export class TrackingPage {
 
   async expectShown() {
     await expect(this.heading()).toBeVisible();
+    await checkScreen(this.page);
   }
 
   /** The booking the page created, once the create request has been answered. */

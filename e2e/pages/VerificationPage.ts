@@ -1,11 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** The documents screen as a worker uses it. */
 export class VerificationPage {
   constructor(readonly page: Page) {}
 
   async expectShown() {
     await expect(this.page.getByRole('heading', { name: 'Verification' })).toBeVisible();
+    await checkScreen(this.page);
   }
 
   /** Opens the card's chooser and hands the browser's file chooser one file. */
@@ -15,6 +18,7 @@ export class VerificationPage {
       .click();
     const chooser = this.page.getByRole('dialog', { name: title });
     await expect(chooser.getByText('Choose how to add this document')).toBeVisible();
+    await checkScreen(this.page);
     const picking = this.page.waitForEvent('filechooser');
     await chooser.getByRole('button', { name: 'Choose File (PDF)' }).click();
     await (await picking).setFiles(file);

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { SignInPage } from './SignInPage';
+import { checkScreen } from '../support/accessibility';
 
 /** The worker's jobs tab as a worker sees it. */
 export class WorkerDashboardPage {
@@ -14,6 +15,7 @@ export class WorkerDashboardPage {
     await expect(dashboard.or(setupContinue).first()).toBeVisible({ timeout: 20_000 });
     if (await setupContinue.isVisible()) await setupContinue.click();
     await expect(dashboard).toBeVisible();
+    await checkScreen(this.page);
   }
 
   availabilitySwitch(state: 'ONLINE' | 'OFFLINE' | 'DISABLED'): Locator {

@@ -1,11 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** The worker's job screen. */
 export class WorkerJobPage {
   constructor(readonly page: Page) {}
 
   async expectOpen() {
     await expect(this.page.getByText('Job Details').first()).toBeVisible();
+    await checkScreen(this.page);
   }
 
   codeField(): Locator {

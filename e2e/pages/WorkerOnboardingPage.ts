@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { checkScreen } from '../support/accessibility';
+
 /** A worker's first run: profile setup, then the language choice. */
 export class WorkerOnboardingPage {
   constructor(readonly page: Page) {}
@@ -10,6 +12,7 @@ export class WorkerOnboardingPage {
 
   async expectForm() {
     await expect(this.page.getByRole('heading', { name: 'Set up your profile' })).toBeVisible();
+    await checkScreen(this.page);
   }
 
   async fillName(name: string) {
@@ -29,6 +32,7 @@ export class WorkerOnboardingPage {
 
   async chooseLanguage(label: 'English' | 'Hindi') {
     await expect(this.page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
+    await checkScreen(this.page);
     await this.page.getByRole('radio', { name: new RegExp(`^${label}`) }).click();
     await this.page.getByRole('button', { name: 'Continue' }).click();
   }

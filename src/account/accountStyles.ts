@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../ui';
+import { COLORS, KIT_TINTS, RADIUS, SPACING, TONES, TYPOGRAPHY } from '../ui';
 
 /** The cards and texts the deletion pages share, so the request and the pending page match. */
 export const ACCOUNT_STYLES = StyleSheet.create({
@@ -16,15 +16,15 @@ export const ACCOUNT_STYLES = StyleSheet.create({
   /** A card that stands out: the status or blocker summary at the top of the page. */
   highlightCard: { borderColor: COLORS.warning, borderWidth: 1.5 },
   badge: {
-    color: COLORS.warning,
+    color: TONES.warningText,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 0.5,
     textTransform: 'uppercase',
   },
   cardTitle: { ...TYPOGRAPHY.subtitle, fontWeight: '700', color: COLORS.textPrimary },
-  text: { ...TYPOGRAPHY.body, lineHeight: 20, color: COLORS.textSecondary },
+  text: { ...TYPOGRAPHY.body, lineHeight: 20, color: KIT_TINTS.secondaryText },
   strongText: { ...TYPOGRAPHY.body, lineHeight: 20, fontWeight: '700', color: COLORS.textPrimary },
-  footnote: { ...TYPOGRAPHY.caption, textAlign: 'center', color: COLORS.textSecondary },
+  footnote: { ...TYPOGRAPHY.caption, textAlign: 'center', color: KIT_TINTS.secondaryText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
 });

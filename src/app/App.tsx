@@ -17,6 +17,9 @@ import { processPendingNavigation } from '../core/push/notificationNavigation';
 import { queryClient } from '../core/queryClient';
 import { AlertHost } from '../ui/alert';
 import { GestureRoot } from '../ui/GestureRoot';
+import { installPageAccessibility } from '../ui/pageAccessibility';
+
+installPageAccessibility();
 
 // The stored sign-in is restored as the app loads, not after the first frame.
 void restoreAuth();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { COLORS } from '../ui/colors';
+import { KIT_TINTS } from '../ui/theme';
 
 interface State {
   hasError: boolean;
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: 44, marginBottom: 12 },
   title: { fontSize: 22, fontWeight: '700', color: COLORS.textPrimary, marginBottom: 8 },
-  body: { fontSize: 15, color: COLORS.textSecondary, textAlign: 'center', marginBottom: 20 },
+  body: { fontSize: 15, color: KIT_TINTS.secondaryText, textAlign: 'center', marginBottom: 20 },
 });

@@ -13,7 +13,7 @@ export interface AnimatedTabPillProps {
 /** A segmented control; the highlight moves at once, without a transition. */
 export function AnimatedTabPill({ tabs, activeIndex, onTabChange }: AnimatedTabPillProps) {
   return (
-    <View style={styles.track} accessibilityRole="tablist">
+    <View style={styles.track} accessibilityRole="tablist" testID="segmented-tab">
       {tabs.map((label, index) => {
         const active = index === activeIndex;
         return (

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from './colors';
+import { KIT_TINTS } from './theme';
 import { useOptionalLanguage } from '../i18n/languageContext';
 
 interface AppHeaderProps {
@@ -36,11 +37,7 @@ export function AppHeader({ title, subtitle, onBack }: AppHeaderProps) {
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" role="heading">
           {title}
         </Text>
-        {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {subtitle}
-          </Text>
-        ) : null}
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       <View style={styles.side} />
     </View>
@@ -69,5 +66,5 @@ const styles = StyleSheet.create({
   backGlyph: { fontSize: 20, color: COLORS.textPrimary },
   titles: { flex: 1, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '700', color: COLORS.textPrimary },
-  subtitle: { fontSize: 13, color: COLORS.textSecondary, marginTop: 2 },
+  subtitle: { fontSize: 13, color: KIT_TINTS.secondaryText, marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { COLORS } from './colors';
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
+import { KIT_TINTS } from './theme';
 
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -101,7 +102,7 @@ describe('ConfirmModal', () => {
 
   it.each([
     [false, COLORS.primary],
-    [true, COLORS.error],
+    [true, KIT_TINTS.dangerFill],
   ])('destructive %p draws the confirm button in %p', (destructive, colour) => {
     renderModal({ destructive });
     const confirm = screen.getByRole('button', { name: 'Confirm' });

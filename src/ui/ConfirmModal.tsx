@@ -87,7 +87,7 @@ export function ConfirmModal({
       style={[
         styles.button,
         !stacked && styles.sideBySide,
-        { backgroundColor: destructive ? COLORS.error : COLORS.primary },
+        { backgroundColor: destructive ? KIT_TINTS.dangerFill : COLORS.primary },
       ]}
     >
       {loading ? (
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     ...SHADOWS.floating,
   },
   title: { fontSize: 19, fontWeight: '800', color: COLORS.textPrimary },
-  body: { fontSize: 14, lineHeight: 20, color: COLORS.textSecondary, marginTop: SPACING.sm },
+  body: { fontSize: 14, lineHeight: 20, color: KIT_TINTS.secondaryText, marginTop: SPACING.sm },
   rowButtons: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.xl },
   stackedButtons: { gap: SPACING.sm, marginTop: SPACING.xl },
   button: {
@@ -182,5 +182,5 @@ const styles = StyleSheet.create({
   sideBySide: { flex: 1 },
   cancelButton: { borderWidth: 1.5, borderColor: COLORS.border, backgroundColor: COLORS.card },
   confirmLabel: { color: KIT_TINTS.onAccent, fontSize: 15, fontWeight: '700' },
-  cancelLabel: { color: COLORS.textSecondary, fontSize: 15, fontWeight: '700' },
+  cancelLabel: { color: KIT_TINTS.secondaryText, fontSize: 15, fontWeight: '700' },
 });

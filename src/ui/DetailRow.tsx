@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from './colors';
-import { SPACING, TYPOGRAPHY } from './theme';
+import { SPACING, TYPOGRAPHY, KIT_TINTS } from './theme';
 
 export interface DetailRowProps {
   label: string;
@@ -21,6 +21,6 @@ export function DetailRow({ label, value, style }: DetailRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
-  label: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  label: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   value: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, flexShrink: 1, textAlign: 'right' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { COLORS } from './colors';
 import { formatRupees } from './formatRupees';
 import { PriceTag } from './PriceTag';
+import { KIT_TINTS } from './theme';
 
 describe('formatRupees', () => {
   it.each([
@@ -46,7 +47,7 @@ describe('PriceTag', () => {
     render(<PriceTag priceCents={50_000} discountedPriceCents={42_050} size="lg" savings />);
     expect(styleOf('₹500')).toMatchObject({
       textDecorationLine: 'line-through',
-      color: COLORS.textMuted,
+      color: KIT_TINTS.mutedText,
       fontSize: 15,
     });
     expect(styleOf('₹421')).toMatchObject({ color: COLORS.primary, fontSize: 20 });

@@ -38,7 +38,9 @@ export function PriceTag({
 
   if (discounted === null) {
     return (
-      <Text style={[styles.price, { fontSize: fonts.price }]}>{formatRupees(priceCents)}</Text>
+      <Text style={[styles.price, { fontSize: fonts.price }]} testID="primary-price">
+        {formatRupees(priceCents)}
+      </Text>
     );
   }
 
@@ -47,7 +49,9 @@ export function PriceTag({
       <Text style={[styles.listPrice, { fontSize: fonts.listPrice }]}>
         {formatRupees(priceCents)}
       </Text>
-      <Text style={[styles.price, { fontSize: fonts.price }]}>{formatRupees(discounted)}</Text>
+      <Text style={[styles.price, { fontSize: fonts.price }]} testID="primary-price">
+        {formatRupees(discounted)}
+      </Text>
       {savings ? (
         <View style={styles.savingsPill}>
           <Text style={styles.savingsText}>Save {formatRupees(priceCents - discounted)}</Text>
@@ -62,7 +66,7 @@ const styles = StyleSheet.create({
   alignRight: { alignItems: 'flex-end' },
   price: { color: COLORS.primary, fontWeight: '800' },
   listPrice: {
-    color: COLORS.textMuted,
+    color: KIT_TINTS.mutedText,
     fontWeight: '600',
     textDecorationLine: 'line-through',
   },

@@ -137,10 +137,12 @@ const styles = StyleSheet.create({
     ...TYPOGRAPHY.subtitle,
     fontWeight: '500',
     flex: 1,
+    // A browser's text box is as wide as its default size otherwise, past a narrow screen.
+    minWidth: 0,
     color: COLORS.textPrimary,
     paddingVertical: SPACING.md,
   },
-  inputDisabled: { color: COLORS.textSecondary },
+  inputDisabled: { color: KIT_TINTS.secondaryText },
   helper: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   error: { ...TYPOGRAPHY.caption, color: KIT_TINTS.errorText },
 });

@@ -7,6 +7,7 @@ import type {
   setAlertDismissLabel as phoneSetAlertDismissLabel,
 } from './alert';
 import { COLORS } from './colors';
+import { KIT_TINTS } from './theme';
 
 export type { AlertButton, ShowAlert } from './alert';
 
@@ -79,8 +80,8 @@ export function AlertHost() {
               <Text
                 style={[
                   styles.buttonText,
-                  button.style === 'destructive' && { color: COLORS.error },
-                  button.style === 'cancel' && { color: COLORS.textSecondary },
+                  button.style === 'destructive' && { color: KIT_TINTS.errorText },
+                  button.style === 'cancel' && { color: KIT_TINTS.secondaryText },
                 ]}
               >
                 {button.text}
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   title: { fontSize: 17, fontWeight: '700', color: COLORS.textPrimary, marginBottom: 8 },
-  message: { fontSize: 15, color: COLORS.textSecondary, marginBottom: 16 },
+  message: { fontSize: 15, color: KIT_TINTS.secondaryText, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: COLORS.primary },
+  buttonText: { fontSize: 15, fontWeight: '600', color: KIT_TINTS.primaryText },
 });

@@ -23,6 +23,7 @@ describe('text contrast', () => {
   it.each([
     ['the error text', KIT_TINTS.errorText],
     ['the secondary text', KIT_TINTS.secondaryText],
+    ['the muted text', KIT_TINTS.mutedText],
   ])('%s of the kit reads at 4.5:1 on the cards and the background', (_case, text) => {
     for (const ground of [COLORS.card, COLORS.background, COLORS.surfaceAlt]) {
       expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);

@@ -33,5 +33,6 @@ export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { DetailRow, type DetailRowProps } from './DetailRow';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { dialogContentProps, modalNameProps } from './modalName';
+export { toggleStateProps } from './toggleState';
 export { WhatsAppMark } from './WhatsAppMark';
 export { StatusPill, type StatusPillProps } from './StatusPill';

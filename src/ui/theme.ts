@@ -52,6 +52,12 @@ export const KIT_TINTS = {
   dangerFill: '#B91C1C',
   /** Grey text of the kit's own that keeps 4.5:1 on the cream background too. */
   secondaryText: '#475569',
+  /** The lighter grey of hints and captions, still 4.5:1 on the cards, cream and soft tints. */
+  mutedText: '#5B6B80',
+  /** Text in the primary colour's family (chosen chips, counts), 4.5:1 on white and the soft orange. */
+  primaryText: '#A84E00',
+  /** The keyboard focus ring: at least 3:1 on white, cream and the soft tints. */
+  focusRing: '#1D4ED8',
 } as const;
 
 /** Status tones for text and tinted panels, each text at least 4.5:1 on its own tint and white. */

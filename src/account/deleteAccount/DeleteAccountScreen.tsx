@@ -27,6 +27,7 @@ import {
   AppHeader,
   Button,
   COLORS,
+  KIT_TINTS,
   ConfirmModal,
   RADIUS,
   SPACING,
@@ -346,5 +347,10 @@ const styles = StyleSheet.create({
   reasonLabel: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, flex: 1 },
   reasonLabelSelected: { fontWeight: '700' },
   noteField: { marginTop: SPACING.sm },
-  counter: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, textAlign: 'right', marginTop: 4 },
+  counter: {
+    ...TYPOGRAPHY.caption,
+    color: KIT_TINTS.secondaryText,
+    textAlign: 'right',
+    marginTop: 4,
+  },
 });

@@ -7,6 +7,7 @@ import type { TextKey } from '../../i18n';
 import {
   AppHeader,
   COLORS,
+  KIT_TINTS,
   RADIUS,
   SPACING,
   SURFACES,
@@ -124,7 +125,7 @@ export function FaqItem({ question, answer, first }: FaqItemProps) {
 
 const styles = StyleSheet.create({
   body: { padding: SPACING.lg, paddingBottom: 40, gap: SPACING.lg },
-  intro: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, lineHeight: 20 },
+  intro: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, lineHeight: 20 },
   infoCard: {
     backgroundColor: COLORS.primarySoft,
     borderRadius: RADIUS.md,
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   sectionLabel: {
     ...TYPOGRAPHY.caption,
     fontWeight: '700',
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     letterSpacing: 0.6,
     textTransform: 'uppercase',
   },
@@ -146,8 +147,8 @@ const styles = StyleSheet.create({
   faqQuestionRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   faqQuestion: { ...TYPOGRAPHY.subtitle, fontWeight: '700', color: COLORS.textPrimary, flex: 1 },
   faqMarker: { fontSize: 20, fontWeight: '600', color: COLORS.navy },
-  faqAnswer: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, lineHeight: 20 },
+  faqAnswer: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, lineHeight: 20 },
   footer: { alignItems: 'center', gap: SPACING.xs, marginTop: SPACING.sm },
   brand: { ...TYPOGRAPHY.h3, fontWeight: '800', color: COLORS.navy },
-  footerText: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  footerText: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
 });

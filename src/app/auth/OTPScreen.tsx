@@ -17,6 +17,7 @@ import { AppHeader } from '../../ui/AppHeader';
 import { COLORS } from '../../ui/colors';
 import { PressableScale } from '../../ui/PressableScale';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { KIT_TINTS } from '../../ui/theme';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'OTP'>;
 
@@ -150,6 +151,6 @@ export function OTPScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   codeInput: { textAlign: 'center', letterSpacing: 8, fontSize: 22 },
   resendRow: { marginTop: 14, alignItems: 'center', minHeight: 22 },
-  resendText: { color: COLORS.textSecondary, fontSize: 14 },
+  resendText: { color: KIT_TINTS.secondaryText, fontSize: 14 },
   resendLink: { color: COLORS.primary, fontSize: 14, fontWeight: '700' },
 });

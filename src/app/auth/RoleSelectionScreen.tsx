@@ -8,7 +8,7 @@ import { useAuthStore, type UserRole } from '../../core/auth/authStore';
 import { COLORS } from '../../ui/colors';
 import { PressableScale } from '../../ui/PressableScale';
 import { ScreenContainer } from '../../ui/ScreenContainer';
-import { RADIUS, SPACING, TYPOGRAPHY } from '../../ui/theme';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui/theme';
 
 const ROLE_CARDS: Array<{ role: UserRole; icon: string; title: string; subtitle: string }> = [
   { role: 'customer', icon: '🛒', title: 'Customer', subtitle: 'Book home services' },
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   icon: { fontSize: 32, marginRight: SPACING.lg },
   cardText: { flex: 1 },
   cardTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  cardSubtitle: { fontSize: 14, color: COLORS.textSecondary, marginTop: 2 },
+  cardSubtitle: { fontSize: 14, color: KIT_TINTS.secondaryText, marginTop: 2 },
 });

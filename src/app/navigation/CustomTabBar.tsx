@@ -95,6 +95,7 @@ export function CustomTabBar({
     <View
       style={[styles.bar, { bottom: insets.bottom + TAB_BAR_BOTTOM_GAP }]}
       accessibilityRole="tablist"
+      testID="tab-bar"
     >
       {state.routes.map((route, index) => {
         const entry = table.find((candidate) => candidate.route === route.name) ?? table[index];

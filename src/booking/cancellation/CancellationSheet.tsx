@@ -206,6 +206,6 @@ const styles = StyleSheet.create({
   },
   chipChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primarySoft },
   chipLabel: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  chipLabelChosen: { color: COLORS.primaryDark, fontWeight: '700' },
-  error: { ...TYPOGRAPHY.body, color: COLORS.error },
+  chipLabelChosen: { color: KIT_TINTS.primaryText, fontWeight: '700' },
+  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CancellationPreview } from '../api';
 import type { CancellationVariant } from './cancelReasons';
 import { paiseToRupees, refundSourceLabel, zeroRefundReason } from './refundPreviewText';
-import { COLORS, RADIUS, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, RADIUS, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
 
 export interface RefundSummaryCardProps {
   preview?: CancellationPreview | null;
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
   stack: { gap: SPACING.sm },
   body: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, lineHeight: 20 },
-  muted: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  error: { ...TYPOGRAPHY.body, color: COLORS.error },
+  muted: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
+  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText },
   badge: {
     ...TYPOGRAPHY.caption,
     alignSelf: 'flex-start',
@@ -107,10 +107,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.xs,
   },
-  noRefundBadge: { backgroundColor: COLORS.surfaceAlt, color: COLORS.textSecondary },
+  noRefundBadge: { backgroundColor: COLORS.surfaceAlt, color: KIT_TINTS.secondaryText },
   fullRefundBadge: { backgroundColor: COLORS.infoSoft, color: COLORS.navy },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  rowLabel: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  rowLabel: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   rowValue: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
   rowValueStrong: { ...TYPOGRAPHY.subtitle },
 });

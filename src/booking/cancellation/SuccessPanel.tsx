@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CancellationPreview } from '../api';
 import type { CancellationVariant } from './cancelReasons';
 import { successContent, type SuccessOverride } from './refundPreviewText';
-import { Button, COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface SuccessPanelProps {
   preview?: CancellationPreview | null;
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
   checkMark: { fontSize: 32, color: COLORS.card, fontWeight: '700' },
   title: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary, textAlign: 'center' },
   refund: { alignItems: 'center', gap: SPACING.xs },
-  refundHeading: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary },
+  refundHeading: { ...TYPOGRAPHY.subtitle, color: KIT_TINTS.secondaryText },
   refundAmount: { ...TYPOGRAPHY.h1, color: COLORS.navy },
-  note: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center', lineHeight: 20 },
+  note: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, textAlign: 'center', lineHeight: 20 },
   done: { alignSelf: 'stretch', marginTop: SPACING.sm },
 });

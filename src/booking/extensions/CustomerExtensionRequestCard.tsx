@@ -12,6 +12,7 @@ import { EXTENSION_BLUE } from './extensionTexts';
 import { getApiErrorCode, getReadableErrorMessage } from '../../core/api/errors';
 import { Button, PressableScale, RADIUS } from '../../ui';
 import { COLORS, TINTS } from '../../ui/colors';
+import { KIT_TINTS } from '../../ui/theme';
 
 export const EXTRA_TIME_CHOICES = [30, 60, 90, 120] as const;
 
@@ -101,7 +102,10 @@ export function CustomerExtensionRequestCard({
               onPress={() => setMinutes(choice)}
               style={[styles.chip, selected && styles.chipSelected]}
             >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+              <Text
+                style={[styles.chipText, selected && styles.chipTextSelected]}
+                testID="extension-accent"
+              >
                 {`+${choice} min`}
               </Text>
             </PressableScale>
@@ -116,6 +120,7 @@ export function CustomerExtensionRequestCard({
       <Button
         label={`Request +${minutes} min`}
         color={EXTENSION_BLUE}
+        testID="extension-accent"
         busy={sending}
         onPress={() => void doRequest()}
       />
@@ -133,10 +138,10 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { fontSize: 17, fontWeight: '700', color: COLORS.textPrimary },
-  body: { fontSize: 14, color: COLORS.textSecondary },
+  body: { fontSize: 14, color: KIT_TINTS.secondaryText },
   previous: { fontSize: 13, fontWeight: '600', color: TINTS.extensionPrevious },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  waitingText: { flex: 1, fontSize: 14, color: COLORS.textSecondary },
+  waitingText: { flex: 1, fontSize: 14, color: KIT_TINTS.secondaryText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderWidth: 1.5,
@@ -146,7 +151,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   chipSelected: { borderColor: EXTENSION_BLUE, backgroundColor: TINTS.extensionBlueSoft },
-  chipText: { fontSize: 14, fontWeight: '600', color: COLORS.textSecondary },
+  chipText: { fontSize: 14, fontWeight: '600', color: KIT_TINTS.secondaryText },
   chipTextSelected: { color: EXTENSION_BLUE },
-  error: { color: COLORS.error, fontSize: 14 },
+  error: { color: KIT_TINTS.errorText, fontSize: 14 },
 });

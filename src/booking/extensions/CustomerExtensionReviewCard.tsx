@@ -12,7 +12,7 @@ import { ExtensionStatusPill } from './ExtensionStatusPill';
 import { EXTENSION_BLUE, minutesText, priceText } from './extensionTexts';
 import { showAlert } from '../../ui/alert';
 import { COLORS, TINTS } from '../../ui/colors';
-import { RADIUS } from '../../ui/theme';
+import { KIT_TINTS, RADIUS } from '../../ui/theme';
 import {
   DecisionButtons,
   OutcomeBanner,
@@ -168,7 +168,7 @@ export function CustomerExtensionReviewCard({
 const styles = StyleSheet.create({
   details: { backgroundColor: COLORS.surfaceAlt, borderRadius: RADIUS.md, padding: 12, gap: 8 },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  detailLabel: { fontSize: 13, color: COLORS.textSecondary },
+  detailLabel: { fontSize: 13, color: KIT_TINTS.secondaryText },
   detailValue: { fontSize: 15, fontWeight: '600', color: COLORS.textPrimary },
   price: { fontSize: 20, fontWeight: '800', color: EXTENSION_BLUE },
   note: { fontSize: 14, color: COLORS.textPrimary, marginTop: 2 },

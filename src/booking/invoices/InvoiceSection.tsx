@@ -5,6 +5,7 @@ import { getReadableErrorMessage } from '../../core/api/errors';
 import { openLink, webPageLink } from '../../core/links/links';
 import {
   COLORS,
+  KIT_TINTS,
   ErrorState,
   PressableScale,
   RADIUS,
@@ -145,7 +146,7 @@ function InvoiceRow({ invoice, running, disabled, onPress }: InvoiceRowProps) {
 const styles = StyleSheet.create({
   header: { gap: 2 },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  subtitle: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  subtitle: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   dimmed: { opacity: 0.55 },
   glyph: { fontSize: 22 },
   rowText: { flex: 1, gap: SPACING.xs },
@@ -153,13 +154,13 @@ const styles = StyleSheet.create({
   label: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, flexShrink: 1 },
   tag: {
     ...TYPOGRAPHY.caption,
-    color: COLORS.error,
+    color: KIT_TINTS.errorText,
     borderColor: COLORS.error,
     borderWidth: 1,
     borderRadius: RADIUS.pill,
     paddingHorizontal: SPACING.sm,
   },
-  number: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, fontFamily: 'monospace' },
+  number: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, fontFamily: 'monospace' },
   amount: { ...TYPOGRAPHY.subtitle, color: COLORS.navy },
   download: { fontSize: 20, color: COLORS.primary, width: 20, textAlign: 'center' },
   failure: { alignItems: 'flex-start', paddingVertical: 0 },

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { PaymentStatus } from './paymentMachine';
 import { Button } from '../../ui';
 import { COLORS, STATUS_COLORS } from '../../ui/colors';
-import { RADIUS } from '../../ui/theme';
+import { KIT_TINTS, RADIUS } from '../../ui/theme';
 
 /**
  * The layout shared by the cards on which a customer decides on a worker's request and pays
@@ -98,7 +98,7 @@ export function DecisionButtons({
       <Button
         label={rejectLabel}
         variant="secondary"
-        color={COLORS.error}
+        color={KIT_TINTS.errorText}
         busy={rejecting}
         onPress={onReject}
         style={styles.half}
@@ -162,9 +162,9 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: COLORS.textPrimary },
-  error: { textAlign: 'center', color: COLORS.error, fontSize: 14 },
+  error: { textAlign: 'center', color: KIT_TINTS.errorText, fontSize: 14 },
   busy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  busyText: { fontSize: 14, color: COLORS.textSecondary },
+  busyText: { fontSize: 14, color: KIT_TINTS.secondaryText },
   actions: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   tint: { borderRadius: RADIUS.md, padding: 12, gap: 2 },

@@ -191,9 +191,9 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   merchant: { fontSize: 18, fontWeight: '700', color: COLORS.textPrimary },
-  description: { fontSize: 15, color: COLORS.textSecondary },
+  description: { fontSize: 15, color: KIT_TINTS.secondaryText },
   amount: { fontSize: 26, fontWeight: '800', color: COLORS.textPrimary, marginTop: 8 },
-  sandboxNote: { fontSize: 12, color: COLORS.textMuted, marginBottom: 12 },
+  sandboxNote: { fontSize: 12, color: KIT_TINTS.mutedText, marginBottom: 12 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,
@@ -203,6 +203,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeButton: { borderWidth: 1.5, borderColor: COLORS.border },
-  closeText: { fontSize: 15, fontWeight: '600', color: COLORS.textSecondary },
-  payText: { fontSize: 15, fontWeight: '700', color: COLORS.card },
+  closeText: { fontSize: 15, fontWeight: '600', color: KIT_TINTS.secondaryText },
+  payText: { fontSize: 15, fontWeight: '700', color: COLORS.navy },
 });

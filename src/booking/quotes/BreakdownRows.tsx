@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../ui/colors';
+import { KIT_TINTS } from '../../ui/theme';
 
 /** Paise in rupees with Indian grouping and up to two decimals: 250 → ₹2.5, 999 → ₹9.99. */
 export function formatPaiseExact(paise: number): string {
@@ -37,6 +38,7 @@ function Row({
           tone === 'credit' && styles.credit,
           tone === 'due' && styles.dueValue,
         ]}
+        testID={tone === 'due' ? 'primary-price' : undefined}
       >
         {value}
       </Text>
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 4,
   },
-  label: { fontSize: 14, color: COLORS.textSecondary },
+  label: { fontSize: 14, color: KIT_TINTS.secondaryText },
   value: { fontSize: 14, fontWeight: '600', color: COLORS.textPrimary },
   credit: { color: COLORS.success },
   dueLabel: { fontSize: 15, fontWeight: '700', color: COLORS.textPrimary },

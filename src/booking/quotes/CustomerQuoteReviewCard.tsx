@@ -16,7 +16,7 @@ import { RevenueBreakdownCard } from './RevenueBreakdownCard';
 import { formatRupees } from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { COLORS } from '../../ui/colors';
-import { RADIUS } from '../../ui/theme';
+import { KIT_TINTS, RADIUS } from '../../ui/theme';
 import {
   DecisionButtons,
   OutcomeBanner,
@@ -115,7 +115,9 @@ export function CustomerQuoteReviewCard({
       {quote.deltaAmountCents > 0 ? (
         <View style={styles.payNow}>
           <Text style={styles.payNowLabel}>You pay now</Text>
-          <Text style={styles.payNowValue}>{formatRupees(quote.deltaAmountCents)}</Text>
+          <Text style={styles.payNowValue} testID="primary-price">
+            {formatRupees(quote.deltaAmountCents)}
+          </Text>
         </View>
       ) : null}
 
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
   payNowLabel: { fontSize: 15, fontWeight: '600', color: COLORS.textPrimary },
   payNowValue: { fontSize: 20, fontWeight: '800', color: COLORS.primary },
   noteBox: { backgroundColor: COLORS.surfaceAlt, borderRadius: RADIUS.md, padding: 12, gap: 4 },
-  noteHeading: { fontSize: 13, fontWeight: '700', color: COLORS.textSecondary },
+  noteHeading: { fontSize: 13, fontWeight: '700', color: KIT_TINTS.secondaryText },
   noteText: { fontSize: 14, color: COLORS.textPrimary },
   sectionHeading: { fontSize: 14, fontWeight: '700', color: COLORS.textPrimary, marginBottom: 8 },
 });

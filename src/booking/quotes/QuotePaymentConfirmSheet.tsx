@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BreakdownRows } from './BreakdownRows';
 import type { Quote } from './quoteApi';
-import { Button, COLORS, DraggableSheet, RADIUS, formatRupees } from '../../ui';
+import { Button, COLORS, KIT_TINTS, DraggableSheet, RADIUS, formatRupees } from '../../ui';
 
 export interface QuotePaymentConfirmSheetProps {
   visible: boolean;
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
   title: { fontSize: 18, fontWeight: '700', color: COLORS.textPrimary },
-  note: { fontSize: 13, color: COLORS.textSecondary },
+  note: { fontSize: 13, color: KIT_TINTS.secondaryText },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../ui/colors';
+import { KIT_TINTS } from '../../ui/theme';
 
 export interface QuoteTimelineEvent {
   label: string;
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodySpaced: { paddingBottom: 14 },
   labelDone: { fontSize: 14, fontWeight: '600', color: COLORS.textPrimary },
-  labelOpen: { fontSize: 14, color: COLORS.textSecondary },
-  time: { fontSize: 12, color: COLORS.textMuted, marginTop: 2 },
+  labelOpen: { fontSize: 14, color: KIT_TINTS.secondaryText },
+  time: { fontSize: 12, color: KIT_TINTS.mutedText, marginTop: 2 },
 });

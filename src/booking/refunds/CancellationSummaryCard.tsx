@@ -6,7 +6,7 @@ import { cancelledByLabel } from './refundRows';
 import { RefundStatusCard } from './RefundStatusCard';
 import { deriveRefundSummary, type PendingAdminOverride } from './refundSummary';
 import { RefundTimeline } from './RefundTimeline';
-import { COLORS, DetailRow, SURFACES, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, DetailRow, SURFACES, TYPOGRAPHY } from '../../ui';
 
 export interface CancellationSummaryCardProps {
   cancellation?: Cancellation | null;
@@ -73,5 +73,5 @@ export function CancellationSummaryCard({
 
 const styles = StyleSheet.create({
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  note: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  note: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
 });

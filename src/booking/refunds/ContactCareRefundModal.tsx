@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: 40, textAlign: 'center' },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
-  body: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center', lineHeight: 20 },
+  body: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, textAlign: 'center', lineHeight: 20 },
   button: { marginTop: SPACING.sm },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RefundTransaction } from '../api';
 import { REFUND_TONE_COLORS, formatRefundAmount, formatRefundDate } from '../model';
 import { transactionDisplayOf } from './refundRows';
-import { COLORS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface RefundTimelineProps {
   transactions?: readonly RefundTransaction[] | null;
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   label: { ...TYPOGRAPHY.body, fontWeight: '700', flexShrink: 1 },
   amount: { ...TYPOGRAPHY.body, fontWeight: '700' },
   note: { ...TYPOGRAPHY.caption },
-  muted: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  muted: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
 });

@@ -4,7 +4,7 @@ import { mailtoLink, openLink, telLink } from '../../core/links/links';
 import { SUPPORT_EMAIL, SUPPORT_PHONE, SUPPORT_PHONE_TEL } from '../../core/settings';
 import type { TextKey } from '../../i18n';
 import { useOptionalLanguage } from '../../i18n/languageContext';
-import { COLORS, PressableScale, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, PressableScale, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
 
 export { SUPPORT_EMAIL, SUPPORT_PHONE, SUPPORT_PHONE_TEL };
 
@@ -133,10 +133,10 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
   },
   title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, lineHeight: 20 },
+  subtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, lineHeight: 20 },
   icon: { fontSize: 20 },
   rowText: { flex: 1, gap: 2 },
-  rowLabel: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  rowLabel: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   rowValue: { ...TYPOGRAPHY.subtitle, color: COLORS.navy },
-  rowHint: { ...TYPOGRAPHY.caption, color: COLORS.textMuted },
+  rowHint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.mutedText },
 });

@@ -19,7 +19,7 @@ import {
   headingTexts,
 } from './trackingFormat';
 import { useOptionalLanguage } from '../../i18n/languageContext';
-import { Button, COLORS, RADIUS, SPACING, TINTS, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, KIT_TINTS, RADIUS, SPACING, TINTS, TYPOGRAPHY } from '../../ui';
 import {
   MapLayer,
   type MapEdgePadding,
@@ -496,7 +496,7 @@ export function LiveTrackingMap({
 
       {freshLine ? (
         <View style={styles.freshness}>
-          {stale ? <ActivityIndicator size="small" color={COLORS.textSecondary} /> : null}
+          {stale ? <ActivityIndicator size="small" color={KIT_TINTS.secondaryText} /> : null}
           {!stale ? <View style={styles.liveDot} /> : null}
           <Text style={styles.freshnessText}>{freshLine}</Text>
         </View>
@@ -587,7 +587,7 @@ const styles = StyleSheet.create({
   proximityDot: { width: 8, height: 8, borderRadius: RADIUS.pill, marginRight: 6 },
   proximityText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, marginTop: 2 },
+  subtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, marginTop: 2 },
   freshness: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -596,7 +596,7 @@ const styles = StyleSheet.create({
     paddingBottom: SPACING.sm,
   },
   liveDot: { width: 8, height: 8, borderRadius: RADIUS.pill, backgroundColor: ARRIVED_GREEN },
-  freshnessText: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  freshnessText: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   mapArea: { position: 'relative', backgroundColor: COLORS.surfaceAlt },
   placeholder: {
     ...StyleSheet.absoluteFill,
@@ -604,7 +604,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: SPACING.sm,
   },
-  placeholderText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  placeholderText: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   recenter: {
     position: 'absolute',
     right: SPACING.md,
@@ -632,5 +632,5 @@ const styles = StyleSheet.create({
   },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   legendDot: { width: 10, height: 10, borderRadius: RADIUS.pill },
-  legendText: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  legendText: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ServiceCategoryType } from '../../booking/model';
 import {
   COLORS,
+  KIT_TINTS,
   formatRupees,
   PriceTag,
   RADIUS,
@@ -44,7 +45,9 @@ export function ServiceSummaryCard({
         <View style={styles.divider} />
         <View style={styles.row}>
           <Text style={styles.rowLabel}>Visit Fee</Text>
-          <Text style={styles.amount}>{formatRupees(visitFeeCents ?? 0)}</Text>
+          <Text style={styles.amount} testID="primary-price">
+            {formatRupees(visitFeeCents ?? 0)}
+          </Text>
         </View>
       </View>
     );
@@ -110,6 +113,7 @@ function BreakdownRow({
           tone === 'discount' && styles.discountValue,
           tone === 'emphasised' && styles.emphasisedValue,
         ]}
+        testID={tone === 'emphasised' ? 'primary-price' : undefined}
       >
         {value}
       </Text>
@@ -247,7 +251,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 0.8,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
   },
   cardTitle: { fontSize: 18, fontWeight: '800', color: COLORS.textPrimary, marginTop: 4 },
   sectionTitle: {
@@ -256,7 +260,7 @@ const styles = StyleSheet.create({
     color: COLORS.textPrimary,
     marginBottom: SPACING.sm,
   },
-  muted: { fontSize: 13, color: COLORS.textSecondary, marginTop: 4 },
+  muted: { fontSize: 13, color: KIT_TINTS.secondaryText, marginTop: 4 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: COLORS.border,
@@ -271,8 +275,8 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: 14, color: COLORS.textPrimary, fontWeight: '600' },
   rowValue: { fontSize: 14, color: COLORS.textPrimary, fontWeight: '600' },
   amount: { fontSize: 18, fontWeight: '800', color: COLORS.primary },
-  mutedValue: { color: COLORS.textMuted },
-  struckValue: { color: COLORS.textMuted, textDecorationLine: 'line-through' },
+  mutedValue: { color: KIT_TINTS.mutedText },
+  struckValue: { color: KIT_TINTS.mutedText, textDecorationLine: 'line-through' },
   discountValue: { color: TINTS.savingsGreen },
   emphasisedLabel: { fontSize: 16, fontWeight: '800' },
   emphasisedValue: { fontSize: 18, fontWeight: '800', color: COLORS.primary },
@@ -287,7 +291,7 @@ const styles = StyleSheet.create({
   flexibleGlyph: { fontSize: 22 },
   flexibleText: { flex: 1 },
   flexibleTitle: { fontSize: 15, fontWeight: '800', color: COLORS.textPrimary },
-  flexibleBody: { fontSize: 13, lineHeight: 19, color: COLORS.textSecondary, marginTop: 2 },
+  flexibleBody: { fontSize: 13, lineHeight: 19, color: KIT_TINTS.secondaryText, marginTop: 2 },
   steps: { flexDirection: 'row' },
   step: { flex: 1 },
   stepTrack: { flexDirection: 'row', alignItems: 'center' },
@@ -300,5 +304,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   line: { flex: 1, height: 2, backgroundColor: COLORS.border, marginHorizontal: 4 },
-  stepLabel: { fontSize: 11, color: COLORS.textSecondary, marginTop: 6, paddingRight: 4 },
+  stepLabel: { fontSize: 11, color: KIT_TINTS.secondaryText, marginTop: 6, paddingRight: 4 },
 });

@@ -12,7 +12,16 @@ import { buildHandOver, isAddressValid, storeHandOver } from './preBooking';
 import { getServiceCategoryType, type Coordinate } from '../../booking/model';
 import { DEFAULT_ERROR_MESSAGE } from '../../core/api/errors';
 import type { CustomerStackScreenProps } from '../../navigation/routes';
-import { AppHeader, Button, COLORS, RADIUS, SPACING, ScreenContainer, showAlert } from '../../ui';
+import {
+  AppHeader,
+  Button,
+  COLORS,
+  KIT_TINTS,
+  RADIUS,
+  SPACING,
+  ScreenContainer,
+  showAlert,
+} from '../../ui';
 import { categoryScopesQuery } from '../api/catalogueApi';
 import { VISIT_FEE_SLUG } from '../api/records';
 import { ServiceInfoCard } from '../details/ServiceInfoCard';
@@ -95,7 +104,7 @@ export function BookingScreen({ navigation, route }: CustomerStackScreenProps<'B
           label="Pick on Map"
           icon={<Text>🗺️</Text>}
           variant="secondary"
-          color={COLORS.primary}
+          color={KIT_TINTS.primaryText}
           onPress={() => setPickerOpen(true)}
           style={styles.pickButton}
         />

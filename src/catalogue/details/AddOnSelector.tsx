@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface AddOnSelectorOption<T> {
   value: T;
@@ -59,7 +59,7 @@ export const AddOnSelector = memo(AddOnSelectorView) as typeof AddOnSelectorView
 const styles = StyleSheet.create({
   card: SECTION_CARD,
   title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  hint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  hint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, marginTop: SPACING.xs },
   options: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.md },
   pill: {
     flex: 1,
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   },
   radioActive: { borderColor: COLORS.primary },
   radioDot: { width: 8, height: 8, borderRadius: RADIUS.pill, backgroundColor: COLORS.primary },
-  label: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, flexShrink: 1 },
-  labelActive: { color: COLORS.primaryDark, fontWeight: '700' },
+  label: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, flexShrink: 1 },
+  labelActive: { color: KIT_TINTS.primaryText, fontWeight: '700' },
 });

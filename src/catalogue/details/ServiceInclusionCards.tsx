@@ -1,7 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceContent } from './serviceContent';
-import { COLORS, RADIUS, SECTION_CARD, SPACING, STATUS_COLORS, TYPOGRAPHY } from '../../ui';
+import {
+  COLORS,
+  KIT_TINTS,
+  RADIUS,
+  SECTION_CARD,
+  SPACING,
+  STATUS_COLORS,
+  TYPOGRAPHY,
+} from '../../ui';
 
 type Tone = 'success' | 'error' | 'primary' | 'info' | 'muted';
 
@@ -111,5 +119,5 @@ const styles = StyleSheet.create({
   pillText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
   row: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.xs },
   mark: { ...TYPOGRAPHY.body, fontWeight: '800', width: 14 },
-  rowText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, flex: 1 },
+  rowText: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { serviceStepsFor } from './serviceDetails';
-import { COLORS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface ServiceInfoCardProps {
   categoryType?: string | null;
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { ...TYPOGRAPHY.caption, fontWeight: '800', color: COLORS.primaryDark },
-  text: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, flex: 1 },
+  number: { ...TYPOGRAPHY.caption, fontWeight: '800', color: KIT_TINTS.primaryText },
+  text: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, flex: 1 },
 });

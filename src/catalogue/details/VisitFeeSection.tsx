@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { DETAIL_STYLES } from './detailStyles';
 import { formatVisitFee, VISIT_FEE_REFERENCE_CENTS } from './serviceDetails';
 import { ServiceInfoCard } from './ServiceInfoCard';
-import { COLORS, formatRupees, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, formatRupees, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface VisitFeeSectionProps {
   loading: boolean;
@@ -39,7 +39,9 @@ function VisitFee({ loading, visitFeeCents }: VisitFeeSectionProps) {
       {visitFeeCents < VISIT_FEE_REFERENCE_CENTS ? (
         <Text style={styles.reference}>{formatRupees(VISIT_FEE_REFERENCE_CENTS)}</Text>
       ) : null}
-      <Text style={styles.fee}>{formatVisitFee(visitFeeCents)}</Text>
+      <Text style={styles.fee} testID="primary-price">
+        {formatVisitFee(visitFeeCents)}
+      </Text>
     </View>
   );
 }
@@ -49,26 +51,26 @@ const styles = StyleSheet.create({
   label: {
     ...TYPOGRAPHY.caption,
     fontWeight: '700',
-    color: COLORS.textMuted,
+    color: KIT_TINTS.mutedText,
     textTransform: 'uppercase',
     letterSpacing: 0.8,
     marginBottom: SPACING.xs,
   },
   reference: {
     ...TYPOGRAPHY.body,
-    color: COLORS.textMuted,
+    color: KIT_TINTS.mutedText,
     textDecorationLine: 'line-through',
   },
   fee: { ...TYPOGRAPHY.h1, fontSize: 32, fontWeight: '800', color: COLORS.primary },
   note: {
     ...TYPOGRAPHY.caption,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     marginTop: SPACING.sm,
     lineHeight: 18,
   },
   hint: {
     ...TYPOGRAPHY.caption,
-    color: COLORS.textMuted,
+    color: KIT_TINTS.mutedText,
     textAlign: 'center',
     marginBottom: SPACING.md,
   },

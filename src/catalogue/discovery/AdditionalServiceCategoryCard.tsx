@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { AdditionalServiceCategory } from './discoveryContent';
-import { COLORS, PressableScale, RADIUS, SPACING, useReducedMotion } from '../../ui';
+import { COLORS, KIT_TINTS, PressableScale, RADIUS, SPACING, useReducedMotion } from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 export interface AdditionalServiceCategoryCardProps {
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 24 },
   headerText: { flex: 1 },
   title: { fontSize: 15, fontWeight: '700', color: COLORS.textPrimary },
-  count: { fontSize: 12, color: COLORS.textSecondary, marginTop: 2 },
+  count: { fontSize: 12, color: KIT_TINTS.secondaryText, marginTop: 2 },
   chevronBadge: {
     width: 30,
     height: 30,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdditionalServiceCategoryCard } from './AdditionalServiceCategoryCard';
 import { ADDITIONAL_SERVICE_CATEGORIES } from './discoveryContent';
 import { enableLayoutAnimation } from './layoutAnimation';
-import { COLORS, DraggableSheet, SPACING, useReducedMotion } from '../../ui';
+import { COLORS, KIT_TINTS, DraggableSheet, SPACING, useReducedMotion } from '../../ui';
 import { RADIUS } from '../../ui/theme';
 
 export interface AdditionalServicesSheetProps {
@@ -90,11 +90,11 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   title: { fontSize: 20, fontWeight: '800', color: COLORS.textPrimary },
-  intro: { fontSize: 13, lineHeight: 19, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  intro: { fontSize: 13, lineHeight: 19, color: KIT_TINTS.secondaryText, marginTop: SPACING.xs },
   body: { paddingHorizontal: SPACING.xl },
   footnote: {
     fontSize: 12,
-    color: COLORS.textMuted,
+    color: KIT_TINTS.mutedText,
     textAlign: 'center',
     marginTop: SPACING.sm,
   },

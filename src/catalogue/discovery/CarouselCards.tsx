@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { AnimatedArrow } from './AnimatedArrow';
 import { splitChips } from './discoveryContent';
 import { StaggeredChip } from './StaggeredChip';
-import { COLORS, PressableScale, RADIUS, SHADOWS, SPACING } from '../../ui';
+import { COLORS, KIT_TINTS, PressableScale, RADIUS, SHADOWS, SPACING } from '../../ui';
 
 /** The three carousel cards share one form; only their texts, lists and labels differ. */
 
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     backgroundColor: COLORS.primarySoft,
   },
-  subtitle: { fontSize: 13, color: COLORS.textSecondary, textAlign: 'center', lineHeight: 18 },
+  subtitle: { fontSize: 13, color: KIT_TINTS.secondaryText, textAlign: 'center', lineHeight: 18 },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -12,7 +12,7 @@ import {
 import { WhatsAppSupportCard, WorkerDirectoryPromoCard } from './PromoCards';
 import type { DiscoveryState } from './useDiscoveryState';
 import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
-import { COLORS, ConfirmModal, FadeInUp, SPACING } from '../../ui';
+import { COLORS, KIT_TINTS, ConfirmModal, FadeInUp, SPACING } from '../../ui';
 
 export interface DiscoveryBlockProps {
   state: DiscoveryState;
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   tagline: {
     textAlign: 'center',
     fontSize: 13,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     marginTop: SPACING.xs,
   },
   carousel: { marginTop: SPACING.lg },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedArrow } from './AnimatedArrow';
-import { COLORS, PressableScale, RADIUS, SPACING, TINTS } from '../../ui';
+import { COLORS, KIT_TINTS, PressableScale, RADIUS, SPACING, TINTS } from '../../ui';
 
 /** The two wide cards under the carousel: the worker directory and the support chat. */
 
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   emblemGlyph: { fontSize: 20 },
   title: { fontSize: 17, fontWeight: '800', color: COLORS.textPrimary },
   directoryTitle: { color: COLORS.card },
-  subtitle: { fontSize: 13, lineHeight: 18, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  subtitle: { fontSize: 13, lineHeight: 18, color: KIT_TINTS.secondaryText, marginTop: SPACING.xs },
   directorySubtitle: { color: TINTS.directorySubtitle },
   callToActionRow: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.md },
   callToAction: { color: COLORS.primary, fontSize: 14, fontWeight: '800' },

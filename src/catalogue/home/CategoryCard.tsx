@@ -47,7 +47,7 @@ export function CategoryCard({ category, onPress }: CategoryCardProps) {
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <View style={styles.bookRow}>
+        <View style={styles.bookRow} testID="book-now">
           <Text style={styles.book}>Book now</Text>
           <Text style={styles.book}> →</Text>
         </View>

@@ -28,6 +28,7 @@ import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 import type { CustomerTabScreenProps } from '../../navigation/routes';
 import {
   COLORS,
+  KIT_TINTS,
   ErrorState,
   SPACING,
   Skeleton,
@@ -284,7 +285,7 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
   },
   headerTexts: { flex: 1 },
-  greeting: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary },
+  greeting: { ...TYPOGRAPHY.subtitle, color: KIT_TINTS.secondaryText },
   headline: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary, marginTop: 2 },
   searchRow: {
     flexDirection: 'row',
@@ -309,12 +310,12 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   sectionTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  sectionHint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  sectionHint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   gridRow: { paddingHorizontal: SPACING.xl - SPACING.xs },
   cell: { flex: 1 / 2, padding: SPACING.xs + 2 },
   empty: {
     ...TYPOGRAPHY.body,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     textAlign: 'center',
     marginTop: SPACING.xl,
     marginHorizontal: SPACING.xl,

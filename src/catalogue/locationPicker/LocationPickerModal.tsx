@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocationPicker, type PickedLocation } from './useLocationPicker';
 import type { Coordinate } from '../../booking/model';
-import { Button, COLORS, IconButton, RADIUS, SHADOWS, SPACING, TINTS } from '../../ui';
+import { Button, COLORS, KIT_TINTS, IconButton, RADIUS, SHADOWS, SPACING, TINTS } from '../../ui';
 import { MapLayer, type MapLayerHandle, type MapRegion } from '../../ui/map';
 import { modalNameProps } from '../../ui/modalName';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
     color: COLORS.textPrimary,
     fontSize: 14,
   },
-  notice: { marginTop: SPACING.sm, fontSize: 12, color: COLORS.error },
+  notice: { marginTop: SPACING.sm, fontSize: 12, color: KIT_TINTS.errorText },
   bottomArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   roundButtons: {
     alignSelf: 'flex-end',
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     padding: SPACING.xl,
     ...SHADOWS.floating,
   },
-  deliveringLabel: { fontSize: 12, fontWeight: '700', color: COLORS.textSecondary },
+  deliveringLabel: { fontSize: 12, fontWeight: '700', color: KIT_TINTS.secondaryText },
   deliveringText: { fontSize: 15, fontWeight: '600', color: COLORS.textPrimary, marginTop: 4 },
   confirm: { marginTop: SPACING.lg },
   loading: {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDuration } from './formatDuration';
-import { COLORS, PriceTag, RADIUS, SPACING, TYPOGRAPHY, formatRupees } from '../../ui';
+import { COLORS, KIT_TINTS, PriceTag, RADIUS, SPACING, TYPOGRAPHY, formatRupees } from '../../ui';
 import type { Package } from '../api/records';
 
 interface PackageCardProps {
@@ -117,14 +117,14 @@ const styles = StyleSheet.create({
   tag: {
     ...TYPOGRAPHY.caption,
     fontWeight: '700',
-    color: COLORS.primaryDark,
+    color: KIT_TINTS.primaryText,
     backgroundColor: COLORS.primarySoft,
     borderRadius: RADIUS.pill,
     paddingHorizontal: SPACING.sm,
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  description: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, marginTop: 2 },
-  duration: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  description: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, marginTop: 2 },
+  duration: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, marginTop: SPACING.xs },
   price: { alignItems: 'flex-end' },
 });

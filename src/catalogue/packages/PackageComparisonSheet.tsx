@@ -55,11 +55,11 @@ export function PackageComparisonSheet({
               glyph="✕"
               label="Close comparison"
               onPress={onClose}
-              color={COLORS.textSecondary}
+              color={KIT_TINTS.secondaryText}
             />
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <View style={styles.columns}>
+            <View style={styles.columns} role="radiogroup" aria-label="Compare Packages">
               {packages.map((pkg, index) => (
                 <Column
                   key={`${pkg.packageId}-${index}`}
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     ...TYPOGRAPHY.caption,
     fontWeight: '700',
-    color: COLORS.card,
+    color: COLORS.navy,
     backgroundColor: COLORS.primary,
     borderRadius: RADIUS.pill,
     paddingHorizontal: SPACING.sm,
@@ -160,17 +160,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   name: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  duration: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  duration: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, marginTop: SPACING.xs },
   rule: { height: 1, backgroundColor: COLORS.border, marginVertical: SPACING.md },
   selected: {
     ...TYPOGRAPHY.caption,
-    color: COLORS.primaryDark,
+    color: KIT_TINTS.primaryText,
     fontWeight: '700',
     marginTop: SPACING.sm,
   },
   footnote: {
     ...TYPOGRAPHY.caption,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     marginTop: SPACING.md,
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Answer, Question } from './types';
-import { COLORS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface QuestionCardProps {
   question: Question;
@@ -125,8 +125,8 @@ function Chip({ label, role, selected, disabled, onPress }: ChipProps) {
 const styles = StyleSheet.create({
   card: SECTION_CARD,
   label: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  required: { color: COLORS.error },
-  helper: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  required: { color: KIT_TINTS.errorText },
+  helper: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, marginTop: SPACING.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.md },
   chip: {
     paddingVertical: SPACING.sm,
@@ -138,8 +138,8 @@ const styles = StyleSheet.create({
   },
   chipSelected: { borderColor: COLORS.primary, backgroundColor: COLORS.primarySoft },
   chipDisabled: { opacity: 0.5 },
-  chipText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  chipTextSelected: { color: COLORS.primaryDark, fontWeight: '700' },
+  chipText: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
+  chipTextSelected: { color: KIT_TINTS.primaryText, fontWeight: '700' },
   field: {
     marginTop: SPACING.md,
     borderWidth: 1.5,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PackageCard } from './PackageCard';
 import type { Recommendation } from './types';
-import { COLORS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface RecommendationCardProps {
   result: Recommendation;
@@ -18,10 +18,11 @@ export function RecommendationCard({
 }: RecommendationCardProps) {
   const { recommended, alternatives, isRecommended, reason } = result;
   const pressFor = (packageId: string) => (onSelect ? () => onSelect(packageId) : undefined);
+  const heading = isRecommended ? 'Recommended for you' : 'Choose a package';
   return (
-    <View>
+    <View role="radiogroup" aria-label={heading}>
       <Text style={styles.heading} role="heading">
-        {isRecommended ? 'Recommended for you' : 'Choose a package'}
+        {heading}
       </Text>
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
       <PackageCard
@@ -51,10 +52,10 @@ export function RecommendationCard({
 
 const styles = StyleSheet.create({
   heading: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, marginBottom: SPACING.xs },
-  reason: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, marginBottom: SPACING.md },
+  reason: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, marginBottom: SPACING.md },
   optionsLabel: {
     ...TYPOGRAPHY.caption,
-    color: COLORS.textMuted,
+    color: KIT_TINTS.mutedText,
     marginTop: SPACING.md,
     marginBottom: SPACING.sm,
   },

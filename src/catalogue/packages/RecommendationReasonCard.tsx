@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReasonRow } from './types';
-import { COLORS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface RecommendationReasonCardProps {
   reasons?: readonly ReasonRow[] | null;
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, marginBottom: SPACING.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm, marginTop: SPACING.xs },
   mark: { ...TYPOGRAPHY.body, color: COLORS.success, fontWeight: '800' },
-  label: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, flex: 1 },
+  label: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, flex: 1 },
 });

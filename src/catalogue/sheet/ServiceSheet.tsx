@@ -11,6 +11,7 @@ import type { CustomerStackParamList } from '../../navigation/routes';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   DraggableSheet,
   ErrorState,
   IconButton,
@@ -126,7 +127,7 @@ export function ServiceSheet({ sheet }: { sheet: ServiceSheetState }) {
                 glyph="✕"
                 label="Close"
                 onPress={sheet.close}
-                color={COLORS.textSecondary}
+                color={KIT_TINTS.secondaryText}
               />
             </View>
           </View>
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.lg },
   state: { alignItems: 'center', paddingVertical: SPACING.xxl, gap: SPACING.md },
-  stateText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  stateText: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -254,13 +255,13 @@ const styles = StyleSheet.create({
   sectionTitle: {
     ...TYPOGRAPHY.caption,
     fontWeight: '700',
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     textTransform: 'uppercase',
     letterSpacing: 0.8,
   },
   optional: {
     ...TYPOGRAPHY.caption,
-    color: COLORS.textMuted,
+    color: KIT_TINTS.mutedText,
     backgroundColor: COLORS.surfaceAlt,
     borderRadius: RADIUS.pill,
     paddingHorizontal: SPACING.sm,
@@ -272,7 +273,7 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
     marginBottom: SPACING.md,
   },
-  hint: { ...TYPOGRAPHY.caption, color: COLORS.textMuted, flexShrink: 1 },
+  hint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.mutedText, flexShrink: 1 },
   compare: { alignSelf: 'flex-start', paddingHorizontal: 0, marginBottom: SPACING.md },
   packagesSpinner: { marginVertical: SPACING.xl },
   footer: {

@@ -11,7 +11,7 @@ import {
 import { useServiceArea } from './useServiceArea';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
-import { RADIUS, SPACING } from '../../ui/theme';
+import { KIT_TINTS, RADIUS, SPACING } from '../../ui/theme';
 import type { ServiceAreaCheck } from '../customerProfile/customerApi';
 import { openAppSettings } from '../links/links';
 import { getCurrentCoords, requestLocationPermission } from '../location/location';
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 15,
     lineHeight: 22,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     textAlign: 'center',
     marginBottom: 24,
   },

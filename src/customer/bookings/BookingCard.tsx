@@ -12,7 +12,15 @@ import {
 import type { BookingRecord } from '../../booking/api';
 import { displayCategoryName, shouldShowWorkerContact } from '../../booking/model';
 import { useRenderProbe } from '../../core/testHooks/renderProbe';
-import { COLORS, PressableScale, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  COLORS,
+  KIT_TINTS,
+  PressableScale,
+  RADIUS,
+  SECTION_CARD,
+  SPACING,
+  TYPOGRAPHY,
+} from '../../ui';
 
 interface BookingCardProps {
   booking: BookingRecord;
@@ -46,7 +54,9 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: Bookin
         </Text>
         {pill ? (
           <View style={[styles.pill, { backgroundColor: pill.background }]}>
-            <Text style={[styles.pillText, { color: pill.text }]}>{pill.label}</Text>
+            <Text style={[styles.pillText, { color: pill.text }]} testID="status-colour">
+              {pill.label}
+            </Text>
           </View>
         ) : null}
         <Text style={styles.chevron}>›</Text>
@@ -93,8 +103,8 @@ const styles = StyleSheet.create({
   title: { ...TYPOGRAPHY.subtitle, flex: 1, color: COLORS.textPrimary },
   pill: { borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 3 },
   pillText: { fontSize: 11, fontWeight: '700' },
-  chevron: { fontSize: 20, color: COLORS.textMuted },
-  line: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  chevron: { fontSize: 20, color: KIT_TINTS.mutedText },
+  line: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, marginTop: SPACING.xs },
   price: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, marginTop: SPACING.sm },
   refund: {
     marginTop: SPACING.md,
@@ -110,6 +120,10 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   refundPillText: { fontSize: 11, fontWeight: '700' },
-  refundDescription: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  refundDescription: {
+    ...TYPOGRAPHY.caption,
+    color: KIT_TINTS.secondaryText,
+    marginTop: SPACING.xs,
+  },
   refundAmount: { ...TYPOGRAPHY.caption, color: COLORS.textPrimary, marginTop: SPACING.xs },
 });

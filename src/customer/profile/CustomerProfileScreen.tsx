@@ -27,6 +27,7 @@ import type { CustomerTabScreenProps } from '../../navigation/routes';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   PressableScale,
   RADIUS,
   SPACING,
@@ -256,7 +257,7 @@ export function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'Pr
             <View style={styles.countDivider} />
             <CountCell value={counts.completed} label="Completed" color={COLORS.success} />
             <View style={styles.countDivider} />
-            <CountCell value={counts.cancelled} label="Cancelled" color={COLORS.error} />
+            <CountCell value={counts.cancelled} label="Cancelled" color={KIT_TINTS.errorText} />
           </View>
         </View>
 
@@ -275,12 +276,17 @@ export function CustomerProfileScreen({ navigation }: CustomerTabScreenProps<'Pr
           </Text>
         </PressableScale>
 
-        <Button label="Logout" variant="secondary" color={COLORS.error} onPress={handleLogout} />
+        <Button
+          label="Logout"
+          variant="secondary"
+          color={KIT_TINTS.errorText}
+          onPress={handleLogout}
+        />
         {canRoleDeleteAccount(role) ? (
           <Button
             label="Delete Account"
             variant="quiet"
-            color={COLORS.error}
+            color={KIT_TINTS.errorText}
             onPress={() => navigation.navigate('DeleteAccount')}
           />
         ) : null}
@@ -315,19 +321,19 @@ const styles = StyleSheet.create({
   avatarText: { fontSize: 28, fontWeight: '700', color: COLORS.card },
   identityText: { flex: 1, gap: SPACING.xs },
   name: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  detail: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  detail: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { ...TYPOGRAPHY.subtitle, fontWeight: '700', color: COLORS.textPrimary },
-  address: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, lineHeight: 20 },
-  hint: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center' },
+  address: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, lineHeight: 20 },
+  hint: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, textAlign: 'center' },
   formButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.sm },
   wideButton: { flex: 1 },
   counts: { flexDirection: 'row', alignItems: 'stretch' },
   countCell: { flex: 1, alignItems: 'center', gap: SPACING.xs, paddingVertical: SPACING.sm },
   countDivider: { width: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
   countValue: { ...TYPOGRAPHY.h2 },
-  countLabel: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  countLabel: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   helpCard: { flexDirection: 'row', alignItems: 'center' },
   helpText: { flex: 1, gap: SPACING.xs },
-  chevron: { fontSize: 28, color: COLORS.textSecondary, borderRadius: RADIUS.sm },
+  chevron: { fontSize: 28, color: KIT_TINTS.secondaryText, borderRadius: RADIUS.sm },
 });

@@ -7,6 +7,7 @@ import { openAppSettings, openLink, telLink } from '../../core/links/links';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   DetailRow,
   IconButton,
   PressableScale,
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   texts: { flex: 1, gap: 2 },
   bannerTitle: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  bannerText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  bannerText: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   arrivalMark: { fontSize: 24 },
   card: { ...SECTION_CARD, marginBottom: 0, gap: SPACING.sm },
   centred: { alignItems: 'center' },
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
   },
   avatarText: { color: COLORS.card, fontWeight: '800', fontSize: 16 },
   agentName: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  chevron: { fontSize: 16, color: COLORS.textSecondary },
+  chevron: { fontSize: 16, color: KIT_TINTS.secondaryText },
   callButton: { backgroundColor: COLORS.primarySoft },
   expanded: {
     gap: SPACING.sm,
@@ -211,5 +212,5 @@ const styles = StyleSheet.create({
   cardTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
   code: { fontSize: 36, fontWeight: '800', letterSpacing: 8, color: COLORS.navy },
   sentText: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  error: { ...TYPOGRAPHY.body, color: COLORS.error },
+  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText },
 });

@@ -2,7 +2,15 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceCategoryType } from '../../booking/model';
-import { Button, COLORS, PressableScale, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  Button,
+  COLORS,
+  KIT_TINTS,
+  PressableScale,
+  SECTION_CARD,
+  SPACING,
+  TYPOGRAPHY,
+} from '../../ui';
 
 /** Stars: amber up to the rating, light grey after it. */
 const STAR_FILLED = COLORS.warning;
@@ -155,8 +163,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   mark: { fontSize: 28 },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  body: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, flexShrink: 1 },
+  body: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, flexShrink: 1 },
   stars: { flexDirection: 'row', gap: SPACING.sm },
   star: { fontSize: 32 },
-  error: { ...TYPOGRAPHY.body, color: COLORS.error },
+  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText },
 });

@@ -19,6 +19,7 @@ import type { BookingStatus } from '../../booking/model';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   DetailRow,
   RADIUS,
   SECTION_CARD,
@@ -265,7 +266,7 @@ export function FailureCard({
   }
   return (
     <View style={[styles.card, styles.failureCard]} testID="failure-card">
-      <Text style={[styles.cardTitle, { color: COLORS.error }]} role="heading">
+      <Text style={[styles.cardTitle, { color: KIT_TINTS.errorText }]} role="heading">
         {statusBadgeOf(status).label}
       </Text>
       <Text style={styles.cardSubtitle}>{FAILURE_SUBTITLES[status] ?? ''}</Text>
@@ -309,6 +310,7 @@ export function ProgressSection({ status }: { status: BookingStatus | null }) {
             <View
               key={step.status}
               style={styles.step}
+              role="listitem"
               accessibilityLabel={`${step.label}${done ? ', done' : ''}${isCurrent ? ', current' : ''}`}
             >
               <View style={styles.stepRail}>
@@ -359,7 +361,10 @@ export function BookingDetailsSection({ categoryName, address, time, money }: Bo
         <>
           <View style={styles.priceRow}>
             <Text style={styles.detailLabel}>Price</Text>
-            <Text style={money.price === null ? styles.detailValue : styles.priceValue}>
+            <Text
+              style={money.price === null ? styles.detailValue : styles.priceValue}
+              testID={money.price === null ? undefined : 'primary-price'}
+            >
               {money.price === null ? 'Price TBD' : `₹${money.price}`}
             </Text>
           </View>
@@ -399,13 +404,13 @@ const styles = StyleSheet.create({
   waitingHeader: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   dot: { width: 8, height: 8, borderRadius: 4 },
   cardTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  cardSubtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  cardSubtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   rows: { gap: SPACING.xs, marginTop: SPACING.xs },
-  rowText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  rowText: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   rowDone: { color: COLORS.textPrimary, fontWeight: '600' },
   countdownNumber: { fontSize: 48, fontWeight: '800', color: COLORS.navy },
   deadEnd: { gap: SPACING.xs, marginTop: SPACING.xs },
-  deadEndTitle: { ...TYPOGRAPHY.subtitle, color: COLORS.error },
+  deadEndTitle: { ...TYPOGRAPHY.subtitle, color: KIT_TINTS.errorText },
   payBadge: {
     alignSelf: 'flex-start',
     backgroundColor: COLORS.primarySoft,
@@ -438,11 +443,11 @@ const styles = StyleSheet.create({
   stepCheck: { color: COLORS.card, fontSize: 12, fontWeight: '800' },
   stepLine: { flex: 1, width: 2, backgroundColor: COLORS.border },
   stepLineDone: { backgroundColor: COLORS.primary },
-  stepLabel: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, paddingTop: 2 },
+  stepLabel: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, paddingTop: 2 },
   stepLabelDone: { color: COLORS.textPrimary, fontWeight: '600' },
-  stepLabelCurrent: { color: COLORS.primary, fontWeight: '700' },
+  stepLabelCurrent: { color: KIT_TINTS.primaryText, fontWeight: '700' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
-  detailLabel: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  detailLabel: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   detailValue: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
   priceValue: { ...TYPOGRAPHY.body, color: COLORS.primary, fontWeight: '700' },
   refValue: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, fontFamily: 'monospace' },

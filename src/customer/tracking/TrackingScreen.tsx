@@ -79,6 +79,7 @@ import {
   AppHeader,
   Button,
   COLORS,
+  KIT_TINTS,
   ConfirmModal,
   ErrorState,
   ScreenContainer,
@@ -432,7 +433,7 @@ export function TrackingScreen({ navigation, route }: CustomerStackScreenProps<'
             <Button
               label="Cancel Booking"
               variant="quiet"
-              color={COLORS.error}
+              color={KIT_TINTS.errorText}
               busy={cancellation.cancelling}
               onPress={cancellation.open}
             />
@@ -483,5 +484,5 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
   },
   centredText: { textAlign: 'center' },
-  note: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  note: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
 });

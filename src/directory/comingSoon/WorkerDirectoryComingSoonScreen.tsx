@@ -4,7 +4,16 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { askToBeNotified } from './comingSoonActions';
-import { Button, COLORS, FadeInUp, RADIUS, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
+import {
+  Button,
+  COLORS,
+  KIT_TINTS,
+  FadeInUp,
+  RADIUS,
+  SPACING,
+  SURFACES,
+  TYPOGRAPHY,
+} from '../../ui';
 
 const FEATURES = [
   { icon: '🔍', label: 'Search by category' },
@@ -117,7 +126,7 @@ const styles = StyleSheet.create({
   title: { ...TYPOGRAPHY.h1, color: COLORS.textPrimary, textAlign: 'center' },
   lead: {
     ...TYPOGRAPHY.body,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     textAlign: 'center',
     marginTop: SPACING.sm,
   },
@@ -132,7 +141,7 @@ const styles = StyleSheet.create({
   },
   featureGlyph: { fontSize: 18 },
   featureLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  note: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center' },
+  note: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, textAlign: 'center' },
   bar: {
     position: 'absolute',
     left: 0,

@@ -35,7 +35,7 @@ export const StarRatingInput = memo(function StarRatingInput({
             disabled={disabled}
             accessibilityRole="radio"
             accessibilityLabel={`${stars} ${stars === 1 ? 'star' : 'stars'} — ${ratingLabel(stars)}`}
-            aria-selected={value === stars}
+            accessibilityState={{ selected: value === stars }}
             aria-checked={value === stars}
             aria-disabled={disabled}
             hitSlop={4}

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import { COMMENT_MAX, cutComment, ratingLabel } from './ratingText';
 import { StarRatingInput } from './StarRatingInput';
-import { Button, COLORS, DraggableSheet, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, KIT_TINTS, DraggableSheet, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import type { WorkerRating } from '../api';
 import { ratingErrorMessage } from '../data/ratingErrors';
 import { DirectorySheetHeader } from '../screen/DirectorySheetHeader';
@@ -119,12 +119,12 @@ export function WorkerRatingSheet({
 const styles = StyleSheet.create({
   headerLines: { flex: 1, gap: 2 },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  name: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  name: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   body: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.xxl },
   gate: { alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.xl },
   gateIcon: { fontSize: 36 },
   gateTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  gateText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center' },
+  gateText: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, textAlign: 'center' },
   spinner: { paddingVertical: SPACING.xxl },
   form: { gap: SPACING.sm },
   starLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, textAlign: 'center' },
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     padding: SPACING.md,
   },
-  counter: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, textAlign: 'right' },
-  error: { ...TYPOGRAPHY.body, color: COLORS.error },
+  counter: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, textAlign: 'right' },
+  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText },
 });

@@ -7,6 +7,7 @@ import { WorkerContactActions } from './WorkerContactActions';
 import { WorkerRatingBadge } from './WorkerRatingBadge';
 import {
   COLORS,
+  KIT_TINTS,
   DraggableSheet,
   RADIUS,
   SPACING,
@@ -71,7 +72,10 @@ export const WorkerDetailBottomSheet = memo(function WorkerDetailBottomSheet({
             averageRating={worker.averageRating}
             totalRatings={worker.totalRatings}
           />
-          <View style={[styles.badge, { backgroundColor: badge.background }]}>
+          <View
+            style={[styles.badge, { backgroundColor: badge.background }]}
+            testID="availability-badge"
+          >
             <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
           </View>
         </View>
@@ -144,7 +148,7 @@ export const WorkerDetailBottomSheet = memo(function WorkerDetailBottomSheet({
 const styles = StyleSheet.create({
   headerLines: { flex: 1, gap: 2 },
   name: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  role: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  role: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.xs },
   badge: { borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 3 },
   badgeText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
@@ -159,13 +163,13 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
   },
   chipText: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  cardTitle: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  cardTitle: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   cardText: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
   rateLines: { flex: 1, gap: 2 },
   rateTitle: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  rateStars: { fontSize: 16, color: COLORS.primaryDark, letterSpacing: 2 },
-  rateHint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
-  chevron: { fontSize: 24, color: COLORS.textSecondary },
-  locked: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  note: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  rateStars: { fontSize: 16, color: KIT_TINTS.primaryText, letterSpacing: 2 },
+  rateHint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
+  chevron: { fontSize: 24, color: KIT_TINTS.secondaryText },
+  locked: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
+  note: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
 });

@@ -5,7 +5,7 @@ import { WorkerAvatar } from './WorkerAvatar';
 import { WORKER_CARD_FRAME } from './workerCardFrame';
 import { WorkerContactActions } from './WorkerContactActions';
 import { WorkerRatingBadge } from './WorkerRatingBadge';
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import type { DirectoryWorker } from '../api';
 import { availabilityBadge, workerRole } from '../data/display';
 
@@ -29,56 +29,63 @@ export const WorkerDirectoryCard = memo(function WorkerDirectoryCard({
   const message = useCallback(() => onWhatsApp(worker), [onWhatsApp, worker]);
 
   return (
-    <PressableScale
-      onPress={open}
-      activeScale={0.985}
-      accessibilityRole="button"
-      accessibilityLabel={`${worker.name}, ${role}. View details`}
-      style={WORKER_CARD_FRAME.card}
-      testID="worker-card"
-    >
-      <View style={WORKER_CARD_FRAME.top}>
-        <WorkerAvatar
-          id={worker.id}
-          name={worker.name}
-          photoUrl={worker.photoUrl}
-          size={52}
-          verified={worker.isVerified}
-        />
-        <View style={styles.lines}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {worker.name}
+    // The contact buttons sit beside the card's own press area, not inside it: a button holds
+    // no other buttons.
+    <View style={WORKER_CARD_FRAME.card} testID="worker-card">
+      <PressableScale
+        onPress={open}
+        activeScale={0.985}
+        accessibilityRole="button"
+        accessibilityLabel={`${worker.name}, ${role}. View details`}
+        style={styles.pressArea}
+      >
+        <View style={WORKER_CARD_FRAME.top}>
+          <WorkerAvatar
+            id={worker.id}
+            name={worker.name}
+            photoUrl={worker.photoUrl}
+            size={52}
+            verified={worker.isVerified}
+          />
+          <View style={styles.lines}>
+            <View style={styles.nameRow}>
+              <Text style={styles.name} numberOfLines={1}>
+                {worker.name}
+              </Text>
+              <WorkerRatingBadge
+                averageRating={worker.averageRating}
+                totalRatings={worker.totalRatings}
+              />
+            </View>
+            <Text style={styles.role} numberOfLines={1}>
+              {role}
             </Text>
-            <WorkerRatingBadge
-              averageRating={worker.averageRating}
-              totalRatings={worker.totalRatings}
-            />
+            {worker.address !== '' ? (
+              <Text style={styles.address} numberOfLines={1}>
+                📍 {worker.address}
+              </Text>
+            ) : null}
           </View>
-          <Text style={styles.role} numberOfLines={1}>
-            {role}
-          </Text>
-          {worker.address !== '' ? (
-            <Text style={styles.address} numberOfLines={1}>
-              📍 {worker.address}
-            </Text>
-          ) : null}
         </View>
-      </View>
-      <View style={[styles.badge, { backgroundColor: badge.background }]}>
-        <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
-      </View>
+        <View
+          style={[styles.badge, { backgroundColor: badge.background }]}
+          testID="availability-badge"
+        >
+          <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
+        </View>
+      </PressableScale>
       <WorkerContactActions name={worker.name} onCall={call} onWhatsApp={message} />
-    </PressableScale>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  pressArea: { gap: SPACING.md },
   lines: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   name: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, flex: 1 },
-  role: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  address: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  role: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
+  address: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: RADIUS.pill,

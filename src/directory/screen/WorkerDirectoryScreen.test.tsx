@@ -171,8 +171,8 @@ describe('WorkerDirectoryScreen', () => {
     answerWith([worker()]);
     renderScreen();
     const card = await screen.findByRole('button', { name: /Ravi Kumar, Electrician/ });
-    // By label: the card's own name takes in the names of the buttons inside it.
-    fireEvent.press(within(card).getByLabelText('Message Ravi Kumar on WhatsApp'));
+    // The contact buttons sit beside the card's press area.
+    fireEvent.press(screen.getByLabelText('Message Ravi Kumar on WhatsApp'));
     expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/919845012345');
     // A contact button on the card does not open the sheet.
     expect(screen.queryByLabelText('Ravi Kumar', { exact: true })).toBeNull();

@@ -19,6 +19,7 @@ import { WorkerSearchBar } from './WorkerSearchBar';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   FadeInUp,
   SPACING,
   TYPOGRAPHY,
@@ -260,7 +261,7 @@ export function WorkerDirectoryScreen() {
 const styles = StyleSheet.create({
   top: { paddingHorizontal: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.sm },
   title: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
-  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, marginTop: 2 },
+  subtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, marginTop: 2 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   summaryText: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, flex: 1 },
   clearAll: {
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
   errorTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
   errorText: {
     ...TYPOGRAPHY.body,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     textAlign: 'center',
     marginBottom: SPACING.sm,
   },

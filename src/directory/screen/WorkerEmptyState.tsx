@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface WorkerEmptyStateProps {
   filtered: boolean;
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
   text: {
     ...TYPOGRAPHY.body,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     textAlign: 'center',
     marginTop: SPACING.xs,
   },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY, PressableScale } from '../../ui';
+import { COLORS, RADIUS, SPACING, TYPOGRAPHY, PressableScale, toggleStateProps } from '../../ui';
 import { DIRECTORY_ALL, type DirectoryCategory } from '../api';
 
 export interface WorkerFilterChipsProps {
@@ -26,7 +26,7 @@ const Chip = memo(function Chip({ id, name, selected, onSelect }: ChipProps) {
       onPress={() => onSelect(selected ? DIRECTORY_ALL : id)}
       accessibilityRole="button"
       accessibilityLabel={name}
-      aria-selected={selected}
+      {...toggleStateProps(selected)}
       style={[styles.chip, selected && styles.chipSelected]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>

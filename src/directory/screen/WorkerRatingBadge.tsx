@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import { formatRating } from '../data/display';
 
 export interface WorkerRatingBadgeProps {
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   text: { ...TYPOGRAPHY.caption, color: COLORS.textPrimary, fontWeight: '700' },
-  star: { color: COLORS.primaryDark },
-  none: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  star: { color: KIT_TINTS.primaryText },
+  none: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
 });

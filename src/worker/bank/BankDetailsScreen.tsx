@@ -9,6 +9,7 @@ import {
   AppHeader,
   Button,
   COLORS,
+  KIT_TINTS,
   SECTION_CARD,
   SPACING,
   ScreenContainer,
@@ -135,7 +136,7 @@ export function BankDetailsScreen({ navigation }: WorkerStackScreenProps<'BankDe
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: SPACING.lg, gap: SPACING.lg },
-  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  subtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   card: { gap: SPACING.lg, marginBottom: 0 },
   saved: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, fontWeight: '600' },
 });

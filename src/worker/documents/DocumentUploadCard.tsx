@@ -11,7 +11,7 @@ import {
 import { pickDocument, pickImage, takePhoto } from './pickers';
 import { SourceChooser } from './SourceChooser';
 import { useLanguage } from '../../i18n';
-import { Button, COLORS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, KIT_TINTS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface DocumentUploadCardProps {
   documentType: DocumentType;
@@ -65,7 +65,10 @@ export function DocumentUploadCard({
           </View>
           <Text style={styles.hint}>{t(texts.hint)}</Text>
         </View>
-        <Text style={[styles.badge, { backgroundColor: badge.background, color: badge.text }]}>
+        <Text
+          style={[styles.badge, { backgroundColor: badge.background, color: badge.text }]}
+          testID="status-colour"
+        >
           {badge.labelKey ? t(badge.labelKey) : status}
         </Text>
       </View>
@@ -110,8 +113,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: SPACING.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, flexWrap: 'wrap' },
   title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  optional: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, fontWeight: '700' },
-  hint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  optional: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, fontWeight: '700' },
+  hint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   body: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
   badge: {
     ...TYPOGRAPHY.caption,
@@ -127,5 +130,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surfaceAlt,
     gap: SPACING.xs,
   },
-  rejectionLabel: { ...TYPOGRAPHY.caption, fontWeight: '700', color: COLORS.textSecondary },
+  rejectionLabel: { ...TYPOGRAPHY.caption, fontWeight: '700', color: KIT_TINTS.secondaryText },
 });

@@ -1,6 +1,15 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Button, COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  Button,
+  COLORS,
+  KIT_TINTS,
+  RADIUS,
+  SPACING,
+  TYPOGRAPHY,
+  dialogContentProps,
+  modalNameProps,
+} from '../../ui';
 
 export interface SourceChoice {
   label: string;
@@ -22,15 +31,15 @@ interface SourceChooserProps {
  */
 export function SourceChooser({ visible, title, message, choices, onClose }: SourceChooserProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...modalNameProps(title)}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.dialog}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          accessibilityViewIsModal
-        >
+        <View style={styles.dialog} {...dialogContentProps(title)} accessibilityViewIsModal>
           <Text style={styles.title} role="heading">
             {title}
           </Text>
@@ -63,5 +72,5 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
   },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  message: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  message: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, marginBottom: SPACING.sm },
 });

@@ -23,6 +23,7 @@ import type { WorkerStackScreenProps } from '../../navigation/routes';
 import {
   AppHeader,
   COLORS,
+  KIT_TINTS,
   RADIUS,
   SECTION_CARD,
   SPACING,
@@ -99,6 +100,10 @@ export function VerificationScreen({ navigation }: WorkerStackScreenProps<'Verif
             style={styles.track}
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: progress.percent }}
+            aria-label={line}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={progress.percent}
           >
             <View
               style={[
@@ -141,17 +146,17 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', backgroundColor: COLORS.primary },
   fillDone: { backgroundColor: COLORS.success },
-  hint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  hint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   section: {
     ...TYPOGRAPHY.caption,
     fontWeight: '700',
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     marginTop: SPACING.md,
   },
   spinner: { marginVertical: SPACING.xl },
   footnote: {
     ...TYPOGRAPHY.caption,
-    color: COLORS.textSecondary,
+    color: KIT_TINTS.secondaryText,
     textAlign: 'center',
     marginTop: SPACING.lg,
   },

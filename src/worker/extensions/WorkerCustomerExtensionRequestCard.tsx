@@ -11,7 +11,16 @@ import {
 import { errorCodeOf, getReadableErrorMessage } from '../../core/api';
 import { queryKeys } from '../../core/queryKeys';
 import { useLanguage } from '../../i18n';
-import { Button, COLORS, SECTION_CARD, SPACING, TONES, TYPOGRAPHY, showAlert } from '../../ui';
+import {
+  Button,
+  COLORS,
+  KIT_TINTS,
+  SECTION_CARD,
+  SPACING,
+  TONES,
+  TYPOGRAPHY,
+  showAlert,
+} from '../../ui';
 
 export interface WorkerCustomerExtensionRequestCardProps {
   bookingId: string;
@@ -90,7 +99,7 @@ export function WorkerCustomerExtensionRequestCard({
           label={t('extension.reject')}
           onPress={confirmReject}
           variant="secondary"
-          color={COLORS.error}
+          color={KIT_TINTS.errorText}
           busy={action === 'reject'}
           disabled={action !== null}
           style={styles.button}
@@ -110,10 +119,10 @@ export function WorkerCustomerExtensionRequestCard({
 const styles = StyleSheet.create({
   card: { ...SECTION_CARD, marginBottom: 0, gap: SPACING.sm },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  line: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  line: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   minutes: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  note: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, fontStyle: 'italic' },
+  note: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, fontStyle: 'italic' },
   error: { ...TYPOGRAPHY.body, color: TONES.errorText, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: SPACING.sm },
   button: { flex: 1 },

@@ -17,6 +17,7 @@ import { useLanguage } from '../../i18n';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   PressableScale,
   RADIUS,
   SECTION_CARD,
@@ -146,7 +147,7 @@ export function WorkerExtensionPanel({
       </View>
 
       {!locked && !limitReached ? (
-        <View style={styles.choices}>
+        <View style={styles.choices} role="radiogroup" aria-label={t('extension.how_much')}>
           <Text style={styles.label}>{t('extension.how_much')}</Text>
           <ScrollView
             horizontal
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
     padding: SPACING.sm,
     gap: 2,
   },
-  cellLabel: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  cellLabel: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   cellValue: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
   choices: { gap: SPACING.sm },
   label: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, fontWeight: '600' },
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
   },
   chipChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primarySoft },
   chipText: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  chipTextChosen: { color: COLORS.primaryDark, fontWeight: '700' },
+  chipTextChosen: { color: KIT_TINTS.primaryText, fontWeight: '700' },
   breakdown: {
     gap: SPACING.xs,
     borderTopWidth: 1,
@@ -283,10 +284,10 @@ const styles = StyleSheet.create({
     paddingTop: SPACING.sm,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  rowLabel: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  rowLabel: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   rowValue: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, fontWeight: '700' },
   error: { ...TYPOGRAPHY.body, color: TONES.errorText, fontWeight: '600' },
-  notice: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  notice: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  waitingText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  waitingText: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
 });

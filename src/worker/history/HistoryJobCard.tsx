@@ -12,7 +12,7 @@ import {
 import type { BookingRecord } from '../../booking/api';
 import { useRenderProbe } from '../../core/testHooks/renderProbe';
 import { useLanguage, type Translate } from '../../i18n';
-import { COLORS, SECTION_CARD, SPACING, TYPOGRAPHY, PressableScale } from '../../ui';
+import { COLORS, KIT_TINTS, SECTION_CARD, SPACING, TYPOGRAPHY, PressableScale } from '../../ui';
 import { jobCategoriesOf, jobEmojiOf } from '../jobs/dashboardRules';
 import { WorkerCompensationRow, formatINR } from '../money';
 
@@ -61,7 +61,11 @@ export const HistoryJobCard = memo(function HistoryJobCard({
         <Text style={styles.service} numberOfLines={1}>
           {`${jobEmojiOf(categories)} ${service}`}
         </Text>
-        <Text style={[styles.status, status ? { color: status.color } : null]} numberOfLines={1}>
+        <Text
+          style={[styles.status, status ? { color: status.color } : null]}
+          numberOfLines={1}
+          testID="status-colour"
+        >
           {statusText}
         </Text>
       </View>
@@ -104,9 +108,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.sm },
   service: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, flexShrink: 1 },
   status: { ...TYPOGRAPHY.caption, fontWeight: '700', flexShrink: 0 },
-  line: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  line: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   money: { ...TYPOGRAPHY.body, fontWeight: '700', color: COLORS.textPrimary },
-  noPayment: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, fontStyle: 'italic' },
+  noPayment: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, fontStyle: 'italic' },
   cancellation: {
     marginTop: SPACING.xs,
     paddingTop: SPACING.sm,

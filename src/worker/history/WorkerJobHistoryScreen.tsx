@@ -14,6 +14,8 @@ import type { WorkerTabScreenProps } from '../../navigation/routes';
 import {
   AnimatedTabPill,
   COLORS,
+  TONES,
+  KIT_TINTS,
   EmptyState,
   SECTION_CARD,
   SPACING,
@@ -126,7 +128,9 @@ export function WorkerJobHistoryScreen({ navigation }: WorkerTabScreenProps<'His
           <Text style={styles.caption}>{t('history.stat_completed')}</Text>
         </View>
         <View style={styles.cell}>
-          <Text style={[styles.value, styles.earnings]}>{formatINR(totals.earnings)}</Text>
+          <Text style={[styles.value, styles.earnings]} testID="primary-price">
+            {formatINR(totals.earnings)}
+          </Text>
           <Text style={styles.caption}>{t('history.stat_earnings')}</Text>
         </View>
       </View>
@@ -175,7 +179,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
   },
   title: { ...TYPOGRAPHY.h1, color: COLORS.textPrimary },
-  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  subtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   content: { paddingHorizontal: SPACING.lg, flexGrow: 1 },
   stats: { gap: SPACING.md, marginBottom: SPACING.md },
   totals: { flexDirection: 'row', marginBottom: 0 },
@@ -183,11 +187,11 @@ const styles = StyleSheet.create({
   value: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
   completed: { color: COLORS.success },
   earnings: { color: COLORS.primary },
-  caption: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
-  pending: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  pendingAmount: { fontWeight: '700', color: COLORS.warning },
+  caption: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
+  pending: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
+  pendingAmount: { fontWeight: '700', color: TONES.warningText },
   placeholders: { gap: SPACING.md },
   error: { alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.xl },
   errorTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  errorMessage: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center' },
+  errorMessage: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, textAlign: 'center' },
 });

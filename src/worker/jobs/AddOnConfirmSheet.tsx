@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { Translate } from '../../i18n';
-import { Button, COLORS, ConfirmSheet, SPACING, TYPOGRAPHY } from '../../ui';
+import { Button, COLORS, KIT_TINTS, ConfirmSheet, SPACING, TYPOGRAPHY } from '../../ui';
 import { getActiveAddOns, type AddOnFlags } from '../money';
 
 export interface AddOnConfirmSheetProps {
@@ -50,7 +50,7 @@ export function AddOnConfirmSheet({
 const styles = StyleSheet.create({
   symbol: { fontSize: 32, textAlign: 'center' },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
-  body: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  body: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   bullet: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  note: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  note: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, marginBottom: SPACING.sm },
 });

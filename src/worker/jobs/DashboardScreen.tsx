@@ -39,6 +39,7 @@ import { useLanguage } from '../../i18n';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   RADIUS,
   SECTION_CARD,
   SPACING,
@@ -203,7 +204,9 @@ export function DashboardScreen() {
             ) : null}
           </View>
           <View style={styles.availability}>
-            <Text style={[styles.statusWord, { color: statusWord.color }]}>{statusWord.text}</Text>
+            <Text style={[styles.statusWord, { color: statusWord.color }]} testID="status-colour">
+              {statusWord.text}
+            </Text>
             {togglingAvailability ? (
               <ActivityIndicator size="small" color={COLORS.primary} />
             ) : (
@@ -360,7 +363,7 @@ const styles = StyleSheet.create({
   headerCard: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.md },
   headerTexts: { flex: 1, gap: SPACING.xs },
   greeting: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
-  muted: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  muted: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   verifyPending: { ...TYPOGRAPHY.caption, color: TONES.warningText, fontWeight: '600' },
   verifyRejected: { ...TYPOGRAPHY.caption, color: TONES.errorText, fontWeight: '600' },
   availability: { alignItems: 'center', gap: SPACING.xs, minWidth: 76 },
@@ -407,10 +410,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm,
     paddingVertical: 2,
   },
-  countText: { ...TYPOGRAPHY.caption, color: COLORS.primaryDark, fontWeight: '700' },
+  countText: { ...TYPOGRAPHY.caption, color: KIT_TINTS.primaryText, fontWeight: '700' },
   empty: { alignItems: 'center', padding: SPACING.xl, gap: SPACING.sm },
   emptySymbol: { fontSize: 40 },
   emptyTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
-  emptyLine: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center' },
+  emptyLine: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, textAlign: 'center' },
   goOnline: { marginTop: SPACING.sm, alignSelf: 'stretch' },
 });

@@ -7,6 +7,7 @@ import type { Translate } from '../../i18n';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   PressableScale,
   RADIUS,
   SECTION_CARD,
@@ -60,7 +61,9 @@ export function JobCard({
         </Text>
         {badge ? (
           <View style={[styles.badge, { backgroundColor: badge.background }]}>
-            <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.labelKey)}</Text>
+            <Text style={[styles.badgeText, { color: badge.text }]} testID="status-colour">
+              {t(badge.labelKey)}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -83,7 +86,7 @@ export function JobCard({
             label={t('dashboard.reject')}
             onPress={() => onReject(job)}
             variant="secondary"
-            color={COLORS.error}
+            color={KIT_TINTS.errorText}
             compact
             busy={rejecting}
             disabled={busy}
@@ -148,7 +151,7 @@ const styles = StyleSheet.create({
   title: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, flex: 1 },
   badge: { borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 3 },
   badgeText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
-  line: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  line: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   payout: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, fontWeight: '700' },
   actions: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.xs },
   action: { flex: 1 },
@@ -159,7 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surfaceAlt,
     minHeight: 36,
   },
-  blockedText: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, fontWeight: '600' },
+  blockedText: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, fontWeight: '600' },
   waiting: {
     flexDirection: 'row',
     alignItems: 'center',

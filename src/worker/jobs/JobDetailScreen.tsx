@@ -42,6 +42,7 @@ import {
   AppHeader,
   Button,
   COLORS,
+  KIT_TINTS,
   PressableScale,
   RADIUS,
   SECTION_CARD,
@@ -300,7 +301,9 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <View style={[styles.badge, { backgroundColor: badge.background }]}>
-              <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.labelKey)}</Text>
+              <Text style={[styles.badgeText, { color: badge.text }]} testID="status-colour">
+                {t(badge.labelKey)}
+              </Text>
             </View>
             <Text style={styles.title} accessibilityRole="header">
               {view.category || t('job.service')}
@@ -532,7 +535,7 @@ export function JobDetailScreen({ route, navigation }: WorkerStackScreenProps<'J
               label={t('job.cancel_job')}
               onPress={openCancelSheet}
               variant="quiet"
-              color={COLORS.error}
+              color={KIT_TINTS.errorText}
               disabled={cancelling}
             />
           ) : null}
@@ -623,7 +626,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...TYPOGRAPHY.caption, fontWeight: '700' },
   title: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
-  line: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  line: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   payoutBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -646,7 +649,7 @@ const styles = StyleSheet.create({
   gpsText: { ...TYPOGRAPHY.body, color: TONES.errorStrong },
   symbol: { fontSize: 24 },
   cardTitle: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  sectionLabel: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, fontWeight: '700' },
+  sectionLabel: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, fontWeight: '700' },
   avatar: {
     width: 44,
     height: 44,

@@ -1,7 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Button, COLORS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  Button,
+  COLORS,
+  RADIUS,
+  SPACING,
+  TYPOGRAPHY,
+  dialogContentProps,
+  modalNameProps,
+} from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { KIT_TINTS } from '../../ui/theme';
 
@@ -31,13 +39,17 @@ export function SuccessModal({ visible, title, body, actionLabel, onDone }: Succ
 
   const scale = entrance.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDone}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDone}
+      {...modalNameProps(title)}
+    >
       <View style={styles.backdrop}>
         <Animated.View
           style={[styles.card, { opacity: entrance, transform: [{ scale }] }]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
+          {...dialogContentProps(title)}
           accessibilityViewIsModal
         >
           <View style={styles.ring}>
@@ -85,6 +97,6 @@ const styles = StyleSheet.create({
   },
   check: { fontSize: 26, fontWeight: '800', color: COLORS.success },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary, textAlign: 'center' },
-  body: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center' },
+  body: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, textAlign: 'center' },
   action: { alignSelf: 'stretch', marginTop: SPACING.md },
 });

@@ -12,6 +12,7 @@ import type { WorkerStackScreenProps } from '../../navigation/routes';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   RADIUS,
   SPACING,
   ScreenContainer,
@@ -108,7 +109,7 @@ export function LanguageSelectionScreen({
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: SPACING.xl, gap: SPACING.lg, justifyContent: 'center' },
-  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, textAlign: 'center' },
+  subtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, textAlign: 'center' },
   options: { gap: SPACING.md, marginTop: SPACING.md },
   option: {
     flexDirection: 'row',
@@ -124,8 +125,8 @@ const styles = StyleSheet.create({
   flag: { fontSize: 28 },
   optionTexts: { flex: 1, gap: SPACING.xs },
   optionLabel: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  optionLabelOn: { color: COLORS.primary },
-  nativeName: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  optionLabelOn: { color: KIT_TINTS.primaryText },
+  nativeName: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   tick: { ...TYPOGRAPHY.h3, color: COLORS.primary },
   footer: { padding: SPACING.xl },
   faded: { opacity: 0.6 },

@@ -17,6 +17,7 @@ import type { WorkerStackScreenProps } from '../../navigation/routes';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   ErrorState,
   SPACING,
   ScreenContainer,
@@ -204,15 +205,15 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
-  checking: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary },
+  checking: { ...TYPOGRAPHY.subtitle, color: KIT_TINTS.secondaryText },
   form: { padding: SPACING.xl, gap: SPACING.lg },
-  subtitle: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary, textAlign: 'center' },
+  subtitle: { ...TYPOGRAPHY.subtitle, color: KIT_TINTS.secondaryText, textAlign: 'center' },
   skillsHead: { gap: SPACING.xs },
   label: { ...TYPOGRAPHY.body, fontWeight: '600', color: COLORS.textPrimary },
-  hint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  hint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   loadingSkills: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   count: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  error: { ...TYPOGRAPHY.body, color: COLORS.error },
+  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText },
   submit: { marginTop: SPACING.sm },
   logout: { marginBottom: SPACING.xl, alignSelf: 'center' },
 });

@@ -35,6 +35,7 @@ import type { WorkerTabScreenProps } from '../../navigation/routes';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   RADIUS,
   SECTION_CARD,
   SPACING,
@@ -308,7 +309,7 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
               {'○'.repeat(VERIFICATION_DOTS - verification.filled)}
             </Text>
           </Text>
-          <Text style={[styles.body, { color: verification.color }]}>
+          <Text style={[styles.body, { color: verification.color }]} testID="status-colour">
             {t(verification.textKey)}
           </Text>
           <Button
@@ -396,7 +397,7 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
           <Button
             label={t('profile.delete_account')}
             variant="quiet"
-            color={COLORS.error}
+            color={KIT_TINTS.errorText}
             onPress={() => navigation.navigate('DeleteAccount')}
           />
         ) : null}
@@ -443,9 +444,9 @@ const styles = StyleSheet.create({
   editor: { gap: SPACING.md },
   field: { gap: SPACING.xs },
   label: { ...TYPOGRAPHY.body, fontWeight: '600', color: COLORS.textPrimary },
-  hint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  hint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   body: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  warning: { ...TYPOGRAPHY.caption, color: COLORS.error },
+  warning: { ...TYPOGRAPHY.caption, color: KIT_TINTS.errorText },
   saved: { ...TYPOGRAPHY.body, fontWeight: '600', color: COLORS.textPrimary },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   grow: { flex: 1 },

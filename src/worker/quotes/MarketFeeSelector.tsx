@@ -2,7 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Scope } from '../../catalogue/api';
 import type { Translate } from '../../i18n';
-import { COLORS, PressableScale, RADIUS, SPACING, TYPOGRAPHY, formatRupees } from '../../ui';
+import {
+  COLORS,
+  KIT_TINTS,
+  PressableScale,
+  RADIUS,
+  SPACING,
+  TYPOGRAPHY,
+  formatRupees,
+} from '../../ui';
 
 export interface MarketFeeSelectorProps {
   scopes: readonly Scope[];
@@ -53,7 +61,7 @@ export function MarketFeeSelector({ scopes, selected, onSelect, t }: MarketFeeSe
 
 const styles = StyleSheet.create({
   block: { gap: SPACING.sm },
-  label: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, fontWeight: '700' },
+  label: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   chip: {
     borderWidth: 1,
@@ -66,6 +74,6 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primarySoft },
   name: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  chosenText: { color: COLORS.primaryDark, fontWeight: '700' },
-  price: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  chosenText: { color: KIT_TINTS.primaryText, fontWeight: '700' },
+  price: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
 });

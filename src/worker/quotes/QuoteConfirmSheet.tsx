@@ -1,7 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Translate } from '../../i18n';
-import { Button, COLORS, ConfirmSheet, RADIUS, SPACING, TYPOGRAPHY, formatRupees } from '../../ui';
+import {
+  Button,
+  COLORS,
+  KIT_TINTS,
+  ConfirmSheet,
+  RADIUS,
+  SPACING,
+  TYPOGRAPHY,
+  formatRupees,
+} from '../../ui';
 import { TONES } from '../../ui/theme';
 
 export interface QuoteConfirmSheetProps {
@@ -108,13 +117,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: SPACING.md,
   },
-  label: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  label: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   primaryLabel: { flex: 1 },
   value: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, fontWeight: '700' },
   credit: { color: SHARE_GREEN },
   share: { color: SHARE_GREEN },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
   totalLabel: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  total: { ...TYPOGRAPHY.h3, color: COLORS.primaryDark },
-  note: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, textAlign: 'center' },
+  total: { ...TYPOGRAPHY.h3, color: KIT_TINTS.primaryText },
+  note: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, textAlign: 'center' },
 });

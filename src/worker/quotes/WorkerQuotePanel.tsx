@@ -27,6 +27,7 @@ import { useLanguage, type TextKey } from '../../i18n';
 import {
   Button,
   COLORS,
+  KIT_TINTS,
   PressableScale,
   RADIUS,
   SECTION_CARD,
@@ -35,6 +36,7 @@ import {
   TONES,
   TYPOGRAPHY,
   formatRupees,
+  toggleStateProps,
 } from '../../ui';
 
 export interface WorkerQuotePanelProps {
@@ -288,7 +290,7 @@ export function WorkerQuotePanel({
               }}
               accessibilityRole="button"
               accessibilityLabel={`₹${amount}`}
-              aria-selected={chosen}
+              {...toggleStateProps(chosen)}
               style={[styles.chip, chosen && styles.chipChosen]}
             >
               <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{`₹${amount}`}</Text>
@@ -545,9 +547,9 @@ const styles = StyleSheet.create({
   card: { ...SECTION_CARD, marginBottom: 0, gap: SPACING.md },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  muted: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
-  caps: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary, fontWeight: '700' },
-  hint: { ...TYPOGRAPHY.caption, color: COLORS.textSecondary },
+  muted: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
+  caps: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, fontWeight: '700' },
+  hint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   block: { gap: SPACING.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   chip: {
@@ -559,7 +561,7 @@ const styles = StyleSheet.create({
   },
   chipChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primarySoft },
   chipText: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  chipTextChosen: { color: COLORS.primaryDark, fontWeight: '700' },
+  chipTextChosen: { color: KIT_TINTS.primaryText, fontWeight: '700' },
   tabs: { flexDirection: 'row', gap: SPACING.sm },
   tab: {
     flex: 1,
@@ -591,10 +593,10 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
-  rowLabel: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  rowLabel: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   rowValue: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, fontWeight: '700' },
   rowLabelStrong: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  rowValueStrong: { ...TYPOGRAPHY.subtitle, color: COLORS.primaryDark },
+  rowValueStrong: { ...TYPOGRAPHY.subtitle, color: KIT_TINTS.primaryText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
   payout: {
     flexDirection: 'row',
@@ -607,7 +609,7 @@ const styles = StyleSheet.create({
   },
   payoutText: { ...TYPOGRAPHY.body, color: SUCCESS_GREEN, fontWeight: '700' },
   payoutAmount: { ...TYPOGRAPHY.h3, color: SUCCESS_GREEN, flexShrink: 1 },
-  note: { ...TYPOGRAPHY.body, color: COLORS.textSecondary, fontStyle: 'italic' },
+  note: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, fontStyle: 'italic' },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   rejected: {
     backgroundColor: TONES.errorSoft,

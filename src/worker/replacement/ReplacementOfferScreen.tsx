@@ -16,6 +16,7 @@ import {
   AppHeader,
   Button,
   COLORS,
+  KIT_TINTS,
   RADIUS,
   SECTION_CARD,
   SPACING,
@@ -221,7 +222,7 @@ export function ReplacementOfferScreen({
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
-  loadingText: { ...TYPOGRAPHY.subtitle, color: COLORS.textSecondary },
+  loadingText: { ...TYPOGRAPHY.subtitle, color: KIT_TINTS.secondaryText },
   content: { padding: SPACING.lg, gap: SPACING.lg },
   countdown: {
     flexDirection: 'row',
@@ -235,10 +236,10 @@ const styles = StyleSheet.create({
   countdownRunning: { borderColor: COLORS.warning },
   countdownEnded: { borderColor: COLORS.error },
   countdownIcon: { fontSize: 28 },
-  countdownLabel: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  countdownLabel: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   countdownValue: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
   title: { ...TYPOGRAPHY.h2, color: COLORS.textPrimary },
-  subtitle: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  subtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   summary: { gap: SPACING.xs },
   addOns: { marginTop: SPACING.sm },
   privacy: {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS, KIT_TINTS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface SummaryRowProps {
   label: string;
@@ -14,7 +14,12 @@ export function SummaryRow({ label, value, emphasise = false }: SummaryRowProps)
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, emphasise && styles.emphasised]}>{value}</Text>
+      <Text
+        style={[styles.value, emphasise && styles.emphasised]}
+        testID={emphasise ? 'primary-price' : undefined}
+      >
+        {value}
+      </Text>
     </View>
   );
 }
@@ -27,7 +32,7 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
     paddingVertical: SPACING.xs,
   },
-  label: { ...TYPOGRAPHY.body, color: COLORS.textSecondary },
+  label: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   value: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, flexShrink: 1, textAlign: 'right' },
   emphasised: { ...TYPOGRAPHY.h3, color: COLORS.primary },
 });
