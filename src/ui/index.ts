@@ -36,3 +36,5 @@ export { dialogContentProps, modalNameProps } from './modalName';
 export { toggleStateProps } from './toggleState';
 export { WhatsAppMark } from './WhatsAppMark';
 export { StatusPill, type StatusPillProps } from './StatusPill';
+export { Text, type TextPreset, type TextProps } from './Text';
+export { InlineError, type InlineErrorProps } from './InlineError';
