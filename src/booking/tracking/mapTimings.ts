@@ -1,0 +1,14 @@
+/** Timings of the map card's camera, markers and clocks. */
+export const MAP_TIMINGS = {
+  MARKER_REFRESH_MS: 3000,
+  MERGED_FIT_MS: 1200,
+  FIRST_FIT_MS: 350,
+  CREATION_GUARD_MS: 4000,
+  OWN_MOVE_GUARD_MS: 2200,
+  FOLLOW_RESTORE_MS: 30000,
+  MARKER_GLIDE_MS: 3200,
+  CLOCK_MS: 1000,
+  POINT_ZOOM: 16,
+  FIT_ONE_POINT_MS: 600,
+  FOLLOW_WORKER_MS: 700,
+} as const;
