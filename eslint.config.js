@@ -53,6 +53,10 @@ const BOUNDARY_ZONES = [
   },
 ];
 
+// A whole-string colour: hex of 3, 4, 6 or 8 digits, or rgb()/rgba().
+const COLOUR_LITERAL = String.raw`/^\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\(.*\))\s*$/`;
+const COLOUR_MESSAGE = 'colours live in the theme (src/ui): name this one there and use the token.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -100,6 +104,18 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Screens take their colours from the theme, so the palette stays in one folder.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
       ],
     },
   },

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from './colors';
-import { SPACING, TYPOGRAPHY, KIT_TINTS } from './theme';
+import { Text } from './Text';
+import { SPACING, KIT_TINTS } from './theme';
 
 export interface DetailRowProps {
   label: string;
@@ -13,7 +13,7 @@ export interface DetailRowProps {
 export function DetailRow({ label, value, style }: DetailRowProps) {
   return (
     <View style={[styles.row, style]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text color={KIT_TINTS.secondaryText}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>
   );
@@ -21,6 +21,5 @@ export function DetailRow({ label, value, style }: DetailRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
-  label: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
-  value: { ...TYPOGRAPHY.body, color: COLORS.textPrimary, flexShrink: 1, textAlign: 'right' },
+  value: { flexShrink: 1, textAlign: 'right' },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from './colors';
-import { KIT_TINTS, SPACING, TYPOGRAPHY } from './theme';
+import { Text } from './Text';
+import { KIT_TINTS, SPACING } from './theme';
 
 export interface SectionTitleProps {
   title: string;
@@ -18,10 +18,10 @@ export function SectionTitle({ title, subtitle, trailing, style }: SectionTitleP
   return (
     <View style={[styles.row, style]}>
       <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="h3" accessibilityRole="header">
           {title}
         </Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {subtitle ? <Text color={KIT_TINTS.secondaryText}>{subtitle}</Text> : null}
       </View>
       {trailing}
     </View>
@@ -31,6 +31,4 @@ export function SectionTitle({ title, subtitle, trailing, style }: SectionTitleP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   texts: { flex: 1, gap: SPACING.xs },
-  title: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
-  subtitle: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
 });

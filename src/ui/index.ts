@@ -1,4 +1,12 @@
-export { COLORS, TINTS } from './colors';
+export {
+  AVATAR_TINTS,
+  COLORS,
+  PROXIMITY_COLORS,
+  STATUS_COLORS,
+  STATUS_INKS,
+  TINTS,
+  type StatusTint,
+} from './colors';
 export { KIT_TINTS, RADIUS, SHADOWS, SPACING, TONES, TYPOGRAPHY } from './theme';
 export { SECTION_CARD, SURFACES } from './surfaces';
 export { showAlert, type AlertButton, type ShowAlert } from './alert';
@@ -27,3 +35,6 @@ export { IconButton, type IconButtonProps } from './IconButton';
 export { dialogContentProps, modalNameProps } from './modalName';
 export { toggleStateProps } from './toggleState';
 export { WhatsAppMark } from './WhatsAppMark';
+export { StatusPill, type StatusPillProps } from './StatusPill';
+export { Text, type TextPreset, type TextProps } from './Text';
+export { InlineError, type InlineErrorProps } from './InlineError';

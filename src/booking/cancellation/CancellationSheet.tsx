@@ -11,7 +11,16 @@ import {
 import type { SuccessOverride } from './refundPreviewText';
 import { RefundSummaryCard } from './RefundSummaryCard';
 import { SuccessPanel } from './SuccessPanel';
-import { Button, COLORS, KIT_TINTS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  Button,
+  COLORS,
+  InlineError,
+  KIT_TINTS,
+  PressableScale,
+  RADIUS,
+  SPACING,
+  TYPOGRAPHY,
+} from '../../ui';
 
 export interface CancellationSheetProps {
   visible: boolean;
@@ -156,11 +165,7 @@ export function CancellationSheet({
                     );
                   })}
                 </View>
-                {errorMessage ? (
-                  <Text style={styles.error} accessibilityRole="alert">
-                    {errorMessage}
-                  </Text>
-                ) : null}
+                {errorMessage ? <InlineError>{errorMessage}</InlineError> : null}
                 <Button
                   label={texts.confirm}
                   variant="danger"
@@ -207,5 +212,4 @@ const styles = StyleSheet.create({
   chipChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primarySoft },
   chipLabel: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
   chipLabelChosen: { color: KIT_TINTS.primaryText, fontWeight: '700' },
-  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText },
 });

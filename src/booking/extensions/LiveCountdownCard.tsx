@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCountdown } from './useCountdown';
-import { RADIUS } from '../../ui/theme';
+import { TINTS } from '../../ui/colors';
+import { RADIUS, TONES } from '../../ui/theme';
 
 export interface LiveCountdownCardProps {
   timerEndsAt: string | null | undefined;
@@ -35,8 +36,18 @@ export function LiveCountdownCard({ timerEndsAt, label, endedLabel }: LiveCountd
   );
 }
 
-const RUNNING = { background: '#fffbeb', border: '#fde68a', caption: '#92400e', figure: '#b45309' };
-const ENDED = { background: '#f0fdf4', border: '#86efac', caption: '#047857', figure: '#047857' };
+const RUNNING = {
+  background: TONES.warningSoft,
+  border: TONES.warningDivider,
+  caption: TONES.warningText,
+  figure: TINTS.extensionPrevious,
+};
+const ENDED = {
+  background: TONES.successPanel,
+  border: TONES.successBorder,
+  caption: TONES.successText,
+  figure: TONES.successText,
+};
 
 const styles = StyleSheet.create({
   card: {

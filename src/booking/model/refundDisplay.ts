@@ -1,5 +1,7 @@
 /** What refund screens show; they import everything refund-related from here. */
 import type { RefundStatus, RefundTone } from './bookingStatus';
+import { COLORS } from '../../ui/colors';
+import { TONES } from '../../ui/theme';
 
 export { normalizeRefundStatus, REFUND_DISPLAY } from './bookingStatus';
 export type { RefundDisplay, RefundStatus, RefundTone } from './bookingStatus';
@@ -11,10 +13,10 @@ export interface ToneColors {
 }
 
 export const REFUND_TONE_COLORS: Readonly<Record<RefundTone, ToneColors>> = {
-  info: { bg: '#E8EBF2', border: '#C7CEDE', text: '#0D1B3D' },
-  pending: { bg: '#fffbeb', border: '#fde68a', text: '#92400e' },
-  success: { bg: '#f0fdf4', border: '#86efac', text: '#065f46' },
-  error: { bg: '#fef2f2', border: '#fecaca', text: '#991b1b' },
+  info: { bg: COLORS.infoSoft, border: TONES.infoBorder, text: COLORS.navy },
+  pending: { bg: TONES.warningSoft, border: TONES.warningDivider, text: TONES.warningText },
+  success: { bg: TONES.successPanel, border: TONES.successBorder, text: TONES.successStrong },
+  error: { bg: TONES.errorSoft, border: TONES.errorBorder, text: TONES.errorStrong },
 };
 
 // Built on first use, not at load, where it would cost start-up time.

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentStatus } from './paymentMachine';
 import { Button } from '../../ui';
-import { COLORS } from '../../ui/colors';
+import { COLORS, STATUS_COLORS } from '../../ui/colors';
 import { KIT_TINTS, RADIUS } from '../../ui/theme';
 
 /**
@@ -115,9 +115,12 @@ export function DecisionButtons({
 }
 
 const OUTCOME_TONES = {
-  success: { backgroundColor: '#dcfce7', color: '#166534' },
-  declined: { backgroundColor: '#fee2e2', color: '#991b1b' },
-  expired: { backgroundColor: '#f1f5f9', color: '#64748b' },
+  success: { backgroundColor: STATUS_COLORS.done.background, color: STATUS_COLORS.done.text },
+  declined: {
+    backgroundColor: STATUS_COLORS.refused.background,
+    color: STATUS_COLORS.refused.text,
+  },
+  expired: { backgroundColor: STATUS_COLORS.idle.background, color: STATUS_COLORS.idle.text },
 } as const;
 
 interface OutcomeBannerProps {

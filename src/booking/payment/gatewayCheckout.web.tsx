@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(15, 23, 42, 0.5)',
+    backgroundColor: KIT_TINTS.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

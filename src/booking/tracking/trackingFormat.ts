@@ -1,4 +1,5 @@
 import type { TextKey, Translate } from '../../i18n';
+import { PROXIMITY_COLORS } from '../../ui/colors';
 
 /**
  * The texts and tones the tracking map derives from distances and times. The worker's texts come
@@ -31,16 +32,12 @@ export interface ProximityLook {
 export const PROXIMITY_LOOKS: Record<ProximityPhase, ProximityLook> = {
   arriving: {
     label: 'Agent arriving shortly',
-    background: '#fff7ed',
-    dot: '#ea580c',
-    text: '#9a3412',
+    ...PROXIMITY_COLORS.arriving,
   },
-  nearby: { label: 'Agent nearby', background: '#fef3c7', dot: '#d97706', text: '#92400e' },
+  nearby: { label: 'Agent nearby', ...PROXIMITY_COLORS.nearby },
   on_the_way: {
     label: 'Agent on the way',
-    background: '#eff6ff',
-    dot: '#2563eb',
-    text: '#1d4ed8',
+    ...PROXIMITY_COLORS.onTheWay,
   },
 };
 

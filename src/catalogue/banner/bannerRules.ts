@@ -1,6 +1,7 @@
 import type { BookingStatus } from '../../booking/model';
 import { isApiError } from '../../core/api/errors';
 import type { PreBookingParams, TrackingRouteParams } from '../../navigation/routes';
+import { STATUS_INKS } from '../../ui/colors';
 
 export interface BannerStatusRow {
   icon: string;
@@ -10,14 +11,22 @@ export interface BannerStatusRow {
 
 /** The eight statuses of a booking still under way; a normal banner is drawn only for these. */
 export const BANNER_STATUS_DISPLAY = {
-  pending: { icon: '🔍', text: 'Finding agent...', color: '#94a3b8' },
-  assigned: { icon: '👷', text: 'Agent found — awaiting accept', color: '#2563eb' },
-  accepted: { icon: '✅', text: 'Agent accepted ✓', color: '#0D1B3D' },
-  confirmed: { icon: '🔑', text: 'Payment confirmed ✓', color: '#059669' },
-  'in-progress': { icon: '🔧', text: 'Service in progress', color: '#f59e0b' },
-  'quote-requested': { icon: '📝', text: 'Quote ready for review', color: '#FF7A00' },
-  'extension-requested': { icon: '⏱️', text: 'Extension approval needed', color: '#0284c7' },
-  'payment-failed': { icon: '💳', text: 'Payment failed — tap to retry', color: '#ef4444' },
+  pending: { icon: '🔍', text: 'Finding agent...', color: STATUS_INKS.searching },
+  assigned: { icon: '👷', text: 'Agent found — awaiting accept', color: STATUS_INKS.assigned },
+  accepted: { icon: '✅', text: 'Agent accepted ✓', color: STATUS_INKS.accepted },
+  confirmed: { icon: '🔑', text: 'Payment confirmed ✓', color: STATUS_INKS.success },
+  'in-progress': { icon: '🔧', text: 'Service in progress', color: STATUS_INKS.working },
+  'quote-requested': { icon: '📝', text: 'Quote ready for review', color: STATUS_INKS.quote },
+  'extension-requested': {
+    icon: '⏱️',
+    text: 'Extension approval needed',
+    color: STATUS_INKS.extension,
+  },
+  'payment-failed': {
+    icon: '💳',
+    text: 'Payment failed — tap to retry',
+    color: STATUS_INKS.failed,
+  },
 } as const satisfies Partial<Record<BookingStatus, BannerStatusRow>>;
 
 export type BannerStatus = keyof typeof BANNER_STATUS_DISPLAY;

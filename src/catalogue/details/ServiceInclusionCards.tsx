@@ -1,13 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceContent } from './serviceContent';
-import { COLORS, KIT_TINTS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  COLORS,
+  KIT_TINTS,
+  RADIUS,
+  SECTION_CARD,
+  SPACING,
+  STATUS_COLORS,
+  TYPOGRAPHY,
+} from '../../ui';
 
 type Tone = 'success' | 'error' | 'primary' | 'info' | 'muted';
 
 const TONES: Record<Tone, { pillBackground: string; pillText: string; mark: string }> = {
-  success: { pillBackground: '#DCFCE7', pillText: '#166534', mark: COLORS.success },
-  error: { pillBackground: '#FEE2E2', pillText: '#991B1B', mark: COLORS.error },
+  success: {
+    pillBackground: STATUS_COLORS.done.background,
+    pillText: STATUS_COLORS.done.text,
+    mark: COLORS.success,
+  },
+  error: {
+    pillBackground: STATUS_COLORS.refused.background,
+    pillText: STATUS_COLORS.refused.text,
+    mark: COLORS.error,
+  },
   primary: {
     pillBackground: COLORS.primarySoft,
     pillText: COLORS.primaryDark,

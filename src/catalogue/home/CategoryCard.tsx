@@ -11,8 +11,8 @@ export interface CategoryCardProps {
 }
 
 const PILLS = {
-  TIME_BASED: { label: 'Paid Hourly', background: 'rgba(102, 126, 234, 0.95)' },
-  VISIT_BASED: { label: 'Quote on Visit', background: 'rgba(245, 158, 11, 0.96)' },
+  TIME_BASED: { label: 'Paid Hourly', background: TINTS.hourlyBadge },
+  VISIT_BASED: { label: 'Quote on Visit', background: TINTS.visitBadge },
 } as const;
 
 /** One cell of the home grid: the category's photo, how it is priced, and the way to book it. */

@@ -18,6 +18,7 @@ import {
   type ToneColors,
 } from '../../booking/model';
 import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '../../core/finalStatuses';
+import { STATUS_COLORS } from '../../ui/colors';
 import { formatRupeesAsReceived } from '../../ui/formatRupees';
 
 export type BookingSet = 'active' | 'completed';
@@ -44,25 +45,23 @@ export interface StatusPill {
   text: string;
 }
 
-const ENDED_PILL_COLORS = { background: '#fee2e2', text: '#991b1b' };
+const ENDED_PILL_COLORS = STATUS_COLORS.refused;
 
 export const BOOKING_STATUS_PILLS: Readonly<Record<string, StatusPill>> = {
-  [BOOKING_STATUS.PENDING]: { label: 'Finding Agent', background: '#fef9c3', text: '#854d0e' },
-  [BOOKING_STATUS.ASSIGNED]: { label: 'Action Required', background: '#dbeafe', text: '#1d4ed8' },
-  [BOOKING_STATUS.ACCEPTED]: { label: 'Awaiting Payment', background: '#E8EBF2', text: '#0D1B3D' },
-  [BOOKING_STATUS.CONFIRMED]: { label: 'Payment Done', background: '#d1fae5', text: '#065f46' },
-  [BOOKING_STATUS.IN_PROGRESS]: { label: 'In Progress', background: '#fef3c7', text: '#d97706' },
+  [BOOKING_STATUS.PENDING]: { label: 'Finding Agent', ...STATUS_COLORS.waiting },
+  [BOOKING_STATUS.ASSIGNED]: { label: 'Action Required', ...STATUS_COLORS.review },
+  [BOOKING_STATUS.ACCEPTED]: { label: 'Awaiting Payment', ...STATUS_COLORS.info },
+  [BOOKING_STATUS.CONFIRMED]: { label: 'Payment Done', ...STATUS_COLORS.accepted },
+  [BOOKING_STATUS.IN_PROGRESS]: { label: 'In Progress', ...STATUS_COLORS.caution },
   [BOOKING_STATUS.QUOTE_REQUESTED]: {
     label: 'Quote Ready',
-    background: '#FFF1E3',
-    text: '#E66E00',
+    ...STATUS_COLORS.quote,
   },
   [BOOKING_STATUS.EXTENSION_REQUESTED]: {
     label: 'Extension Pending',
-    background: '#e0f2fe',
-    text: '#0369a1',
+    ...STATUS_COLORS.extension,
   },
-  [BOOKING_STATUS.COMPLETED]: { label: 'Completed', background: '#dcfce7', text: '#166534' },
+  [BOOKING_STATUS.COMPLETED]: { label: 'Completed', ...STATUS_COLORS.done },
   [BOOKING_STATUS.CANCELLED]: { label: 'Cancelled', ...ENDED_PILL_COLORS },
   [BOOKING_STATUS.PAYMENT_FAILED]: { label: 'Payment Failed', ...ENDED_PILL_COLORS },
   [BOOKING_STATUS.ASSIGNMENT_TIMEOUT]: { label: 'Timed Out', ...ENDED_PILL_COLORS },

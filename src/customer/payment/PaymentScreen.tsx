@@ -8,6 +8,7 @@ import {
   AppHeader,
   Button,
   COLORS,
+  InlineError,
   KIT_TINTS,
   DetailRow,
   RADIUS,
@@ -147,11 +148,7 @@ export function PaymentScreen({ navigation, route }: CustomerStackScreenProps<'P
             </View>
           ) : null}
           {actions}
-          {showError ? (
-            <Text style={styles.error} accessibilityRole="alert">
-              {errorText}
-            </Text>
-          ) : null}
+          {showError ? <InlineError style={styles.error}>{errorText}</InlineError> : null}
         </View>
       </Animated.View>
     </ScreenContainer>
@@ -196,5 +193,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: SPACING.sm,
   },
-  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText, textAlign: 'center' },
+  error: { textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { openAppSettings, openLink, telLink } from '../../core/links/links';
 import {
   Button,
   COLORS,
+  InlineError,
   KIT_TINTS,
   DetailRow,
   IconButton,
@@ -161,11 +162,7 @@ export function StartCodeCard({
         Ready to start?
       </Text>
       <Text style={styles.bannerText}>Generate an OTP for your agent to begin the job</Text>
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
+      {error ? <InlineError>{error}</InlineError> : null}
       <Button label="Generate OTP for Agent" onPress={onSend} busy={sending} />
     </View>
   );
@@ -212,5 +209,4 @@ const styles = StyleSheet.create({
   cardTitle: { ...TYPOGRAPHY.h3, color: COLORS.textPrimary },
   code: { fontSize: 36, fontWeight: '800', letterSpacing: 8, color: COLORS.navy },
   sentText: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary },
-  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText },
 });

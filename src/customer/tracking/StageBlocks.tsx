@@ -5,6 +5,7 @@ import type { ServiceCategoryType } from '../../booking/model';
 import {
   Button,
   COLORS,
+  InlineError,
   KIT_TINTS,
   PressableScale,
   SECTION_CARD,
@@ -146,11 +147,7 @@ export function ReviewCard({
           </PressableScale>
         ))}
       </View>
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
+      {error ? <InlineError>{error}</InlineError> : null}
       <Button label="Submit Review" onPress={onSubmit} busy={submitting} disabled={chosen === 0} />
     </View>
   );
@@ -166,5 +163,4 @@ const styles = StyleSheet.create({
   body: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, flexShrink: 1 },
   stars: { flexDirection: 'row', gap: SPACING.sm },
   star: { fontSize: 32 },
-  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText },
 });

@@ -5,7 +5,7 @@
  */
 import { BOOKING_STATUS, TRACKING_STOP_STATUSES, type BookingStatus } from '../../booking/model';
 import { FINAL_OR_PAYMENT_FAILED_STATUSES, FINAL_STATUSES } from '../../core/finalStatuses';
-import { COLORS } from '../../ui';
+import { STATUS_INKS } from '../../ui';
 
 export interface StatusBadgeRow {
   /** Six-digit hex; the pill's fill and border append an alpha byte to it. */
@@ -14,19 +14,22 @@ export interface StatusBadgeRow {
 }
 
 export const STATUS_BADGE: Readonly<Record<string, StatusBadgeRow>> = {
-  pending: { color: '#94a3b8', label: '🔍 Finding an agent...' },
-  assigned: { color: '#2563eb', label: 'Agent found ✓' },
-  accepted: { color: COLORS.navy, label: 'Agent accepted ✓' },
-  confirmed: { color: '#059669', label: 'Payment confirmed ✓' },
-  'in-progress': { color: '#f59e0b', label: 'Service in progress' },
-  'quote-requested': { color: '#FF7A00', label: 'Quote ready for review' },
-  'extension-requested': { color: '#0284c7', label: 'Extension awaiting your approval' },
-  completed: { color: '#10b981', label: 'Service completed ✓' },
-  cancelled: { color: '#ef4444', label: 'Booking cancelled' },
-  'payment-failed': { color: '#ef4444', label: 'Payment failed' },
-  'assignment-timeout': { color: '#ef4444', label: 'No agent available' },
-  'worker-no-show': { color: '#ef4444', label: 'Agent unavailable' },
-  failed: { color: '#ef4444', label: 'Booking failed' },
+  pending: { color: STATUS_INKS.searching, label: '🔍 Finding an agent...' },
+  assigned: { color: STATUS_INKS.assigned, label: 'Agent found ✓' },
+  accepted: { color: STATUS_INKS.accepted, label: 'Agent accepted ✓' },
+  confirmed: { color: STATUS_INKS.success, label: 'Payment confirmed ✓' },
+  'in-progress': { color: STATUS_INKS.working, label: 'Service in progress' },
+  'quote-requested': { color: STATUS_INKS.quote, label: 'Quote ready for review' },
+  'extension-requested': {
+    color: STATUS_INKS.extension,
+    label: 'Extension awaiting your approval',
+  },
+  completed: { color: STATUS_INKS.completed, label: 'Service completed ✓' },
+  cancelled: { color: STATUS_INKS.failed, label: 'Booking cancelled' },
+  'payment-failed': { color: STATUS_INKS.failed, label: 'Payment failed' },
+  'assignment-timeout': { color: STATUS_INKS.failed, label: 'No agent available' },
+  'worker-no-show': { color: STATUS_INKS.failed, label: 'Agent unavailable' },
+  failed: { color: STATUS_INKS.failed, label: 'Booking failed' },
 };
 
 /** Any status outside the table reads as the "pending" row. */

@@ -1,3 +1,4 @@
+import { AVATAR_TINTS, STATUS_COLORS } from '../../ui/colors';
 import type { DirectoryWorker } from '../api/records';
 
 /** How every directory component shows a worker; plain functions, no state. */
@@ -11,8 +12,6 @@ export function workerInitials(name: string): string {
     pieces.length > 1 ? first(pieces[0]) + first(pieces[pieces.length - 1]) : first(pieces[0]);
   return initials.toUpperCase();
 }
-
-export const AVATAR_TINTS = ['#E8EBF2', '#FFF1E3', '#E7F6EC', '#F3EAF7', '#FDF2E3'] as const;
 
 /** A stable tint per worker: a 31-based hash of the id's UTF-16 code units, unsigned 32-bit. */
 export function avatarTint(workerId: string): string {
@@ -38,10 +37,10 @@ export interface AvailabilityBadge {
   text: string;
 }
 
-// The two badge colours are fixed for these rows and live only here.
+// The two badge colours are fixed for these rows.
 export const AVAILABILITY_BADGES: Record<'free' | 'busy', AvailabilityBadge> = {
-  free: { label: 'Free today', background: '#E7F6EC', text: '#15803D' },
-  busy: { label: 'Busy', background: '#FEF3C7', text: '#B45309' },
+  free: { label: 'Free today', ...STATUS_COLORS.available },
+  busy: { label: 'Busy', ...STATUS_COLORS.busy },
 };
 
 export function availabilityBadge(available: boolean): AvailabilityBadge {

@@ -3,7 +3,16 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import { COMMENT_MAX, cutComment, ratingLabel } from './ratingText';
 import { StarRatingInput } from './StarRatingInput';
-import { Button, COLORS, KIT_TINTS, DraggableSheet, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import {
+  Button,
+  COLORS,
+  InlineError,
+  KIT_TINTS,
+  DraggableSheet,
+  RADIUS,
+  SPACING,
+  TYPOGRAPHY,
+} from '../../ui';
 import type { WorkerRating } from '../api';
 import { ratingErrorMessage } from '../data/ratingErrors';
 import { DirectorySheetHeader } from '../screen/DirectorySheetHeader';
@@ -92,11 +101,7 @@ export function WorkerRatingSheet({
         <Text style={styles.counter}>
           {comment.length}/{COMMENT_MAX}
         </Text>
-        {submitError ? (
-          <Text style={styles.error} accessibilityRole="alert">
-            {ratingErrorMessage(submitError)}
-          </Text>
-        ) : null}
+        {submitError ? <InlineError>{ratingErrorMessage(submitError)}</InlineError> : null}
         <Button
           label={existingRating ? 'Update rating' : 'Submit rating'}
           onPress={() => onSubmit(stars, comment)}
@@ -141,5 +146,4 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
   },
   counter: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText, textAlign: 'right' },
-  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText },
 });

@@ -1,5 +1,6 @@
 /** The verification documents, their order, files the app may send and the badge of each status. */
 import type { TextKey } from '../../i18n';
+import { STATUS_COLORS } from '../../ui/colors';
 
 export type DocumentType =
   'GOVERNMENT_ID' | 'SELFIE_WITH_ID' | 'SKILL_CERTIFICATE' | 'POLICE_VERIFICATION';
@@ -57,15 +58,14 @@ export interface StatusBadge {
 }
 
 const BADGES: Readonly<Record<string, StatusBadge>> = {
-  NOT_UPLOADED: { labelKey: 'doc.status_not_uploaded', background: '#f1f5f9', text: '#64748b' },
+  NOT_UPLOADED: { labelKey: 'doc.status_not_uploaded', ...STATUS_COLORS.idle },
   PENDING_UPLOAD: {
     labelKey: 'doc.status_pending_upload',
-    background: '#fef9c3',
-    text: '#854d0e',
+    ...STATUS_COLORS.waiting,
   },
-  UPLOADED: { labelKey: 'doc.status_under_review', background: '#dbeafe', text: '#1d4ed8' },
-  VERIFIED: { labelKey: 'doc.status_verified', background: '#dcfce7', text: '#166534' },
-  REJECTED: { labelKey: 'doc.status_rejected', background: '#fee2e2', text: '#991b1b' },
+  UPLOADED: { labelKey: 'doc.status_under_review', ...STATUS_COLORS.review },
+  VERIFIED: { labelKey: 'doc.status_verified', ...STATUS_COLORS.done },
+  REJECTED: { labelKey: 'doc.status_rejected', ...STATUS_COLORS.refused },
 };
 
 /** A status the table lacks shows as itself, in the not-uploaded tints. */

@@ -6,6 +6,8 @@ import type { BookingRecord, WorkerPayoutSummary } from '../../booking/api';
 import { BOOKING_STATUS } from '../../booking/model';
 import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '../../core/finalStatuses';
 import type { TextKey } from '../../i18n';
+import { COLORS, STATUS_COLORS, STATUS_INKS } from '../../ui/colors';
+import { TONES } from '../../ui/theme';
 import { DASHBOARD_ACTIVE_STATUSES } from '../jobs/dashboardRules';
 import {
   resolveCancelledCompensationStatus,
@@ -30,23 +32,51 @@ export interface HistoryStatusDisplay {
 }
 
 export const HISTORY_STATUS_DISPLAY: Readonly<Record<string, HistoryStatusDisplay>> = {
-  pending: { labelKey: 'dashboard.status_finding_worker', emoji: '🔍', color: '#94a3b8' },
-  assigned: { labelKey: 'dashboard.status_action_required', emoji: '👷', color: '#2563eb' },
-  accepted: { labelKey: 'dashboard.status_awaiting_payment', emoji: '✅', color: '#0D1B3D' },
-  confirmed: { labelKey: 'dashboard.status_payment_done', emoji: '🔑', color: '#059669' },
-  'in-progress': { labelKey: 'dashboard.status_in_progress', emoji: '🔧', color: '#f59e0b' },
-  'quote-requested': { labelKey: 'dashboard.status_quote_sent', emoji: '📝', color: '#E66E00' },
+  pending: {
+    labelKey: 'dashboard.status_finding_worker',
+    emoji: '🔍',
+    color: STATUS_INKS.searching,
+  },
+  assigned: {
+    labelKey: 'dashboard.status_action_required',
+    emoji: '👷',
+    color: STATUS_INKS.assigned,
+  },
+  accepted: {
+    labelKey: 'dashboard.status_awaiting_payment',
+    emoji: '✅',
+    color: STATUS_INKS.accepted,
+  },
+  confirmed: { labelKey: 'dashboard.status_payment_done', emoji: '🔑', color: STATUS_INKS.success },
+  'in-progress': {
+    labelKey: 'dashboard.status_in_progress',
+    emoji: '🔧',
+    color: STATUS_INKS.working,
+  },
+  'quote-requested': {
+    labelKey: 'dashboard.status_quote_sent',
+    emoji: '📝',
+    color: COLORS.primaryDark,
+  },
   'extension-requested': {
     labelKey: 'dashboard.status_extension_requested',
     emoji: '⏱',
-    color: '#0369a1',
+    color: STATUS_COLORS.extension.text,
   },
-  completed: { labelKey: 'dashboard.status_completed', emoji: '✅', color: '#059669' },
-  cancelled: { labelKey: 'dashboard.status_cancelled', emoji: '✖', color: '#b91c1c' },
-  'payment-failed': { labelKey: 'dashboard.status_payment_failed', emoji: '⚠', color: '#b91c1c' },
-  failed: { labelKey: 'dashboard.status_failed', emoji: '⚠', color: '#b91c1c' },
-  'assignment-timeout': { labelKey: 'dashboard.status_no_worker', emoji: '⏱', color: '#b91c1c' },
-  'worker-no-show': { labelKey: 'dashboard.status_no_show', emoji: '🚫', color: '#b91c1c' },
+  completed: { labelKey: 'dashboard.status_completed', emoji: '✅', color: STATUS_INKS.success },
+  cancelled: { labelKey: 'dashboard.status_cancelled', emoji: '✖', color: TONES.errorText },
+  'payment-failed': {
+    labelKey: 'dashboard.status_payment_failed',
+    emoji: '⚠',
+    color: TONES.errorText,
+  },
+  failed: { labelKey: 'dashboard.status_failed', emoji: '⚠', color: TONES.errorText },
+  'assignment-timeout': {
+    labelKey: 'dashboard.status_no_worker',
+    emoji: '⏱',
+    color: TONES.errorText,
+  },
+  'worker-no-show': { labelKey: 'dashboard.status_no_show', emoji: '🚫', color: TONES.errorText },
 };
 
 /** Own rows only, so a status such as "constructor" finds none. */

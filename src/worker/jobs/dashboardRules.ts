@@ -3,6 +3,7 @@ import type { BookingRecord } from '../../booking/api';
 import { BOOKING_STATUS, normalizeWorkerCategories, skillEmojiOf } from '../../booking/model';
 import { FINAL_STATUSES } from '../../core/finalStatuses';
 import type { TextKey } from '../../i18n';
+import { STATUS_COLORS, type StatusTint } from '../../ui/colors';
 
 const S = BOOKING_STATUS;
 
@@ -36,51 +37,42 @@ export const OPENABLE_STATUSES: ReadonlySet<string> = new Set([
 
 export const DASHBOARD_POLL_INTERVAL_MS = 30_000;
 
-export interface StatusBadge {
+export interface StatusBadge extends StatusTint {
   labelKey: TextKey;
-  background: string;
-  text: string;
 }
 
 const AWAITING_BADGE: StatusBadge = {
   labelKey: 'dashboard.status_awaiting_payment',
-  background: '#E8EBF2',
-  text: '#0D1B3D',
+  ...STATUS_COLORS.info,
 };
 
 /** The card badge of each active status; the colours carry the status. */
 export const DASHBOARD_STATUS_BADGES: Readonly<Record<string, StatusBadge>> = {
   [S.PENDING]: {
     labelKey: 'dashboard.status_finding_worker',
-    background: '#fef9c3',
-    text: '#854d0e',
+    ...STATUS_COLORS.waiting,
   },
   [S.ASSIGNED]: {
     labelKey: 'dashboard.status_action_required',
-    background: '#dbeafe',
-    text: '#1d4ed8',
+    ...STATUS_COLORS.review,
   },
   [S.ACCEPTED]: AWAITING_BADGE,
   [S.PAYMENT_FAILED]: AWAITING_BADGE,
   [S.CONFIRMED]: {
     labelKey: 'dashboard.status_payment_done',
-    background: '#d1fae5',
-    text: '#065f46',
+    ...STATUS_COLORS.accepted,
   },
   [S.IN_PROGRESS]: {
     labelKey: 'dashboard.status_in_progress',
-    background: '#fef3c7',
-    text: '#d97706',
+    ...STATUS_COLORS.caution,
   },
   [S.QUOTE_REQUESTED]: {
     labelKey: 'dashboard.status_quote_sent',
-    background: '#FFF1E3',
-    text: '#E66E00',
+    ...STATUS_COLORS.quote,
   },
   [S.EXTENSION_REQUESTED]: {
     labelKey: 'dashboard.status_extension_requested',
-    background: '#e0f2fe',
-    text: '#0369a1',
+    ...STATUS_COLORS.extension,
   },
 };
 

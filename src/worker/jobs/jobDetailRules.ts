@@ -8,6 +8,7 @@ import {
 } from '../../booking/model';
 import type { Quote } from '../../booking/quotes';
 import type { TextKey } from '../../i18n';
+import { STATUS_COLORS } from '../../ui/colors';
 import { MAX_QUOTES_PER_BOOKING } from '../quotes/quoteAmount';
 
 const S = BOOKING_STATUS;
@@ -28,42 +29,36 @@ export interface JobBadge {
   text: string;
 }
 
-const ENDED_COLORS = { background: '#fee2e2', text: '#b91c1c' };
+const ENDED_COLORS = STATUS_COLORS.declined;
 
 /** The badge of each status; the colours carry the status. */
 export const JOB_STATUS_BADGES: Readonly<Record<string, JobBadge>> = {
-  [S.PENDING]: { labelKey: 'dashboard.status_pending', background: '#f1f5f9', text: '#475569' },
+  [S.PENDING]: { labelKey: 'dashboard.status_pending', ...STATUS_COLORS.queued },
   [S.ASSIGNED]: {
     labelKey: 'dashboard.status_action_required',
-    background: '#dbeafe',
-    text: '#1d4ed8',
+    ...STATUS_COLORS.review,
   },
   [S.ACCEPTED]: {
     labelKey: 'dashboard.status_awaiting_payment',
-    background: '#E8EBF2',
-    text: '#0D1B3D',
+    ...STATUS_COLORS.info,
   },
   [S.CONFIRMED]: {
     labelKey: 'dashboard.status_payment_done',
-    background: '#d1fae5',
-    text: '#065f46',
+    ...STATUS_COLORS.accepted,
   },
   [S.IN_PROGRESS]: {
     labelKey: 'dashboard.status_in_progress',
-    background: '#dcfce7',
-    text: '#047857',
+    ...STATUS_COLORS.working,
   },
   [S.EXTENSION_REQUESTED]: {
     labelKey: 'dashboard.status_extension_requested',
-    background: '#e0f2fe',
-    text: '#0369a1',
+    ...STATUS_COLORS.extension,
   },
   [S.QUOTE_REQUESTED]: {
     labelKey: 'dashboard.status_quote_sent',
-    background: '#FFF1E3',
-    text: '#B45309',
+    ...STATUS_COLORS.quoteSent,
   },
-  [S.COMPLETED]: { labelKey: 'dashboard.status_completed', background: '#d1fae5', text: '#047857' },
+  [S.COMPLETED]: { labelKey: 'dashboard.status_completed', ...STATUS_COLORS.finished },
   [S.CANCELLED]: { labelKey: 'dashboard.status_cancelled', ...ENDED_COLORS },
   [S.PAYMENT_FAILED]: { labelKey: 'dashboard.status_payment_failed', ...ENDED_COLORS },
   [S.ASSIGNMENT_TIMEOUT]: { labelKey: 'dashboard.status_no_worker', ...ENDED_COLORS },

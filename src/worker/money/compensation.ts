@@ -1,5 +1,6 @@
 /** How a cancellation or in-service compensation is labelled for the worker. */
 import type { TextKey } from '../../i18n';
+import { TONES } from '../../ui/theme';
 
 export type CompensationTone = 'pending' | 'success';
 
@@ -16,8 +17,18 @@ export type CompensationStatus = 'pending_approval' | 'paid';
 export const COMPENSATION_TONES: Readonly<
   Record<CompensationTone, { background: string; border: string; text: string; icon: string }>
 > = {
-  pending: { background: '#fffbeb', border: '#fde68a', text: '#92400e', icon: '⏳' },
-  success: { background: '#f0fdf4', border: '#86efac', text: '#065f46', icon: '✓' },
+  pending: {
+    background: TONES.warningSoft,
+    border: TONES.warningDivider,
+    text: TONES.warningText,
+    icon: '⏳',
+  },
+  success: {
+    background: TONES.successPanel,
+    border: TONES.successBorder,
+    text: TONES.successStrong,
+    icon: '✓',
+  },
 };
 
 export function resolveCompensationLabelKey(type?: string | null): TextKey {

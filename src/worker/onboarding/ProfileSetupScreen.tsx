@@ -17,6 +17,7 @@ import type { WorkerStackScreenProps } from '../../navigation/routes';
 import {
   Button,
   COLORS,
+  InlineError,
   KIT_TINTS,
   ErrorState,
   SPACING,
@@ -186,11 +187,7 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
             {`${count} ${t(count === 1 ? 'setup.skill_selected' : 'setup.skills_selected')}`}
           </Text>
         ) : null}
-        {error ? (
-          <Text style={styles.error} accessibilityRole="alert">
-            {error}
-          </Text>
-        ) : null}
+        {error ? <InlineError>{error}</InlineError> : null}
         <Button
           label={t('setup.get_started')}
           onPress={handleSubmit}
@@ -213,7 +210,6 @@ const styles = StyleSheet.create({
   hint: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },
   loadingSkills: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   count: { ...TYPOGRAPHY.body, color: COLORS.textPrimary },
-  error: { ...TYPOGRAPHY.body, color: KIT_TINTS.errorText },
   submit: { marginTop: SPACING.sm },
   logout: { marginBottom: SPACING.xl, alignSelf: 'center' },
 });

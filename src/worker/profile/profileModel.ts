@@ -1,5 +1,6 @@
 /** What the worker's profile tab shows of the profile: labels, dates, dots and the bio limit. */
 import type { TextKey } from '../../i18n';
+import { STATUS_INKS, TINTS } from '../../ui/colors';
 
 export const BIO_MAX_UNITS = 150;
 export const VERIFICATION_DOTS = 4;
@@ -41,19 +42,19 @@ export interface VerificationDisplay {
 }
 
 const VERIFICATION_DISPLAY: Readonly<Record<string, VerificationDisplay>> = {
-  PENDING: { filled: 2, textKey: 'profile.verify_pending', color: '#f59e0b' },
-  VERIFIED: { filled: 4, textKey: 'profile.verify_verified', color: '#10b981' },
-  REJECTED: { filled: 1, textKey: 'profile.verify_rejected', color: '#ef4444' },
+  PENDING: { filled: 2, textKey: 'profile.verify_pending', color: STATUS_INKS.working },
+  VERIFIED: { filled: 4, textKey: 'profile.verify_verified', color: STATUS_INKS.completed },
+  REJECTED: { filled: 1, textKey: 'profile.verify_rejected', color: STATUS_INKS.failed },
 };
 const UNKNOWN_VERIFICATION: VerificationDisplay = {
   filled: 1,
   textKey: 'profile.verify_unknown',
-  color: '#94a3b8',
+  color: STATUS_INKS.searching,
 };
 /** The empty dots' fixed colour. */
-export const EMPTY_DOT_COLOR = '#e2e8f0';
+export const EMPTY_DOT_COLOR = TINTS.unfilled;
 /** The availability switch's fixed track colours. */
-export const AVAILABILITY_TRACK = { off: '#e2e8f0', on: '#10b981' } as const;
+export const AVAILABILITY_TRACK = { off: TINTS.unfilled, on: TINTS.switchOn } as const;
 
 export function verificationDisplay(status: string | null | undefined): VerificationDisplay {
   return status && Object.prototype.hasOwnProperty.call(VERIFICATION_DISPLAY, status)
