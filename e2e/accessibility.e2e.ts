@@ -201,6 +201,9 @@ test.describe('reflow at 200 %', () => {
       const box = element.getBoundingClientRect();
       if (box.left < -1 || box.right > document.documentElement.clientWidth + 1)
         faults.push(`${text} runs past the page`);
+      const frame = element.parentElement?.getBoundingClientRect();
+      if (frame && (box.left < frame.left - 1 || box.right > frame.right + 1))
+        faults.push(`${text} spills out of its box`);
       if (
         element.scrollWidth > element.clientWidth + 1 ||
         element.scrollHeight > element.clientHeight + 1
@@ -284,6 +287,7 @@ test.describe('reflow at 200 %', () => {
     await expect.poll(() => sidewaysOverflow(page), { message: 'directory' }).toEqual([]);
     await expectWholeTitles(page.getByRole('heading', { name: 'Worker Directory' }));
     await expectWholeTitles(page.getByText(directory.pages[0].items[0].name, { exact: true }));
+    await expectWholeTitles(page.getByText('WhatsApp', { exact: true }).first());
 
     await customer.openTab('Home');
     await home.search('maid');
