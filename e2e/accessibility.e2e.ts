@@ -1,8 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { BookingFormPage } from './pages/BookingFormPage';
 import { CUSTOMER_TAB_LABELS, CustomerAreaPage } from './pages/CustomerAreaPage';
+import { DirectoryPage } from './pages/DirectoryPage';
+import { HomePage } from './pages/HomePage';
 import { ServiceSheetPage } from './pages/ServiceSheetPage';
 import { SignInPage } from './pages/SignInPage';
+import { TrackingPage } from './pages/TrackingPage';
 import { devOtp, uniquePhone } from './support/standIn';
 
 // What a screen reader hears in the browser: roles, names and states, read from the page's
@@ -164,10 +168,13 @@ test.describe('reflow at 200 %', () => {
           if (element.closest('[inert]') || element.getClientRects().length === 0) return false;
           const box = element.getBoundingClientRect();
           if (box.right <= width + 1 || box.width === 0) return false;
-          // Inside a box that scrolls sideways on purpose, or clipped by one that hides it.
+          // Inside a box that scrolls sideways on purpose, or clipped by one that hides it within
+          // the page; a clipping box that itself runs past the edge may sit in a scroller.
           for (let parent = element.parentElement; parent; parent = parent.parentElement) {
             const overflow = getComputedStyle(parent).overflowX;
-            if (overflow !== 'visible') return parent.getBoundingClientRect().right > width + 1;
+            if (overflow === 'auto' || overflow === 'scroll') return false;
+            if (overflow !== 'visible' && parent.getBoundingClientRect().right <= width + 1)
+              return false;
           }
           return true;
         })
@@ -183,6 +190,44 @@ test.describe('reflow at 200 %', () => {
       return ['the page', ...past, ...widest];
     });
 
+  // A title that reads whole: inside the page, at a readable size, not clipped or cut to "…",
+  // and broken only between words.
+  const titleFaults = (title: Locator) =>
+    title.evaluate((element) => {
+      const faults: string[] = [];
+      const text = element.textContent ?? '';
+      const size = parseFloat(getComputedStyle(element).fontSize);
+      if (size < 12) faults.push(`${text} drawn at ${size}px`);
+      const box = element.getBoundingClientRect();
+      if (box.left < -1 || box.right > document.documentElement.clientWidth + 1)
+        faults.push(`${text} runs past the page`);
+      const frame = element.parentElement?.getBoundingClientRect();
+      if (frame && (box.left < frame.left - 1 || box.right > frame.right + 1))
+        faults.push(`${text} spills out of its box`);
+      if (
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1
+      )
+        faults.push(`${text} is cut`);
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const words = node.textContent ?? '';
+        for (const match of words.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+          if (lines.size > 1) faults.push(`${match[0]} broken across lines`);
+        }
+      }
+      return faults;
+    });
+
+  const expectWholeTitles = async (titles: Locator) => {
+    await expect(titles.first()).toBeVisible();
+    for (const title of await titles.all()) expect(await titleFaults(title)).toEqual([]);
+  };
+
   test('the sign-in pages do not scroll sideways', async ({ page }) => {
     const signIn = new SignInPage(page);
     await signIn.open();
@@ -192,5 +237,70 @@ test.describe('reflow at 200 %', () => {
     const field = page.getByLabel('One-time password');
     const box = await field.boundingBox();
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(206);
+  });
+
+  test('Home, the directory and the tracking screen do not scroll sideways and keep their titles whole', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await new SignInPage(page).signUpAs('Customer');
+    const customer = new CustomerAreaPage(page);
+    await customer.expectTabs();
+    const home = new HomePage(page);
+    await expect(home.category('Home Help')).toBeVisible();
+    await expect.poll(() => sidewaysOverflow(page), { message: 'Home' }).toEqual([]);
+    const search = await home.searchField().boundingBox();
+    expect((search?.x ?? 0) + (search?.width ?? 0)).toBeLessThanOrEqual(206);
+    await expectWholeTitles(page.getByRole('heading', { name: 'What service do you need today?' }));
+    await expectWholeTitles(home.category('Home Help').getByText(/Home Help/));
+
+    // Only the mark floats at this width, and the list ends clear of it.
+    const fab = page.getByRole('button', { name: 'Book through WhatsApp' });
+    await expect(fab).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Book via WhatsApp' })).toHaveCount(0);
+    const covered = await home.category('Home Help').evaluate(
+      (card, fabBox) => {
+        let list = card.parentElement;
+        while (list && getComputedStyle(list).overflowY === 'visible') list = list.parentElement;
+        if (!list) return ['no scrolling list'];
+        list.scrollTop = list.scrollHeight;
+        return Array.from(list.querySelectorAll<HTMLElement>('[role="button"], button'))
+          .filter((control) => {
+            const box = control.getBoundingClientRect();
+            return (
+              box.width > 0 &&
+              box.bottom > fabBox.y &&
+              box.top < fabBox.y + fabBox.height &&
+              box.right > fabBox.x &&
+              box.left < fabBox.x + fabBox.width
+            );
+          })
+          .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? '');
+      },
+      (await fab.boundingBox())!,
+    );
+    expect(covered).toEqual([]);
+
+    const directory = new DirectoryPage(page);
+    await customer.openTab('Directory');
+    await expect.poll(() => directory.pages.length).toBeGreaterThan(0);
+    await expect.poll(() => sidewaysOverflow(page), { message: 'directory' }).toEqual([]);
+    await expectWholeTitles(page.getByRole('heading', { name: 'Worker Directory' }));
+    await expectWholeTitles(page.getByText(directory.pages[0].items[0].name, { exact: true }));
+    await expectWholeTitles(page.getByText('WhatsApp', { exact: true }).first());
+
+    await customer.openTab('Home');
+    await home.search('maid');
+    await home.bookCategory('Home Help', 'Confirm & Continue');
+    const form = new BookingFormPage(page);
+    await form.expectShown('Home Help');
+    await form.typeAddress('12 MG Road, Bengaluru');
+    await form.confirm();
+    const tracking = new TrackingPage(page);
+    await expect(tracking.heading()).toBeVisible();
+    await expect(page.getByText('Booking ref')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => sidewaysOverflow(page), { message: 'tracking' }).toEqual([]);
+    await expectWholeTitles(tracking.heading());
+    await expectWholeTitles(page.getByRole('listitem'));
   });
 });

@@ -44,9 +44,7 @@ export function CategoryCard({ category, onPress }: CategoryCardProps) {
         </View>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
         <View style={styles.bookRow} testID="book-now">
           <Text style={styles.book}>Book now</Text>
           <Text style={styles.book}> →</Text>

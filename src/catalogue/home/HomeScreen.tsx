@@ -9,6 +9,7 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,7 +46,7 @@ import { useDiscoveryState } from '../discovery/useDiscoveryState';
 import { preloadCategorySearch, useCategorySearch } from '../search/useCategorySearch';
 import { useServiceSheetState } from '../sheet/useServiceSheetState';
 import { openWhatsAppSupport } from '../whatsapp/openWhatsAppSupport';
-import { WhatsAppFab } from '../whatsapp/WhatsAppFab';
+import { LABEL_MIN_WINDOW_WIDTH, WhatsAppFab } from '../whatsapp/WhatsAppFab';
 
 const NOTHING_STORED: HomeStorage = {
   bookingId: null,
@@ -77,6 +78,11 @@ const homeExtras = (): typeof HomeExtras => require('./homeExtras');
 /** The customer's first tab: a greeting, the bookable categories and the ways around them. */
 export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
   const insets = useSafeAreaInsets();
+  // On a narrow screen the floating button stands over the last cards: the list ends below it.
+  const footRoom =
+    useWindowDimensions().width < LABEL_MIN_WINDOW_WIDTH
+      ? HOME_LAYOUT.FAB_CLEARANCE
+      : HOME_LAYOUT.GRID_FREE_SPACE;
   const queryClient = useQueryClient();
   const phone = useAuthStore((state) => state.user?.phone ?? null);
   // Refreshed by pull-to-refresh and "Retry": the read begun ahead of the screen is its first,
@@ -158,7 +164,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
         <Text style={styles.greeting} numberOfLines={1}>
           {`Hi, ${greetingName(profile.data, phone)} 👋`}
         </Text>
-        <Text style={styles.headline} numberOfLines={2} role="heading">
+        <Text style={styles.headline} role="heading">
           What service do you need today?
         </Text>
       </View>
@@ -178,7 +184,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
           placeholderTextColor={COLORS.textMuted}
           accessibilityLabel="Search for a service"
           returnKeyType="search"
-          style={styles.searchField}
+          style={[styles.searchField, styles.shrinkable]}
         />
       </View>
       <View style={styles.sectionRow}>
@@ -227,7 +233,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'HomeTab'>) {
         ListHeaderComponent={listHead}
         ListEmptyComponent={emptyGrid}
         ListFooterComponent={discoveryFooter}
-        contentContainerStyle={{ paddingBottom: offset + HOME_LAYOUT.GRID_FREE_SPACE }}
+        contentContainerStyle={{ paddingBottom: offset + footRoom }}
         keyboardShouldPersistTaps="handled"
         maxToRenderPerBatch={10}
         windowSize={5}
@@ -300,11 +306,15 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
   },
   searchGlyph: { fontSize: 16 },
+  // A web input keeps its default width unless allowed below it, and runs past narrow screens.
+  shrinkable: { minWidth: 0 },
   searchField: { flex: 1, height: 46, fontSize: 15, color: COLORS.textPrimary },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    columnGap: SPACING.sm,
     marginHorizontal: SPACING.xl,
     marginTop: SPACING.xl,
     marginBottom: SPACING.md,

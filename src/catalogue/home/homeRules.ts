@@ -48,6 +48,7 @@ export const HOME_LAYOUT = {
   BANNER_ROOM: 90,
   FAB_ABOVE: 16,
   GRID_FREE_SPACE: 24,
+  FAB_CLEARANCE: 80,
 } as const;
 
 /**

@@ -1,9 +1,9 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { LABEL_CYCLE, WhatsAppFab } from './WhatsAppFab';
+import { LABEL_CYCLE, LABEL_MIN_WINDOW_WIDTH, WhatsAppFab } from './WhatsAppFab';
 import { advanceClock } from '../../../test/fakeTimers';
 import { setMotionSettings } from '../../../test/motionSettings';
 
@@ -91,6 +91,26 @@ describe('the label cycle', () => {
     expect(label()).toBeNull();
     advanceClock(PAUSE_MS + WAIT_MS);
     expect(label()).toEqual({ opacity: 1, translateX: 0 });
+  });
+});
+
+describe('on a narrow window', () => {
+  it.each([
+    [LABEL_MIN_WINDOW_WIDTH - 1, false],
+    [LABEL_MIN_WINDOW_WIDTH, true],
+  ])('at %i points wide shows the label: %s, and keeps the named mark', async (width, shown) => {
+    const wide = Dimensions.get('window');
+    const setWidth = (window: typeof wide) =>
+      Dimensions.set({ window, screen: Dimensions.get('screen') });
+    setWidth({ ...wide, width });
+    try {
+      await renderFab();
+      advanceClock(WAIT_MS + FADE_IN_MS);
+      expect(label()?.opacity ?? null).toBe(shown ? 1 : null);
+      expect(screen.getByRole('button', { name: 'Book through WhatsApp' })).toBeOnTheScreen();
+    } finally {
+      act(() => setWidth(wide));
+    }
   });
 });
 

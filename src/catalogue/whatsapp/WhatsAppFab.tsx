@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import {
   COLORS,
@@ -30,6 +30,8 @@ export const LABEL_CYCLE = {
 
 const PRESS_DIM = { TO: 0.85, IN_MS: 90, OUT_MS: 120 } as const;
 const MARK_SIZE = 48;
+// Below this width (a phone at large zoom) the passing label would cover the cards: the mark alone.
+export const LABEL_MIN_WINDOW_WIDTH = 320;
 
 /**
  * One endless round of the label: in place but unseen, fade and slide in, hold, fade out, gone
@@ -85,6 +87,7 @@ export function WhatsAppFab({ bottom, onPress }: WhatsAppFabProps) {
   const focused = useIsFocused();
   const reducedMotion = useReducedMotion();
   const [labelPresent, setLabelPresent] = useState(false);
+  const labelFits = useWindowDimensions().width >= LABEL_MIN_WINDOW_WIDTH;
   const [visibility] = useState(() => new Animated.Value(0));
   const [dim] = useState(() => new Animated.Value(1));
 
@@ -111,7 +114,7 @@ export function WhatsAppFab({ bottom, onPress }: WhatsAppFabProps) {
       style={[styles.control, { bottom, opacity: dim }]}
       pointerEvents="box-none"
     >
-      {labelPresent ? (
+      {labelPresent && labelFits ? (
         <Animated.View
           testID="whatsapp-label"
           style={{ opacity: visibility, transform: [{ translateX: slide }] }}

@@ -328,6 +328,7 @@ export function ProgressSection({ status }: { status: BookingStatus | null }) {
               <Text
                 style={[
                   styles.stepLabel,
+                  styles.stepLabelShrinks,
                   done && styles.stepLabelDone,
                   isCurrent && styles.stepLabelCurrent,
                 ]}
@@ -444,6 +445,8 @@ const styles = StyleSheet.create({
   stepLine: { flex: 1, width: 2, backgroundColor: COLORS.border },
   stepLineDone: { backgroundColor: COLORS.primary },
   stepLabel: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText, paddingTop: 2 },
+  // Wraps at words within the space beside the rail instead of breaking inside them.
+  stepLabelShrinks: { flexShrink: 1 },
   stepLabelDone: { color: COLORS.textPrimary, fontWeight: '600' },
   stepLabelCurrent: { color: KIT_TINTS.primaryText, fontWeight: '700' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },

@@ -48,9 +48,11 @@ export const WorkerContactActions = memo(function WorkerContactActions({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: SPACING.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   button: {
     flex: 1,
+    // Never narrower than its words: on a narrow screen the second button takes its own line.
+    minWidth: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -49,9 +49,7 @@ export const WorkerDirectoryCard = memo(function WorkerDirectoryCard({
           />
           <View style={styles.lines}>
             <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1}>
-                {worker.name}
-              </Text>
+              <Text style={[styles.name, styles.wrappingName]}>{worker.name}</Text>
               <WorkerRatingBadge
                 averageRating={worker.averageRating}
                 totalRatings={worker.totalRatings}
@@ -82,7 +80,9 @@ export const WorkerDirectoryCard = memo(function WorkerDirectoryCard({
 const styles = StyleSheet.create({
   pressArea: { gap: SPACING.md },
   lines: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACING.sm },
+  // A long name takes its own line and the rating moves under it, rather than squeezing the name.
+  wrappingName: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   name: { ...TYPOGRAPHY.subtitle, color: COLORS.textPrimary, flex: 1 },
   role: { ...TYPOGRAPHY.body, color: KIT_TINTS.secondaryText },
   address: { ...TYPOGRAPHY.caption, color: KIT_TINTS.secondaryText },

@@ -26,7 +26,7 @@ export const WorkerSearchBar = memo(function WorkerSearchBar({
         autoCapitalize="none"
         returnKeyType="search"
         accessibilityLabel="Search workers by name, skill or role"
-        style={styles.input}
+        style={[styles.input, styles.shrinkable]}
       />
       {value !== '' ? (
         <IconButton
@@ -54,6 +54,8 @@ const styles = StyleSheet.create({
     minHeight: 46,
   },
   magnifier: { fontSize: 16 },
+  // A web input keeps its default width unless allowed below it, and runs past narrow screens.
+  shrinkable: { minWidth: 0 },
   input: { flex: 1, ...TYPOGRAPHY.body, color: COLORS.textPrimary, paddingVertical: SPACING.sm },
   clear: { backgroundColor: COLORS.infoSoft },
 });
