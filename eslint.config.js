@@ -88,6 +88,27 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
       'import/no-restricted-paths': ['error', { zones: BOUNDARY_ZONES }],
     },
+    settings: { 'import/internal-regex': '^@/' },
+  },
+  {
+    // One import form: another folder of the app through the @/ alias, the kit by its module
+    // (its entry would bring every component into the first download).
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@/ui', message: 'import the kit by module: @/ui/Button.' }],
+          patterns: [
+            {
+              // Tests still reach the shared test helpers and the stand-in outside src/.
+              regex: '^\\.\\./(?!(\\.\\./)*(test|server)/)',
+              message: 'import another folder of the app through @/.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The route table may name model types, but must not pull a module into the bundle.
@@ -98,7 +119,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['../*'],
+              group: ['../*', '@/*'],
               allowTypeImports: true,
               message: 'the route table imports types only.',
             },

@@ -5,7 +5,11 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-maps|react-native-razorpay|fuse\\.js))',
 ];
 
-const strip = ({ watchPlugins, ...preset }) => preset;
+// The app's own path alias, as the bundler reads it from tsconfig.json.
+const strip = ({ watchPlugins, ...preset }) => ({
+  ...preset,
+  moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+});
 
 const common = {
   transformIgnorePatterns,

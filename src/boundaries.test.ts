@@ -78,3 +78,28 @@ describe('folder boundaries', () => {
     expect(await boundaryErrors(file, source)).toEqual([]);
   });
 });
+
+describe('one import form', () => {
+  async function formErrors(file: string, source: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
+    return result.messages
+      .filter((message) => message.ruleId === 'no-restricted-imports')
+      .map((message) => message.message);
+  }
+
+  it.each([
+    ['another folder by a relative path', 'src/worker/x.ts', "import '../booking/api/workerApi';"],
+    ['the kit through its entry', 'src/worker/x.ts', "import { Button } from '@/ui';"],
+  ])('refuses %s', async (_case, file, source) => {
+    expect(await formErrors(file, source)).not.toEqual([]);
+  });
+
+  it.each([
+    ['another folder through the alias', 'src/worker/x.ts', "import '@/booking/api/workerApi';"],
+    ['the kit by module', 'src/worker/x.ts', "import { Button } from '@/ui/Button';"],
+    ['a sibling', 'src/worker/jobs/x.ts', "import './JobCard';"],
+    ['a test helper from a test', 'src/worker/jobs/x.test.ts', "import '../../../test/standIn';"],
+  ])('allows %s', async (_case, file, source) => {
+    expect(await formErrors(file, source)).toEqual([]);
+  });
+});

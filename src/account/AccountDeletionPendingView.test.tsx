@@ -1,15 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as family from '@/core/accountDeletion/accountDeletionApi';
+import { NO_DELETION_STATE, type DeletionState } from '@/core/accountDeletion/deletionState';
+import { ApiError } from '@/core/api/errors';
+import { useAuthStore } from '@/core/auth/authStore';
+import { queryKeys } from '@/core/queryKeys';
+
 import { AccountDeletionPendingView } from './AccountDeletionPendingView';
 import { createTestQueryClient, renderWithProviders } from '../../test/renderWithProviders';
-import * as family from '../core/accountDeletion/accountDeletionApi';
-import { NO_DELETION_STATE, type DeletionState } from '../core/accountDeletion/deletionState';
-import { ApiError } from '../core/api/errors';
-import { useAuthStore } from '../core/auth/authStore';
-import { queryKeys } from '../core/queryKeys';
 
-jest.mock('../core/accountDeletion/accountDeletionApi', () => ({
-  ...jest.requireActual('../core/accountDeletion/accountDeletionApi'),
+jest.mock('@/core/accountDeletion/accountDeletionApi', () => ({
+  ...jest.requireActual('@/core/accountDeletion/accountDeletionApi'),
   getAccountDeletionStatus: jest.fn(),
   cancelAccountDeletionRequest: jest.fn(),
 }));

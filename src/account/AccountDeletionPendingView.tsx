@@ -1,17 +1,22 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { ACCOUNT_STYLES as styles } from './accountStyles';
-import { Bullet } from './Bullet';
-import { ErrorDialog } from './ErrorDialog';
-import { DATA_RETENTION_COPY, formatDeletionDate } from '../core/accountDeletion/deletionForm';
-import { ACCOUNT_DELETION_RECOVERY_DAYS } from '../core/accountDeletion/deletionState';
+import { DATA_RETENTION_COPY, formatDeletionDate } from '@/core/accountDeletion/deletionForm';
+import { ACCOUNT_DELETION_RECOVERY_DAYS } from '@/core/accountDeletion/deletionState';
 import {
   useAccountDeletion,
   useCancelAccountDeletion,
-} from '../core/accountDeletion/useAccountDeletion';
-import { useAuthStore } from '../core/auth/authStore';
-import { AppHeader, Button, ConfirmModal, DetailRow, ScreenContainer } from '../ui';
+} from '@/core/accountDeletion/useAccountDeletion';
+import { useAuthStore } from '@/core/auth/authStore';
+import { AppHeader } from '@/ui/AppHeader';
+import { Button } from '@/ui/Button';
+import { ConfirmModal } from '@/ui/ConfirmModal';
+import { DetailRow } from '@/ui/DetailRow';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+
+import { ACCOUNT_STYLES as styles } from './accountStyles';
+import { Bullet } from './Bullet';
+import { ErrorDialog } from './ErrorDialog';
 
 const LOCKED_NOTES = [
   'You cannot create new bookings or accept new work.',

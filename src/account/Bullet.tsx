@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SPACING } from '@/ui/theme';
+
 import { ACCOUNT_STYLES } from './accountStyles';
-import { SPACING } from '../ui';
 
 /** A "•" and one line of text. */
 export function Bullet({ text }: { text: string }) {

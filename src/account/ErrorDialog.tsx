@@ -1,4 +1,4 @@
-import { ConfirmModal } from '../ui';
+import { ConfirmModal } from '@/ui/ConfirmModal';
 
 /** The account screens' "Something went wrong" dialog: the failure's text and "OK". */
 export function ErrorDialog({ message, onClose }: { message: string | null; onClose: () => void }) {

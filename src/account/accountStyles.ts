@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, KIT_TINTS, RADIUS, SPACING, TONES, TYPOGRAPHY } from '../ui';
+import { COLORS } from '@/ui/colors';
+import { KIT_TINTS, RADIUS, SPACING, TONES, TYPOGRAPHY } from '@/ui/theme';
 
 /** The cards and texts the deletion pages share, so the request and the pending page match. */
 export const ACCOUNT_STYLES = StyleSheet.create({

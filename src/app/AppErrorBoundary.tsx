@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../ui/Button';
-import { COLORS } from '../ui/colors';
-import { KIT_TINTS } from '../ui/theme';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { KIT_TINTS } from '@/ui/theme';
 
 interface State {
   hasError: boolean;

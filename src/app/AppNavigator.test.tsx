@@ -1,13 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator, decideRootBranch } from './AppNavigator';
-import { getAccountDeletionStatus } from '../core/accountDeletion/accountDeletionApi';
-import { NO_DELETION_STATE } from '../core/accountDeletion/deletionState';
-import { signalAccountDeletionPending } from '../core/api/deletionSignal';
-import { useAuthStore } from '../core/auth/authStore';
+import { getAccountDeletionStatus } from '@/core/accountDeletion/accountDeletionApi';
+import { NO_DELETION_STATE } from '@/core/accountDeletion/deletionState';
+import { signalAccountDeletionPending } from '@/core/api/deletionSignal';
+import { useAuthStore } from '@/core/auth/authStore';
 
-jest.mock('../core/accountDeletion/accountDeletionApi', () => ({
+import { AppNavigator, decideRootBranch } from './AppNavigator';
+
+jest.mock('@/core/accountDeletion/accountDeletionApi', () => ({
   getAccountDeletionStatus: jest.fn(),
 }));
 function mockBranch(name: string) {
@@ -16,11 +17,11 @@ function mockBranch(name: string) {
     return <MockText>{name}</MockText>;
   };
 }
-jest.mock('../account/AccountDeletionPendingView', () => ({
+jest.mock('@/account/AccountDeletionPendingView', () => ({
   AccountDeletionPendingView: mockBranch('deletion pending'),
 }));
 // The device's push service is not there under test.
-jest.mock('../core/push/PushRegistrationGate', () => ({ PushRegistrationGate: () => null }));
+jest.mock('@/core/push/PushRegistrationGate', () => ({ PushRegistrationGate: () => null }));
 jest.mock('./auth/AuthNavigator', () => ({ AuthNavigator: mockBranch('sign-in') }));
 jest.mock('./navigation/CustomerNavigator', () => ({ CustomerNavigator: mockBranch('customer') }));
 jest.mock('./navigation/WorkerNavigator', () => ({ WorkerNavigator: mockBranch('worker') }));

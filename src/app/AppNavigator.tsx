@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { useAccountDeletion } from '../core/accountDeletion/useAccountDeletion';
-import { onAccountDeletionPending } from '../core/api/deletionSignal';
-import { useAuthStore } from '../core/auth/authStore';
-import { queryKeys } from '../core/queryKeys';
+import { useAccountDeletion } from '@/core/accountDeletion/useAccountDeletion';
+import { onAccountDeletionPending } from '@/core/api/deletionSignal';
+import { useAuthStore } from '@/core/auth/authStore';
+import { queryKeys } from '@/core/queryKeys';
+
 import type * as AuthModule from './auth/AuthNavigator';
 import { SignedInBranch } from './signedInChunk';
 

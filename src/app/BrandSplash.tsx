@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { BrandMark } from '../ui/BrandMark';
-import { TINTS } from '../ui/colors';
-import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
+import { BrandMark } from '@/ui/BrandMark';
+import { TINTS } from '@/ui/colors';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 /** Plays the logo once over everything at start, then draws nothing; touches pass through. */
 export function BrandSplash() {

@@ -1,6 +1,8 @@
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/ui/colors';
+
 import {
   preloadSignedIn,
   roleChunks,
@@ -8,7 +10,6 @@ import {
   type SignedInModule,
   type SignedInRole,
 } from './signedInLoader';
-import { COLORS } from '../ui/colors';
 
 export type SignedInBranchName = 'customer' | 'worker' | 'deletion-pending';
 

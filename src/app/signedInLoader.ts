@@ -1,4 +1,4 @@
-import { lazyModule } from '../core/lazyModule';
+import { lazyModule } from '@/core/lazyModule';
 
 export type SignedInModule = typeof import('./navigation/signedIn');
 type CustomerModule = typeof import('./navigation/CustomerNavigator');

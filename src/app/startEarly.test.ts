@@ -1,10 +1,11 @@
+import { useAuthStore, type User } from '@/core/auth/authStore';
+import { startLocatingEarly } from '@/core/serviceArea/startupLocation';
+
 import { preloadSignedIn } from './signedInLoader';
 import { startSignedInDownloads } from './startEarly';
-import { useAuthStore, type User } from '../core/auth/authStore';
-import { startLocatingEarly } from '../core/serviceArea/startupLocation';
 
 jest.mock('./signedInLoader', () => ({ preloadSignedIn: jest.fn(() => Promise.resolve()) }));
-jest.mock('../core/serviceArea/startupLocation', () => ({ startLocatingEarly: jest.fn() }));
+jest.mock('@/core/serviceArea/startupLocation', () => ({ startLocatingEarly: jest.fn() }));
 
 describe('downloads started for a stored sign-in', () => {
   it.each([

@@ -1,6 +1,7 @@
+import { peekStoredRole, useAuthStore, type AuthState } from '@/core/auth/authStore';
+import { startLocatingEarly } from '@/core/serviceArea/startupLocation';
+
 import { preloadSignedIn } from './signedInLoader';
-import { peekStoredRole, useAuthStore, type AuthState } from '../core/auth/authStore';
-import { startLocatingEarly } from '../core/serviceArea/startupLocation';
 
 /**
  * What a signed-in role's first screen needs, asked for ahead of it: the signed-in chunk, and a

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RouteTarget } from '../navigation/routes';
+import type { RouteTarget } from '@/navigation/routes';
 
 /** The navigator's reference, usable outside screens (notification taps, socket listeners). */
 export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();

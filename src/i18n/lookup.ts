@@ -1,5 +1,6 @@
+import { lazyModule } from '@/core/lazyModule';
+
 import { en, type TextKey } from './en';
-import { lazyModule } from '../core/lazyModule';
 
 export type Language = 'en' | 'hi';
 

@@ -2,10 +2,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { BookingRecord } from '../booking/api/records';
-import type { Coordinate, ServiceCategoryType } from '../booking/model';
-import type { Package } from '../catalogue/api/records';
-import type { AddOns } from '../catalogue/details/serviceDetails';
+import type { BookingRecord } from '@/booking/api/records';
+import type { Coordinate, ServiceCategoryType } from '@/booking/model';
+import type { Package } from '@/catalogue/api/records';
+import type { AddOns } from '@/catalogue/details/serviceDetails';
 
 /**
  * Route names and params of every navigator, in one typed table. A leaf: it imports only model

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOptionalLanguage } from '@/i18n/languageContext';
+
 import { COLORS } from './colors';
 import { KIT_TINTS } from './theme';
-import { useOptionalLanguage } from '../i18n/languageContext';
 
 interface AppHeaderProps {
   title: string;

@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import type { Language } from '@/i18n';
+
 import { setAlertDismissLabel, showAlert } from './alert';
 import { AppHeader } from './AppHeader';
 import { DraggableSheet } from './DraggableSheet';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import type { Language } from '../i18n';
 
 describe('the kit in the worker language', () => {
   it.each<[Language | undefined, string, string]>([

@@ -11,12 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOptionalLanguage } from '@/i18n/languageContext';
+
 import { COLORS } from './colors';
 import { GestureRoot } from './GestureRoot';
 import { dialogContentProps, modalNameProps } from './modalName';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { KIT_TINTS } from './theme';
-import { useOptionalLanguage } from '../i18n/languageContext';
 
 /** What both platform sheets take and do; each twin only brings its own way of dragging. */
 export interface DraggableSheetProps {

@@ -2,20 +2,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DeleteAccountScreen } from './DeleteAccountScreen';
-import { PENDING_DELETION as PENDING } from '../../../test/deletionFixtures';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import * as family from '../../core/accountDeletion/accountDeletionApi';
+import * as family from '@/core/accountDeletion/accountDeletionApi';
 import {
   NO_DELETION_STATE,
   type DeletionEligibility,
   type DeletionState,
-} from '../../core/accountDeletion/deletionState';
-import { ApiError } from '../../core/api/errors';
-import { useAuthStore, type User } from '../../core/auth/authStore';
+} from '@/core/accountDeletion/deletionState';
+import { ApiError } from '@/core/api/errors';
+import { useAuthStore, type User } from '@/core/auth/authStore';
 
-jest.mock('../../core/accountDeletion/accountDeletionApi', () => ({
-  ...jest.requireActual('../../core/accountDeletion/accountDeletionApi'),
+import { DeleteAccountScreen } from './DeleteAccountScreen';
+import { PENDING_DELETION as PENDING } from '../../../test/deletionFixtures';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+
+jest.mock('@/core/accountDeletion/accountDeletionApi', () => ({
+  ...jest.requireActual('@/core/accountDeletion/accountDeletionApi'),
   getAccountDeletionStatus: jest.fn(),
   getAccountDeletionEligibility: jest.fn(),
   createAccountDeletionRequest: jest.fn(),

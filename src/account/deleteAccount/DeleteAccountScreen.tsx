@@ -2,6 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AccountDeletionPendingView } from '@/account/AccountDeletionPendingView';
+import { ACCOUNT_STYLES } from '@/account/accountStyles';
+import { Bullet } from '@/account/Bullet';
+import { ErrorDialog } from '@/account/ErrorDialog';
 import {
   DATA_RETENTION_COPY,
   DELETION_REASONS,
@@ -9,37 +13,28 @@ import {
   buildReasonText,
   summarizeBlockers,
   type DeletionReasonCode,
-} from '../../core/accountDeletion/deletionForm';
+} from '@/core/accountDeletion/deletionForm';
 import {
   ACCOUNT_DELETION_RECOVERY_DAYS,
   DELETION_REASON_MAX,
   canRoleDeleteAccount,
   cutToLimit,
   type DeletionBlocker,
-} from '../../core/accountDeletion/deletionState';
+} from '@/core/accountDeletion/deletionState';
 import {
   useAccountDeletion,
   useDeletionEligibility,
   useRequestAccountDeletion,
-} from '../../core/accountDeletion/useAccountDeletion';
-import { useAuthStore } from '../../core/auth/authStore';
-import {
-  AppHeader,
-  Button,
-  COLORS,
-  KIT_TINTS,
-  ConfirmModal,
-  RADIUS,
-  SPACING,
-  ScreenContainer,
-  TYPOGRAPHY,
-  TextField,
-  PressableScale,
-} from '../../ui';
-import { AccountDeletionPendingView } from '../AccountDeletionPendingView';
-import { ACCOUNT_STYLES } from '../accountStyles';
-import { Bullet } from '../Bullet';
-import { ErrorDialog } from '../ErrorDialog';
+} from '@/core/accountDeletion/useAccountDeletion';
+import { useAuthStore } from '@/core/auth/authStore';
+import { AppHeader } from '@/ui/AppHeader';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { ConfirmModal } from '@/ui/ConfirmModal';
+import { PressableScale } from '@/ui/PressableScale';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { TextField } from '@/ui/TextField';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 const TITLE = 'Delete Your KELVO Account';
 const LOCK_NOTICE = `Your account will be locked immediately and remain recoverable for ${ACCOUNT_DELETION_RECOVERY_DAYS} days. After the recovery period, KELVO may permanently finalise the deletion.`;

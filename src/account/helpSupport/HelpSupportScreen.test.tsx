@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { hi } from '@/i18n/hi';
+
 import { HelpSupportScreen } from './HelpSupportScreen';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { hi } from '../../i18n/hi';
 
 const QUESTIONS = [
   'How long do refunds take?',

@@ -2,18 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SupportContactCard, useSupportText } from '../../booking/refunds';
-import type { TextKey } from '../../i18n';
-import {
-  AppHeader,
-  COLORS,
-  KIT_TINTS,
-  RADIUS,
-  SPACING,
-  SURFACES,
-  ScreenContainer,
-  TYPOGRAPHY,
-} from '../../ui';
+import { SupportContactCard, useSupportText } from '@/booking/refunds';
+import type { TextKey } from '@/i18n';
+import { AppHeader } from '@/ui/AppHeader';
+import { COLORS } from '@/ui/colors';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SURFACES } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 export const APP_VERSION = '1.0.0';
 const BRAND = 'KELVO';

@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 
+import { Button } from '@/ui/Button';
+
 import { authStyles } from './authStyles';
-import { Button } from '../../ui/Button';
 
 /** The sign-in screens' message under the form; nothing when there is none. */
 export function AuthErrorText({ message }: { message: string }) {

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { AuthStackParamList } from '@/navigation/routes';
+
 import type { OTPScreen } from './OTPScreen';
 import { PhoneScreen } from './PhoneScreen';
 import type { RoleSelectionScreen } from './RoleSelectionScreen';
-import type { AuthStackParamList } from '../../navigation/routes';
 
 // Screens past the first are evaluated when first opened, not when the navigator loads, so the
 // first screen does not wait on the others' code.

@@ -3,21 +3,22 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ACCOUNT_DELETED_MESSAGE } from '@/core/accountDeletion/deletionState';
+import { API_ERROR_CODES, isApiErrorCode } from '@/core/api/errors';
+import { verifyOtp, sendOtp } from '@/core/auth/authApi';
+import { useAuthStore } from '@/core/auth/authStore';
+import { queryKeys } from '@/core/queryKeys';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { AppHeader } from '@/ui/AppHeader';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { KIT_TINTS } from '@/ui/theme';
+
 import { AuthErrorText, AuthSubmitButton, failureMessage } from './AuthControls';
 import { authStyles } from './authStyles';
 import { digitsOnly, isRateLimitMessage } from './rateLimit';
 import { useSecondsCountdown } from './useSecondsCountdown';
-import { ACCOUNT_DELETED_MESSAGE } from '../../core/accountDeletion/deletionState';
-import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
-import { verifyOtp, sendOtp } from '../../core/auth/authApi';
-import { useAuthStore } from '../../core/auth/authStore';
-import { queryKeys } from '../../core/queryKeys';
-import type { AuthStackParamList } from '../../navigation/routes';
-import { AppHeader } from '../../ui/AppHeader';
-import { COLORS } from '../../ui/colors';
-import { PressableScale } from '../../ui/PressableScale';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { KIT_TINTS } from '../../ui/theme';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'OTP'>;
 

@@ -2,18 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ACCOUNT_DELETED_MESSAGE } from '@/core/accountDeletion/deletionState';
+import { API_ERROR_CODES, isApiErrorCode } from '@/core/api/errors';
+import { sendOtp } from '@/core/auth/authApi';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { BrandMark } from '@/ui/BrandMark';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { TextField } from '@/ui/TextField';
+import { SPACING } from '@/ui/theme';
+
 import { AuthErrorText, AuthSubmitButton, failureMessage } from './AuthControls';
 import { authStyles } from './authStyles';
 import { digitsOnly, isRateLimitMessage } from './rateLimit';
 import { useSecondsCountdown } from './useSecondsCountdown';
-import { ACCOUNT_DELETED_MESSAGE } from '../../core/accountDeletion/deletionState';
-import { API_ERROR_CODES, isApiErrorCode } from '../../core/api/errors';
-import { sendOtp } from '../../core/auth/authApi';
-import type { AuthStackParamList } from '../../navigation/routes';
-import { BrandMark } from '../../ui/BrandMark';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { TextField } from '../../ui/TextField';
-import { SPACING } from '../../ui/theme';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Phone'>;
 

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { setRoleApi } from '@/core/auth/authApi';
+import { useAuthStore, type UserRole } from '@/core/auth/authStore';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { AuthErrorText, AuthSubmitButton } from './AuthControls';
 import { authStyles } from './authStyles';
-import { setRoleApi } from '../../core/auth/authApi';
-import { useAuthStore, type UserRole } from '../../core/auth/authStore';
-import { COLORS } from '../../ui/colors';
-import { PressableScale } from '../../ui/PressableScale';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui/theme';
 
 const ROLE_CARDS: Array<{ role: UserRole; icon: string; title: string; subtitle: string }> = [
   { role: 'customer', icon: '🛒', title: 'Customer', subtitle: 'Book home services' },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../ui/colors';
-import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui/theme';
+import { COLORS } from '@/ui/colors';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 export const authStyles = StyleSheet.create({
   body: { flex: 1, padding: SPACING.xl, justifyContent: 'center' },

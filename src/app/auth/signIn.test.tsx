@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { api } from '@/core/api/client';
+import { ApiError } from '@/core/api/errors';
+import { useAuthStore } from '@/core/auth/authStore';
+import { queryKeys } from '@/core/queryKeys';
+
 import { OTPScreen } from './OTPScreen';
 import { PhoneScreen } from './PhoneScreen';
 import { RoleSelectionScreen } from './RoleSelectionScreen';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { api } from '../../core/api/client';
-import { ApiError } from '../../core/api/errors';
-import { useAuthStore } from '../../core/auth/authStore';
-import { queryKeys } from '../../core/queryKeys';
 
 // The client is the seam: the screens meet the sign-in family's own reading of each reply.
-jest.mock('../../core/api/client', () => ({ api: { post: jest.fn() } }));
+jest.mock('@/core/api/client', () => ({ api: { post: jest.fn() } }));
 
 const post = jest.mocked(api.post);
 const callsTo = (path: string) => post.mock.calls.filter(([called]) => called === path);

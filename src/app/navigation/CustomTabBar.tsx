@@ -2,9 +2,9 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../ui/colors';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { RADIUS } from '../../ui/theme';
+import { COLORS } from '@/ui/colors';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { RADIUS } from '@/ui/theme';
 
 interface TabEntry {
   route: string;

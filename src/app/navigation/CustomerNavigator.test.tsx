@@ -2,37 +2,38 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useAuthStore } from '@/core/auth/authStore';
+import { navigationRef } from '@/core/navigationRef';
+
 import { CustomerNavigator } from './CustomerNavigator';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
-import { useAuthStore } from '../../core/auth/authStore';
-import { navigationRef } from '../../core/navigationRef';
 
 let mockGateOpen = true;
-jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
+jest.mock('@/core/serviceArea/ServiceAreaGate', () => ({
   ServiceAreaGate: ({ children }: { children: unknown }) => (mockGateOpen ? children : null),
 }));
 const mockReadCategories = jest.fn(async () => []);
-jest.mock('../../core/api/client', () => ({
+jest.mock('@/core/api/client', () => ({
   api: {
     get: (path: string) =>
       path === '/categories' ? mockReadCategories() : Promise.reject(new Error('not served')),
   },
 }));
 // The tabs' own screens read the server; this test is about the navigator around them.
-jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../customer/bookings/BookingHistoryScreen', () => ({
+jest.mock('@/catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('@/customer/bookings/BookingHistoryScreen', () => ({
   BookingHistoryScreen: () => null,
 }));
-jest.mock('../../customer/profile/CustomerProfileScreen', () => {
+jest.mock('@/customer/profile/CustomerProfileScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { CustomerProfileScreen: () => <Text>customer profile</Text> };
 });
-jest.mock('../../account/helpSupport/HelpSupportScreen', () => ({ HelpSupportScreen: () => null }));
-jest.mock('../../account/deleteAccount/DeleteAccountScreen', () => ({
+jest.mock('@/account/helpSupport/HelpSupportScreen', () => ({ HelpSupportScreen: () => null }));
+jest.mock('@/account/deleteAccount/DeleteAccountScreen', () => ({
   DeleteAccountScreen: () => null,
 }));
-jest.mock('../../customer/tracking/TrackingScreen', () => ({ TrackingScreen: () => null }));
-jest.mock('../../customer/payment/PaymentScreen', () => ({ PaymentScreen: () => null }));
+jest.mock('@/customer/tracking/TrackingScreen', () => ({ TrackingScreen: () => null }));
+jest.mock('@/customer/payment/PaymentScreen', () => ({ PaymentScreen: () => null }));
 
 function renderCustomer() {
   useAuthStore.setState({

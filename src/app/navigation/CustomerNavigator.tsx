@@ -3,50 +3,51 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { CustomTabBar } from './CustomTabBar';
-import { useWarmScreens } from './useWarmScreens';
-import type { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
-import type { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
-import { prefetchHomeCategories } from '../../catalogue/api/catalogueApi';
-import type { BookingScreen } from '../../catalogue/bookingForm/BookingScreen';
-import { HomeScreen } from '../../catalogue/home/HomeScreen';
-import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
-import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
-import type { BookingHistoryScreen } from '../../customer/bookings/BookingHistoryScreen';
-import type { PaymentScreen } from '../../customer/payment/PaymentScreen';
-import type { CustomerProfileScreen } from '../../customer/profile/CustomerProfileScreen';
-import type { TrackingScreen } from '../../customer/tracking/TrackingScreen';
-import type { WorkerDirectoryComingSoonScreen } from '../../directory/comingSoon/WorkerDirectoryComingSoonScreen';
-import type { WorkerDirectoryScreen } from '../../directory/screen/WorkerDirectoryScreen';
+import type { DeleteAccountScreen } from '@/account/deleteAccount/DeleteAccountScreen';
+import type { HelpSupportScreen } from '@/account/helpSupport/HelpSupportScreen';
+import { prefetchHomeCategories } from '@/catalogue/api/catalogueApi';
+import type { BookingScreen } from '@/catalogue/bookingForm/BookingScreen';
+import { HomeScreen } from '@/catalogue/home/HomeScreen';
+import { ServiceAreaGate } from '@/core/serviceArea/ServiceAreaGate';
+import { ENABLE_WORKER_DIRECTORY } from '@/core/settings';
+import type { BookingHistoryScreen } from '@/customer/bookings/BookingHistoryScreen';
+import type { PaymentScreen } from '@/customer/payment/PaymentScreen';
+import type { CustomerProfileScreen } from '@/customer/profile/CustomerProfileScreen';
+import type { TrackingScreen } from '@/customer/tracking/TrackingScreen';
+import type { WorkerDirectoryComingSoonScreen } from '@/directory/comingSoon/WorkerDirectoryComingSoonScreen';
+import type { WorkerDirectoryScreen } from '@/directory/screen/WorkerDirectoryScreen';
 import type {
   CustomerStackParamList,
   CustomerTabParamList,
   TrackingRouteParams,
-} from '../../navigation/routes';
+} from '@/navigation/routes';
+
+import { CustomTabBar } from './CustomTabBar';
+import { useWarmScreens } from './useWarmScreens';
 
 // Screens past the first are evaluated when first opened, not when the navigator loads, so the
 // first screen does not wait on the others' code.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const later = {
   DeleteAccountScreen: (): typeof DeleteAccountScreen =>
-    require('../../account/deleteAccount/DeleteAccountScreen').DeleteAccountScreen,
+    require('@/account/deleteAccount/DeleteAccountScreen').DeleteAccountScreen,
   HelpSupportScreen: (): typeof HelpSupportScreen =>
-    require('../../account/helpSupport/HelpSupportScreen').HelpSupportScreen,
+    require('@/account/helpSupport/HelpSupportScreen').HelpSupportScreen,
   BookingScreen: (): typeof BookingScreen =>
-    require('../../catalogue/bookingForm/BookingScreen').BookingScreen,
+    require('@/catalogue/bookingForm/BookingScreen').BookingScreen,
   BookingHistoryScreen: (): typeof BookingHistoryScreen =>
-    require('../../customer/bookings/BookingHistoryScreen').BookingHistoryScreen,
+    require('@/customer/bookings/BookingHistoryScreen').BookingHistoryScreen,
   PaymentScreen: (): typeof PaymentScreen =>
-    require('../../customer/payment/PaymentScreen').PaymentScreen,
+    require('@/customer/payment/PaymentScreen').PaymentScreen,
   CustomerProfileScreen: (): typeof CustomerProfileScreen =>
-    require('../../customer/profile/CustomerProfileScreen').CustomerProfileScreen,
+    require('@/customer/profile/CustomerProfileScreen').CustomerProfileScreen,
   TrackingScreen: (): typeof TrackingScreen =>
-    require('../../customer/tracking/TrackingScreen').TrackingScreen,
+    require('@/customer/tracking/TrackingScreen').TrackingScreen,
   // The switch picks one of the two, so the other is never evaluated.
   DirectoryTab: (): typeof WorkerDirectoryScreen | typeof WorkerDirectoryComingSoonScreen =>
     ENABLE_WORKER_DIRECTORY
-      ? require('../../directory/screen/WorkerDirectoryScreen').WorkerDirectoryScreen
-      : require('../../directory/comingSoon/WorkerDirectoryComingSoonScreen')
+      ? require('@/directory/screen/WorkerDirectoryScreen').WorkerDirectoryScreen
+      : require('@/directory/comingSoon/WorkerDirectoryComingSoonScreen')
           .WorkerDirectoryComingSoonScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

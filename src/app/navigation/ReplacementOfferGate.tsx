@@ -1,4 +1,4 @@
-import { useReplacementOffer } from '../../worker/replacement/useReplacementOffer';
+import { useReplacementOffer } from '@/worker/replacement/useReplacementOffer';
 
 /** Draws nothing; listens for replacement offers while the worker navigator is shown. */
 export function ReplacementOfferGate(): null {

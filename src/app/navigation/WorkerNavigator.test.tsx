@@ -1,22 +1,23 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { getWorkerProfile } from '@/booking/api/workerApi';
+import { useAuthStore } from '@/core/auth/authStore';
+import { navigationRef } from '@/core/navigationRef';
+
 import { WorkerNavigator } from './WorkerNavigator';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { getWorkerProfile } from '../../booking/api/workerApi';
-import { useAuthStore } from '../../core/auth/authStore';
-import { navigationRef } from '../../core/navigationRef';
 
-jest.mock('../../booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
-jest.mock('../../booking/api/bookingApi', () => ({ getBooking: jest.fn(async () => null) }));
+jest.mock('@/booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
+jest.mock('@/booking/api/bookingApi', () => ({ getBooking: jest.fn(async () => null) }));
 // The tabs' own screens have tests of their own.
-jest.mock('../../worker/jobs/DashboardScreen', () => ({ DashboardScreen: () => null }));
-jest.mock('../../worker/jobs/JobDetailScreen', () => ({ JobDetailScreen: () => null }));
-jest.mock('../../worker/history/WorkerJobHistoryScreen', () => ({
+jest.mock('@/worker/jobs/DashboardScreen', () => ({ DashboardScreen: () => null }));
+jest.mock('@/worker/jobs/JobDetailScreen', () => ({ JobDetailScreen: () => null }));
+jest.mock('@/worker/history/WorkerJobHistoryScreen', () => ({
   WorkerJobHistoryScreen: () => null,
 }));
 // The offer listener needs the socket provider, which these tests leave out.
 jest.mock('./ReplacementOfferGate', () => ({ ReplacementOfferGate: () => null }));
-jest.mock('../../core/serviceArea/ServiceAreaGate', () => ({
+jest.mock('@/core/serviceArea/ServiceAreaGate', () => ({
   ServiceAreaGate: ({ children }: { children: unknown }) => children,
 }));
 

@@ -1,47 +1,48 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { DeleteAccountScreen } from '@/account/deleteAccount/DeleteAccountScreen';
+import type { HelpSupportScreen } from '@/account/helpSupport/HelpSupportScreen';
+import { ServiceAreaGate } from '@/core/serviceArea/ServiceAreaGate';
+import { useLanguage } from '@/i18n';
+import type { WorkerStackParamList, WorkerTabParamList } from '@/navigation/routes';
+import type { BankDetailsScreen } from '@/worker/bank/BankDetailsScreen';
+import type { VerificationScreen } from '@/worker/documents/VerificationScreen';
+import type { WorkerJobHistoryScreen } from '@/worker/history/WorkerJobHistoryScreen';
+import { DashboardScreen } from '@/worker/jobs/DashboardScreen';
+import type { JobDetailScreen } from '@/worker/jobs/JobDetailScreen';
+import { WorkerLanguageProvider } from '@/worker/language/WorkerLanguageProvider';
+import type { LanguageSelectionScreen } from '@/worker/onboarding/LanguageSelectionScreen';
+import { ProfileSetupScreen } from '@/worker/onboarding/ProfileSetupScreen';
+import type { WorkerProfileScreen } from '@/worker/profile/WorkerProfileScreen';
+import type { ReplacementOfferScreen } from '@/worker/replacement/ReplacementOfferScreen';
+
 import { CustomTabBar } from './CustomTabBar';
 import { ReplacementOfferGate } from './ReplacementOfferGate';
 import { useWarmScreens } from './useWarmScreens';
-import type { DeleteAccountScreen } from '../../account/deleteAccount/DeleteAccountScreen';
-import type { HelpSupportScreen } from '../../account/helpSupport/HelpSupportScreen';
-import { ServiceAreaGate } from '../../core/serviceArea/ServiceAreaGate';
-import { useLanguage } from '../../i18n';
-import type { WorkerStackParamList, WorkerTabParamList } from '../../navigation/routes';
-import type { BankDetailsScreen } from '../../worker/bank/BankDetailsScreen';
-import type { VerificationScreen } from '../../worker/documents/VerificationScreen';
-import type { WorkerJobHistoryScreen } from '../../worker/history/WorkerJobHistoryScreen';
-import { DashboardScreen } from '../../worker/jobs/DashboardScreen';
-import type { JobDetailScreen } from '../../worker/jobs/JobDetailScreen';
-import { WorkerLanguageProvider } from '../../worker/language/WorkerLanguageProvider';
-import type { LanguageSelectionScreen } from '../../worker/onboarding/LanguageSelectionScreen';
-import { ProfileSetupScreen } from '../../worker/onboarding/ProfileSetupScreen';
-import type { WorkerProfileScreen } from '../../worker/profile/WorkerProfileScreen';
-import type { ReplacementOfferScreen } from '../../worker/replacement/ReplacementOfferScreen';
 
 // Screens past the first are evaluated when first opened, not when the navigator loads, so the
 // first screen does not wait on the others' code.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const later = {
   DeleteAccountScreen: (): typeof DeleteAccountScreen =>
-    require('../../account/deleteAccount/DeleteAccountScreen').DeleteAccountScreen,
+    require('@/account/deleteAccount/DeleteAccountScreen').DeleteAccountScreen,
   HelpSupportScreen: (): typeof HelpSupportScreen =>
-    require('../../account/helpSupport/HelpSupportScreen').HelpSupportScreen,
+    require('@/account/helpSupport/HelpSupportScreen').HelpSupportScreen,
   BankDetailsScreen: (): typeof BankDetailsScreen =>
-    require('../../worker/bank/BankDetailsScreen').BankDetailsScreen,
+    require('@/worker/bank/BankDetailsScreen').BankDetailsScreen,
   VerificationScreen: (): typeof VerificationScreen =>
-    require('../../worker/documents/VerificationScreen').VerificationScreen,
+    require('@/worker/documents/VerificationScreen').VerificationScreen,
   WorkerJobHistoryScreen: (): typeof WorkerJobHistoryScreen =>
-    require('../../worker/history/WorkerJobHistoryScreen').WorkerJobHistoryScreen,
+    require('@/worker/history/WorkerJobHistoryScreen').WorkerJobHistoryScreen,
   JobDetailScreen: (): typeof JobDetailScreen =>
-    require('../../worker/jobs/JobDetailScreen').JobDetailScreen,
+    require('@/worker/jobs/JobDetailScreen').JobDetailScreen,
   LanguageSelectionScreen: (): typeof LanguageSelectionScreen =>
-    require('../../worker/onboarding/LanguageSelectionScreen').LanguageSelectionScreen,
+    require('@/worker/onboarding/LanguageSelectionScreen').LanguageSelectionScreen,
   WorkerProfileScreen: (): typeof WorkerProfileScreen =>
-    require('../../worker/profile/WorkerProfileScreen').WorkerProfileScreen,
+    require('@/worker/profile/WorkerProfileScreen').WorkerProfileScreen,
   ReplacementOfferScreen: (): typeof ReplacementOfferScreen =>
-    require('../../worker/replacement/ReplacementOfferScreen').ReplacementOfferScreen,
+    require('@/worker/replacement/ReplacementOfferScreen').ReplacementOfferScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 const WARM_LATER = Object.values(later);

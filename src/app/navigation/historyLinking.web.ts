@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootParamList } from '../../navigation/routes';
+import type { RootParamList } from '@/navigation/routes';
 
 /**
  * The browser's back and forward buttons walk the screens the user has seen, as a phone's back

@@ -5,29 +5,29 @@ import './customerHead';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type * as DeletionModule from '../../account/AccountDeletionPendingView';
-import { GatewayCheckoutHost } from '../../booking/payment/gatewayCheckout';
-import { TrackingSessionProvider } from '../../booking/tracking/TrackingSessionProvider';
-import { PushRegistrationGate } from '../../core/push/PushRegistrationGate';
-import { SocketProvider } from '../../core/socket/SocketProvider';
+import type * as DeletionModule from '@/account/AccountDeletionPendingView';
+import { GatewayCheckoutHost } from '@/booking/payment/gatewayCheckout';
+import { TrackingSessionProvider } from '@/booking/tracking/TrackingSessionProvider';
+import { PushRegistrationGate } from '@/core/push/PushRegistrationGate';
+import { SocketProvider } from '@/core/socket/SocketProvider';
 
-export { earlyAreaCheckUnderWay } from '../../core/serviceArea/prefetchServiceArea';
+export { earlyAreaCheckUnderWay } from '@/core/serviceArea/prefetchServiceArea';
 
 // Evaluated when that branch first draws.
 export function AccountDeletionPendingView() {
   const { AccountDeletionPendingView: Pending } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../account/AccountDeletionPendingView') as typeof DeletionModule;
+    require('@/account/AccountDeletionPendingView') as typeof DeletionModule;
   return <Pending />;
 }
 
-type HarnessModule = typeof import('../../booking/tracking/testing/TrackingHarness');
+type HarnessModule = typeof import('@/booking/tracking/testing/TrackingHarness');
 
 // Test builds only: elsewhere the build drops this branch and the harness with it.
 const TrackingHarness: ComponentType | null =
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('../../booking/tracking/testing/TrackingHarness') as HarnessModule).TrackingHarness
+      (require('@/booking/tracking/testing/TrackingHarness') as HarnessModule).TrackingHarness
     : null;
 
 /**

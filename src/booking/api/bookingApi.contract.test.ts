@@ -1,5 +1,8 @@
 import axios from 'axios';
 
+import { normalizeRefundStatus } from '@/booking/model';
+import { ApiError } from '@/core/api/errors';
+
 import {
   acceptReplacement,
   cancelBooking,
@@ -24,8 +27,6 @@ import {
   signInAs,
   startStandInForFile,
 } from '../../../test/standIn';
-import { ApiError } from '../../core/api/errors';
-import { normalizeRefundStatus } from '../model';
 
 const server = startStandInForFile();
 

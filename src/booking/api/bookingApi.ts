@@ -3,6 +3,17 @@
  * letting the client's `ApiError` through unchanged. The booking payment sits beside it.
  */
 import {
+  isValidCoordinate,
+  normalizeBookingStatus,
+  type BookingStatus,
+  type Coordinate,
+} from '@/booking/model';
+import { api } from '@/core/api/client';
+import { dataOrBody, isRecord, listOrEmpty } from '@/core/api/envelope';
+import { ApiError } from '@/core/api/errors';
+import { pathId } from '@/core/api/pathId';
+
+import {
   toBookingList,
   toBookingRecordOrNull,
   toBookingRefunds,
@@ -23,16 +34,6 @@ import {
   refuseIncomplete,
   requireSuccess,
 } from './reply';
-import { api } from '../../core/api/client';
-import { dataOrBody, isRecord, listOrEmpty } from '../../core/api/envelope';
-import { ApiError } from '../../core/api/errors';
-import { pathId } from '../../core/api/pathId';
-import {
-  isValidCoordinate,
-  normalizeBookingStatus,
-  type BookingStatus,
-  type Coordinate,
-} from '../model';
 
 const bookingPath = (bookingId: string, rest = '') => `/booking/${pathId(bookingId)}${rest}`;
 

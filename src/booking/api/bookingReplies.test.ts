@@ -1,9 +1,10 @@
+import { api } from '@/core/api/client';
+import { getReadableErrorMessage } from '@/core/api/errors';
+
 import { getBooking, getCustomerBookings, requireBooking } from './bookingApi';
 import { getWorkerBookings } from './workerApi';
-import { api } from '../../core/api/client';
-import { getReadableErrorMessage } from '../../core/api/errors';
 
-jest.mock('../../core/api/client', () => ({ api: { get: jest.fn() } }));
+jest.mock('@/core/api/client', () => ({ api: { get: jest.fn() } }));
 
 const get = jest.mocked(api.get);
 

@@ -2,10 +2,11 @@
  * The booking payment through the gateway. The server decides what is charged and checks the
  * gateway's signature; the app only passes on what the checkout returned.
  */
+import { api } from '@/core/api/client';
+import { dataOrBody } from '@/core/api/envelope';
+
 import { toPaymentOrder, type PaymentOrder } from './records';
 import { refuseExplicitFailure, refuseIncomplete } from './reply';
-import { api } from '../../core/api/client';
-import { dataOrBody } from '../../core/api/envelope';
 
 /**
  * The gateway takes whole paise as decimal digits. Rupee prices are not exact in binary

@@ -3,6 +3,8 @@
  * screen spells a key twice. The fetchers come through the family's entry, which is what a test
  * stands in for.
  */
+import { STALE, queryKeys } from '@/core/queryKeys';
+
 import {
   getBankDetails,
   getBooking,
@@ -15,7 +17,6 @@ import {
   getWorkerStats,
   requireBooking,
 } from '.';
-import { STALE, queryKeys } from '../../core/queryKeys';
 
 /** One booking; followed by polling where a screen asks, refreshed by the room's events. */
 export const bookingQuery = (bookingId: string) => ({

@@ -1,3 +1,5 @@
+import { getReadableErrorMessage } from '@/core/api/errors';
+
 import { createBookingBody, isSafeDownloadPath, toApiRelativePath } from './bookingApi';
 import {
   chosenWorkerLanguage,
@@ -11,7 +13,6 @@ import {
 } from './records';
 import { RefusedReplyError } from './reply';
 import { workerProfileChangesBody } from './workerApi';
-import { getReadableErrorMessage } from '../../core/api/errors';
 
 describe('reading a booking at the edge', () => {
   it.each<[string, unknown]>([

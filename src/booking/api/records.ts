@@ -3,21 +3,15 @@
  * the edge: every field is optional on the wire, so a missing or malformed one becomes a defined
  * value here (null, false, 0 or an empty list, as each field says) instead of a crash later.
  */
-import { isRecord } from '../../core/api/envelope';
-import {
-  filledTextOrNull,
-  idOf,
-  numberOrNull,
-  textOrNull,
-  timeOrNull,
-} from '../../core/api/fields';
 import {
   isValidCoordinate,
   normalizeBookingStatus,
   normalizeWorkerCategories,
   type BookingStatus,
   type Coordinate,
-} from '../model';
+} from '@/booking/model';
+import { isRecord } from '@/core/api/envelope';
+import { filledTextOrNull, idOf, numberOrNull, textOrNull, timeOrNull } from '@/core/api/fields';
 
 type Wire = Record<string, unknown>;
 

@@ -3,10 +3,10 @@
  * reply; a reply that says no is turned into a `RefusedReplyError` here, so no caller can
  * mistake it for a done call.
  */
-import { successFlag } from '../../core/api/envelope';
-import { RefusedReplyError } from '../../core/api/refusedReply';
+import { successFlag } from '@/core/api/envelope';
+import { RefusedReplyError } from '@/core/api/refusedReply';
 
-export { RefusedReplyError, isRefusedReply } from '../../core/api/refusedReply';
+export { RefusedReplyError, isRefusedReply } from '@/core/api/refusedReply';
 
 /** Only `success: true` counts as done. */
 export function requireSuccess(reply: unknown): void {

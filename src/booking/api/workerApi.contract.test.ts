@@ -1,3 +1,5 @@
+import { getReadableErrorMessage } from '@/core/api/errors';
+
 import { chosenWorkerLanguage, toBookingRecord } from './records';
 import {
   acceptJob,
@@ -23,7 +25,6 @@ import {
   signInAs,
   startStandInForFile,
 } from '../../../test/standIn';
-import { getReadableErrorMessage } from '../../core/api/errors';
 
 const server = startStandInForFile();
 

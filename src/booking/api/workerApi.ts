@@ -1,4 +1,8 @@
 /** The worker family: profile, job list and job actions, start code, earnings, payout account. */
+import { api } from '@/core/api/client';
+import { dataOf, dataOrBody, isRecord, listOrEmpty } from '@/core/api/envelope';
+import { pathId } from '@/core/api/pathId';
+
 import {
   toBookingList,
   toSavedBankAccount,
@@ -14,9 +18,6 @@ import {
   type WorkerStats,
 } from './records';
 import { refuseExplicitFailure, requireSuccess } from './reply';
-import { api } from '../../core/api/client';
-import { dataOf, dataOrBody, isRecord, listOrEmpty } from '../../core/api/envelope';
-import { pathId } from '../../core/api/pathId';
 
 const bookingPath = (bookingId: string, action: string) =>
   `/booking/${pathId(bookingId)}/${action}`;

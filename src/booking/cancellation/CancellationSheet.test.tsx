@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import type { CancellationPreview } from '../api';
+import type { CancellationPreview } from '@/booking/api';
+
 import { CancellationSheet, type CancellationSheetProps } from './CancellationSheet';
 
 const paidPreview: CancellationPreview = {

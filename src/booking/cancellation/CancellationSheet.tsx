@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { modalNameProps } from '../../ui/modalName';
-import type { CancellationPreview } from '../api';
+import type { CancellationPreview } from '@/booking/api';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { InlineError } from '@/ui/InlineError';
+import { modalNameProps } from '@/ui/modalName';
+import { PressableScale } from '@/ui/PressableScale';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import {
   cancelReasonsFor,
   type CancelReasonOption,
@@ -11,16 +17,6 @@ import {
 import type { SuccessOverride } from './refundPreviewText';
 import { RefundSummaryCard } from './RefundSummaryCard';
 import { SuccessPanel } from './SuccessPanel';
-import {
-  Button,
-  COLORS,
-  InlineError,
-  KIT_TINTS,
-  PressableScale,
-  RADIUS,
-  SPACING,
-  TYPOGRAPHY,
-} from '../../ui';
 
 export interface CancellationSheetProps {
   visible: boolean;

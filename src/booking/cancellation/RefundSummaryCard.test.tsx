@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { toCancellationPreview, type CancellationPreview } from '../api';
+import { toCancellationPreview, type CancellationPreview } from '@/booking/api';
+
 import { RefundSummaryCard, type RefundSummaryCardProps } from './RefundSummaryCard';
 
 // Fixtures in their wire form, read the way the REST family reads them.

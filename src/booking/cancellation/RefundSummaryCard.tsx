@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CancellationPreview } from '../api';
+import type { CancellationPreview } from '@/booking/api';
+import { COLORS } from '@/ui/colors';
+import { SURFACES } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import type { CancellationVariant } from './cancelReasons';
 import { paiseToRupees, refundSourceLabel, zeroRefundReason } from './refundPreviewText';
-import { COLORS, KIT_TINTS, RADIUS, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
 
 export interface RefundSummaryCardProps {
   preview?: CancellationPreview | null;

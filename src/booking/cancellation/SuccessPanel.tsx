@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CancellationPreview } from '../api';
+import type { CancellationPreview } from '@/booking/api';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import type { CancellationVariant } from './cancelReasons';
 import { successContent, type SuccessOverride } from './refundPreviewText';
-import { Button, COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface SuccessPanelProps {
   preview?: CancellationPreview | null;

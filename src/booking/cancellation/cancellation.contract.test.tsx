@@ -2,15 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'http';
 import { useState } from 'react';
 
-import { seedBookingRow } from '../../../test/jobFixtures';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { signInAs, startStandInForFile } from '../../../test/standIn';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { cancelBooking } from '../api';
+import { cancelBooking } from '@/booking/api';
+import { getReadableErrorMessage } from '@/core/api/errors';
+
 import { CancellationSheet } from './CancellationSheet';
 import type { CancellationVariant } from './cancelReasons';
 import type { SuccessOverride } from './refundPreviewText';
 import { useCancellationPreview } from './useCancellationPreview';
+import { seedBookingRow } from '../../../test/jobFixtures';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { signInAs, startStandInForFile } from '../../../test/standIn';
 
 const server = startStandInForFile();
 

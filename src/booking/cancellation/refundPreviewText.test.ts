@@ -1,4 +1,5 @@
-import { toCancellationPreview, type CancellationPreview } from '../api';
+import { toCancellationPreview, type CancellationPreview } from '@/booking/api';
+
 import {
   paiseToRupees,
   refundSourceLabel,

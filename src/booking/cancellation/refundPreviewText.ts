@@ -1,4 +1,5 @@
-import type { CancellationPreview } from '../api';
+import type { CancellationPreview } from '@/booking/api';
+
 import type { CancellationVariant } from './cancelReasons';
 
 // Built on first use, not at load, where it would cost start-up time.

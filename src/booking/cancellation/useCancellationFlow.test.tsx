@@ -2,13 +2,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { cancelBooking, getCancellationPreview, toCancellationPreview } from '@/booking/api';
+
+import { useCancellationFlow, type CancellationFlowOptions } from './useCancellationFlow';
 import { runBlockOnFakeClock } from '../../../test/fakeTimers';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
-import { cancelBooking, getCancellationPreview, toCancellationPreview } from '../api';
-import { useCancellationFlow, type CancellationFlowOptions } from './useCancellationFlow';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   cancelBooking: jest.fn(),
   getCancellationPreview: jest.fn(),
 }));

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { cancelBooking, type CancelResult, type CancellationPreview } from '@/booking/api';
+import { getReadableErrorMessage } from '@/core/api/errors';
+
 import { useCancellationPreview } from './useCancellationPreview';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { cancelBooking, type CancelResult, type CancellationPreview } from '../api';
 
 export interface CancellationFlowOptions {
   /** The sheet's line when the request fails without a readable reason. */

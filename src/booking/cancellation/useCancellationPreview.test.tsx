@@ -2,13 +2,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createTestQueryClient } from '../../../test/renderWithProviders';
-import { queryKeys } from '../../core/queryKeys';
-import { getCancellationPreview, toCancellationPreview } from '../api';
-import { useCancellationPreview } from './useCancellationPreview';
+import { getCancellationPreview, toCancellationPreview } from '@/booking/api';
+import { queryKeys } from '@/core/queryKeys';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+import { useCancellationPreview } from './useCancellationPreview';
+import { createTestQueryClient } from '../../../test/renderWithProviders';
+
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getCancellationPreview: jest.fn(),
 }));
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { cancellationPreviewQuery } from '../api/queries';
+import { cancellationPreviewQuery } from '@/booking/api/queries';
 
 const NO_BOOKING = '__none__';
 

@@ -2,6 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { getApiErrorCode, getReadableErrorMessage } from '@/core/api/errors';
+import { Button } from '@/ui/Button';
+import { COLORS, TINTS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { RADIUS, KIT_TINTS } from '@/ui/theme';
+
 import {
   EXTENSION_ERROR_CODES,
   refreshExtensionKeys,
@@ -9,10 +15,6 @@ import {
   type CustomerExtensionRequest,
 } from './extensionApi';
 import { EXTENSION_BLUE } from './extensionTexts';
-import { getApiErrorCode, getReadableErrorMessage } from '../../core/api/errors';
-import { Button, PressableScale, RADIUS } from '../../ui';
-import { COLORS, TINTS } from '../../ui/colors';
-import { KIT_TINTS } from '../../ui/theme';
 
 export const EXTRA_TIME_CHOICES = [30, 60, 90, 120] as const;
 

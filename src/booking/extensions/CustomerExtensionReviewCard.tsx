@@ -2,6 +2,21 @@ import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  DecisionButtons,
+  OutcomeBanner,
+  PaymentBusyRow,
+  RetryPaymentButton,
+  ReviewCardFrame,
+  ReviewErrorText,
+  isPaymentUnderway,
+} from '@/booking/payment/ReviewCardParts';
+import { useGatewayPayment } from '@/booking/payment/useGatewayPayment';
+import { useRejectDecision } from '@/booking/payment/useRejectDecision';
+import { showAlert } from '@/ui/alert';
+import { COLORS, TINTS } from '@/ui/colors';
+import { KIT_TINTS, RADIUS } from '@/ui/theme';
+
+import {
   createExtensionOrder,
   refreshExtensionKeys,
   rejectExtension,
@@ -10,20 +25,6 @@ import {
 } from './extensionApi';
 import { ExtensionStatusPill } from './ExtensionStatusPill';
 import { EXTENSION_BLUE, minutesText, priceText } from './extensionTexts';
-import { showAlert } from '../../ui/alert';
-import { COLORS, TINTS } from '../../ui/colors';
-import { KIT_TINTS, RADIUS } from '../../ui/theme';
-import {
-  DecisionButtons,
-  OutcomeBanner,
-  PaymentBusyRow,
-  RetryPaymentButton,
-  ReviewCardFrame,
-  ReviewErrorText,
-  isPaymentUnderway,
-} from '../payment/ReviewCardParts';
-import { useGatewayPayment } from '../payment/useGatewayPayment';
-import { useRejectDecision } from '../payment/useRejectDecision';
 
 export interface CustomerExtensionReviewCardProps {
   bookingId: string;

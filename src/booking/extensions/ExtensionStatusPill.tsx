@@ -1,4 +1,5 @@
-import { STATUS_COLORS, StatusPill, type StatusTint } from '../../ui';
+import { STATUS_COLORS, type StatusTint } from '@/ui/colors';
+import { StatusPill } from '@/ui/StatusPill';
 
 const PILLS: Record<string, { label: string; tint: StatusTint }> = {
   PENDING_CUSTOMER: { label: 'Pending', tint: STATUS_COLORS.caution },

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TINTS } from '@/ui/colors';
+import { RADIUS, TONES } from '@/ui/theme';
+
 import { useCountdown } from './useCountdown';
-import { TINTS } from '../../ui/colors';
-import { RADIUS, TONES } from '../../ui/theme';
 
 export interface LiveCountdownCardProps {
   timerEndsAt: string | null | undefined;

@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { api, dataOrBody, isRecord, listOrEmpty, pathId } from '../../core/api';
-import { numberOrNull, textOrNull } from '../../core/api/fields';
-import { queryKeys } from '../../core/queryKeys';
-import { answered, refuseExplicitFailure, refuseIncomplete } from '../api/reply';
-import type { ItemId } from '../payment/keptPayments';
-import { idOrNull } from '../quotes/quoteApi';
+import { answered, refuseExplicitFailure, refuseIncomplete } from '@/booking/api/reply';
+import type { ItemId } from '@/booking/payment/keptPayments';
+import { idOrNull } from '@/booking/quotes/quoteApi';
+import { api, dataOrBody, isRecord, listOrEmpty, pathId } from '@/core/api';
+import { numberOrNull, textOrNull } from '@/core/api/fields';
+import { queryKeys } from '@/core/queryKeys';
 
 /** The extension family: extra service time on time-based jobs. All amounts in paise. */
 

@@ -3,6 +3,9 @@ import axios from 'axios';
 import { Alert } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
+import { clearKeptPayments } from '@/booking/payment/keptPayments';
+import { queryKeys } from '@/core/queryKeys';
+
 import { CustomerExtensionRequestCard } from './CustomerExtensionRequestCard';
 import { CustomerExtensionReviewCard } from './CustomerExtensionReviewCard';
 import {
@@ -16,11 +19,9 @@ import { gatewayOrders } from '../../../server/gateway';
 import { seedJob } from '../../../test/jobFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startStandInForFile } from '../../../test/standIn';
-import { queryKeys } from '../../core/queryKeys';
-import { clearKeptPayments } from '../payment/keptPayments';
 
-jest.mock('../../core/settings', () => ({
-  ...jest.requireActual('../../core/settings'),
+jest.mock('@/core/settings', () => ({
+  ...jest.requireActual('@/core/settings'),
   RAZORPAY_KEY_ID: 'rzp_test_kelvo',
 }));
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));

@@ -2,8 +2,9 @@
  * The reads of the extension family: each its cache key, fetch and freshness. The fetchers come
  * through the family's entry, which is what a test stands in for.
  */
+import { STALE, queryKeys } from '@/core/queryKeys';
+
 import { getCustomerExtensionRequests, getExtensions } from '.';
-import { STALE, queryKeys } from '../../core/queryKeys';
 
 export const extensionsQuery = (bookingId: string) => ({
   queryKey: queryKeys.extensions.forBooking(bookingId),

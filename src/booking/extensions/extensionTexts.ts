@@ -1,4 +1,5 @@
-import { formatRupees, TINTS } from '../../ui';
+import { TINTS } from '@/ui/colors';
+import { formatRupees } from '@/ui/formatRupees';
 
 /** The extension cards' accent, where the quote card uses the primary orange. */
 export const EXTENSION_BLUE = TINTS.extensionBlue;

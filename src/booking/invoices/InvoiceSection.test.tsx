@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { getBookingInvoices, getInvoicePdfUrl, toInvoiceList } from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
+
+import { InvoiceSection } from './InvoiceSection';
 import { deferred } from '../../../test/deferred';
 import { runBlockOnFakeClock } from '../../../test/fakeTimers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ApiError } from '../../core/api/errors';
-import { getBookingInvoices, getInvoicePdfUrl, toInvoiceList } from '../api';
-import { InvoiceSection } from './InvoiceSection';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getBookingInvoices: jest.fn(),
   getInvoicePdfUrl: jest.fn(),
 }));

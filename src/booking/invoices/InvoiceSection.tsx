@@ -1,22 +1,18 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { openLink, webPageLink } from '../../core/links/links';
-import {
-  COLORS,
-  KIT_TINTS,
-  ErrorState,
-  PressableScale,
-  RADIUS,
-  SPACING,
-  SURFACES,
-  Skeleton,
-  TYPOGRAPHY,
-  showAlert,
-} from '../../ui';
-import { formatRupeesAsReceived } from '../../ui/formatRupees';
-import { getInvoicePdfUrl, type Invoice } from '../api';
+import { getInvoicePdfUrl, type Invoice } from '@/booking/api';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { openLink, webPageLink } from '@/core/links/links';
+import { showAlert } from '@/ui/alert';
+import { COLORS } from '@/ui/colors';
+import { ErrorState } from '@/ui/ErrorState';
+import { formatRupeesAsReceived } from '@/ui/formatRupees';
+import { PressableScale } from '@/ui/PressableScale';
+import { Skeleton } from '@/ui/Skeleton';
+import { SURFACES } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import {
   INVOICE_DOWNLOAD_FALLBACK,
   INVOICE_LINK_UNAVAILABLE,

@@ -1,4 +1,4 @@
-import type { Invoice } from '../api';
+import type { Invoice } from '@/booking/api';
 
 export const INVOICE_LINK_UNAVAILABLE = 'Invoice link is unavailable. Please try again.';
 export const INVOICE_DOWNLOAD_FALLBACK = 'Unable to download invoice. Please try again.';

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { invoicesQuery } from '../api/queries';
+import { invoicesQuery } from '@/booking/api/queries';
 
 const NO_BOOKING = '__none__';
 
-export { INVOICES_FRESH_MS } from '../api/queries';
+export { INVOICES_FRESH_MS } from '@/booking/api/queries';
 
 export function useBookingInvoices(bookingId: string | null | undefined, enabled: boolean) {
   return useQuery({

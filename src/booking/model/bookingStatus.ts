@@ -2,7 +2,7 @@
  * Booking statuses as both roles read them: the server's raw text in one lower-case, hyphenated
  * form, and the tests screens make on it. The server moves bookings; the app only reads.
  */
-import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '../../core/finalStatuses';
+import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '@/core/finalStatuses';
 
 export const BOOKING_STATUS = {
   PENDING: 'pending',

@@ -1,7 +1,8 @@
 /** What refund screens show; they import everything refund-related from here. */
+import { COLORS } from '@/ui/colors';
+import { TONES } from '@/ui/theme';
+
 import type { RefundStatus, RefundTone } from './bookingStatus';
-import { COLORS } from '../../ui/colors';
-import { TONES } from '../../ui/theme';
 
 export { normalizeRefundStatus, REFUND_DISPLAY } from './bookingStatus';
 export type { RefundDisplay, RefundStatus, RefundTone } from './bookingStatus';

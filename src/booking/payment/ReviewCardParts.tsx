@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { COLORS, STATUS_COLORS } from '@/ui/colors';
+import { KIT_TINTS, RADIUS } from '@/ui/theme';
+
 import type { PaymentStatus } from './paymentMachine';
-import { Button } from '../../ui';
-import { COLORS, STATUS_COLORS } from '../../ui/colors';
-import { KIT_TINTS, RADIUS } from '../../ui/theme';
 
 /**
  * The layout shared by the cards on which a customer decides on a worker's request and pays

@@ -1,5 +1,6 @@
+import { useAuthStore } from '@/core/auth/authStore';
+
 import { buildCheckoutOptions, isRazorpayConfigured } from './checkoutOptions';
-import { useAuthStore } from '../../core/auth/authStore';
 
 describe('isRazorpayConfigured', () => {
   it.each<[string, boolean]>([

@@ -1,7 +1,8 @@
+import { useAuthStore } from '@/core/auth/authStore';
+import { RAZORPAY_KEY_ID } from '@/core/settings';
+import { COLORS } from '@/ui/colors';
+
 import type { GatewayCheckoutOptions } from './checkoutTypes';
-import { useAuthStore } from '../../core/auth/authStore';
-import { RAZORPAY_KEY_ID } from '../../core/settings';
-import { COLORS } from '../../ui/colors';
 
 /** The gateway's test-mode key id that ships in templates; it can never take a payment. */
 export const PLACEHOLDER_KEY_ID = 'rzp_test_placeholder';

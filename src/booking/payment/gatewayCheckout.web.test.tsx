@@ -4,8 +4,8 @@ import * as checkout from './gatewayCheckout.web';
 
 let mockGatewayUrl = '';
 // A getter, so each test can choose the build setting it runs with.
-jest.mock('../../core/settings', () => {
-  const settings = { ...jest.requireActual('../../core/settings') };
+jest.mock('@/core/settings', () => {
+  const settings = { ...jest.requireActual('@/core/settings') };
   return Object.defineProperty(settings, 'TEST_GATEWAY_URL', { get: () => mockGatewayUrl });
 });
 

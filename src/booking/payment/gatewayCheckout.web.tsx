@@ -1,6 +1,12 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dataOrBody } from '@/core/api/envelope';
+import { TEST_GATEWAY_URL } from '@/core/settings';
+import { COLORS } from '@/ui/colors';
+import { formatRupees } from '@/ui/formatRupees';
+import { KIT_TINTS } from '@/ui/theme';
+
 import {
   CHECKOUT_ERROR_CODES,
   GatewayCheckoutError,
@@ -9,11 +15,6 @@ import {
   type GatewayCheckoutOptions,
   type GatewayPaymentResult,
 } from './checkoutTypes';
-import { dataOrBody } from '../../core/api/envelope';
-import { TEST_GATEWAY_URL } from '../../core/settings';
-import { formatRupees } from '../../ui';
-import { COLORS } from '../../ui/colors';
-import { KIT_TINTS } from '../../ui/theme';
 
 export * from './checkoutTypes';
 

@@ -1,13 +1,14 @@
+import { RefusedReplyError } from '@/booking/api/reply';
+import { ApiError } from '@/core/api/errors';
+import { runLogoutSlot } from '@/core/auth/logoutSteps';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+
 import {
   findKeptPayment,
   isDefiniteRefusal,
   keepPayment,
   parseStoredPayments,
 } from './keptPayments';
-import { ApiError } from '../../core/api/errors';
-import { runLogoutSlot } from '../../core/auth/logoutSteps';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import { RefusedReplyError } from '../api/reply';
 
 type Store = typeof import('./keptPayments');
 

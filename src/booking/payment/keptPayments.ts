@@ -4,11 +4,11 @@
  * reopened screen or card, or a retry must confirm the same result rather than ask for a second
  * payment. A result leaves on confirmation, on the server's definite refusal and at logout.
  */
-import { isApiError } from '../../core/api/errors';
-import { registerLogoutStep } from '../../core/auth/logoutSteps';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import { readStoredNow } from '../../core/storage/readStoredNow';
-import { isRefusedReply } from '../api/reply';
+import { isRefusedReply } from '@/booking/api/reply';
+import { isApiError } from '@/core/api/errors';
+import { registerLogoutStep } from '@/core/auth/logoutSteps';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import { readStoredNow } from '@/core/storage/readStoredNow';
 
 export type PaymentKind = 'booking' | 'quote' | 'extension';
 export type ItemId = string | number;

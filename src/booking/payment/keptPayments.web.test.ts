@@ -1,5 +1,6 @@
+import { STORAGE_KEYS } from '@/core/storage/keyValueStore';
+
 import { findKeptPayment } from './keptPayments';
-import { STORAGE_KEYS } from '../../core/storage/keyValueStore';
 
 const KEPT = {
   kind: 'extension',

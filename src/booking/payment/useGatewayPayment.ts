@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { getReadableErrorMessage } from '@/core/api/errors';
+
 import { isRazorpayConfigured, buildCheckoutOptions } from './checkoutOptions';
 import { isCheckoutCancelled } from './checkoutTypes';
 import { openGatewayCheckout } from './gatewayCheckout';
@@ -25,7 +27,6 @@ import {
   type PaymentEvent,
   type PaymentState,
 } from './paymentMachine';
-import { getReadableErrorMessage } from '../../core/api/errors';
 
 /** The server's order for one payment; `orderId` null means nothing is due. */
 export interface CardPaymentOrder {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { getReadableErrorMessage } from '../../core/api/errors';
+import { getReadableErrorMessage } from '@/core/api/errors';
 
 interface RejectDecisionConfig {
   reject: () => Promise<unknown>;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../ui/colors';
-import { KIT_TINTS } from '../../ui/theme';
+import { COLORS } from '@/ui/colors';
+import { KIT_TINTS } from '@/ui/theme';
 
 /** Paise in rupees with Indian grouping and up to two decimals: 250 → ₹2.5, 999 → ₹9.99. */
 export function formatPaiseExact(paise: number): string {

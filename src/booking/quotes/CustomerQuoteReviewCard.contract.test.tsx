@@ -3,20 +3,21 @@ import axios from 'axios';
 import { Alert } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
+import { clearKeptPayments } from '@/booking/payment/keptPayments';
+import { api } from '@/core/api';
+import { queryKeys } from '@/core/queryKeys';
+
 import { CustomerQuoteReviewCard } from './CustomerQuoteReviewCard';
 import { getQuotes, submitCustomQuote, type Quote } from './quoteApi';
 import { gatewayOrders } from '../../../server/gateway';
 import { seedJob } from '../../../test/jobFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startStandInForFile } from '../../../test/standIn';
-import { api } from '../../core/api';
-import { queryKeys } from '../../core/queryKeys';
-import { clearKeptPayments } from '../payment/keptPayments';
 
 let mockKeyId = 'rzp_test_kelvo';
 // A getter, so each test can choose the build setting it runs with.
-jest.mock('../../core/settings', () => {
-  const settings = { ...jest.requireActual('../../core/settings') };
+jest.mock('@/core/settings', () => {
+  const settings = { ...jest.requireActual('@/core/settings') };
   return Object.defineProperty(settings, 'RAZORPAY_KEY_ID', { get: () => mockKeyId });
 });
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));

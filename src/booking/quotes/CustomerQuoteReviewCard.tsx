@@ -3,6 +3,22 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  DecisionButtons,
+  OutcomeBanner,
+  PaymentBusyRow,
+  RetryPaymentButton,
+  ReviewCardFrame,
+  ReviewErrorText,
+  isPaymentUnderway,
+} from '@/booking/payment/ReviewCardParts';
+import { useGatewayPayment } from '@/booking/payment/useGatewayPayment';
+import { useRejectDecision } from '@/booking/payment/useRejectDecision';
+import { showAlert } from '@/ui/alert';
+import { COLORS } from '@/ui/colors';
+import { formatRupees } from '@/ui/formatRupees';
+import { KIT_TINTS, RADIUS } from '@/ui/theme';
+
+import {
   createQuoteOrder,
   refreshQuoteKeys,
   rejectQuote,
@@ -13,21 +29,6 @@ import { QuotePaymentConfirmSheet } from './QuotePaymentConfirmSheet';
 import { QuoteStatusBadge } from './QuoteStatusBadge';
 import { QuoteTimeline, type QuoteTimelineEvent } from './QuoteTimeline';
 import { RevenueBreakdownCard } from './RevenueBreakdownCard';
-import { formatRupees } from '../../ui';
-import { showAlert } from '../../ui/alert';
-import { COLORS } from '../../ui/colors';
-import { KIT_TINTS, RADIUS } from '../../ui/theme';
-import {
-  DecisionButtons,
-  OutcomeBanner,
-  PaymentBusyRow,
-  RetryPaymentButton,
-  ReviewCardFrame,
-  ReviewErrorText,
-  isPaymentUnderway,
-} from '../payment/ReviewCardParts';
-import { useGatewayPayment } from '../payment/useGatewayPayment';
-import { useRejectDecision } from '../payment/useRejectDecision';
 
 export interface CustomerQuoteReviewCardProps {
   bookingId: string;

@@ -1,9 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { DraggableSheet } from '@/ui/DraggableSheet';
+import { formatRupees } from '@/ui/formatRupees';
+import { KIT_TINTS, RADIUS } from '@/ui/theme';
+
 import { BreakdownRows } from './BreakdownRows';
 import type { Quote } from './quoteApi';
-import { Button, COLORS, KIT_TINTS, DraggableSheet, RADIUS, formatRupees } from '../../ui';
 
 export interface QuotePaymentConfirmSheetProps {
   visible: boolean;

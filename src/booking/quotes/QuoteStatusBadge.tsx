@@ -1,6 +1,7 @@
+import { en, type TextKey } from '@/i18n/en';
+import { useOptionalLanguage } from '@/i18n/languageContext';
+
 import { StatusBadge, type StatusBadgeVariant } from './StatusBadge';
-import { en, type TextKey } from '../../i18n/en';
-import { useOptionalLanguage } from '../../i18n/languageContext';
 
 const BADGES: Record<string, { key: TextKey; variant: StatusBadgeVariant }> = {
   PENDING_CUSTOMER: { key: 'quote.badge_awaiting_approval', variant: 'pending' },

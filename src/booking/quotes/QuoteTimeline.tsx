@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../ui/colors';
-import { KIT_TINTS } from '../../ui/theme';
+import { COLORS } from '@/ui/colors';
+import { KIT_TINTS } from '@/ui/theme';
 
 export interface QuoteTimelineEvent {
   label: string;

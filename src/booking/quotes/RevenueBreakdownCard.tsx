@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '@/ui/colors';
+import { RADIUS } from '@/ui/theme';
+
 import { BreakdownRows, PaidRows, formatPaiseExact } from './BreakdownRows';
-import { COLORS } from '../../ui/colors';
-import { RADIUS } from '../../ui/theme';
 
 export interface RevenueBreakdownCardProps {
   title: string;

@@ -1,4 +1,5 @@
-import { STATUS_COLORS, StatusPill } from '../../ui';
+import { STATUS_COLORS } from '@/ui/colors';
+import { StatusPill } from '@/ui/StatusPill';
 
 export const STATUS_BADGE_COLORS = {
   pending: STATUS_COLORS.waiting,

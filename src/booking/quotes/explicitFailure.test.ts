@@ -1,13 +1,4 @@
 import {
-  createQuoteOrder,
-  getQuotes,
-  previewQuote,
-  rejectQuote,
-  submitBandQuote,
-  submitCustomQuote,
-} from './quoteApi';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import {
   acceptCustomerExtensionRequest,
   createExtensionOrder,
   getCustomerExtensionRequests,
@@ -16,9 +7,19 @@ import {
   rejectExtension,
   requestCustomerExtension,
   requestExtension,
-} from '../extensions/extensionApi';
+} from '@/booking/extensions/extensionApi';
+import { getReadableErrorMessage } from '@/core/api/errors';
 
-jest.mock('../../core/api/client', () => ({
+import {
+  createQuoteOrder,
+  getQuotes,
+  previewQuote,
+  rejectQuote,
+  submitBandQuote,
+  submitCustomQuote,
+} from './quoteApi';
+
+jest.mock('@/core/api/client', () => ({
   api: {
     get: jest.fn(async () => REFUSAL),
     post: jest.fn(async () => REFUSAL),

@@ -1,3 +1,5 @@
+import { ApiError } from '@/core/api';
+
 import {
   createQuoteOrder,
   getQuotes,
@@ -10,7 +12,6 @@ import {
 import { gatewayOrders } from '../../../server/gateway';
 import { payAtSandbox, seedJob } from '../../../test/jobFixtures';
 import { startStandInForFile } from '../../../test/standIn';
-import { ApiError } from '../../core/api';
 
 const server = startStandInForFile();
 const ctx = () => server.ctx();

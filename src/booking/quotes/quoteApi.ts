@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { api, dataOrBody, isRecord, listOrEmpty, pathId } from '../../core/api';
-import { numberOrNull, textOrNull, timeOrNull } from '../../core/api/fields';
-import { queryKeys } from '../../core/queryKeys';
-import { answered, refuseExplicitFailure, refuseIncomplete } from '../api/reply';
-import type { ItemId } from '../payment/keptPayments';
+import { answered, refuseExplicitFailure, refuseIncomplete } from '@/booking/api/reply';
+import type { ItemId } from '@/booking/payment/keptPayments';
+import { api, dataOrBody, isRecord, listOrEmpty, pathId } from '@/core/api';
+import { numberOrNull, textOrNull, timeOrNull } from '@/core/api/fields';
+import { queryKeys } from '@/core/queryKeys';
 
 /** The quote family: a worker's price for the work found on the first visit. All paise. */
 

@@ -1,5 +1,6 @@
+import { getReadableErrorMessage } from '@/core/api/errors';
+
 import { parseQuoteOrder } from './quoteApi';
-import { getReadableErrorMessage } from '../../core/api/errors';
 
 describe('parseQuoteOrder', () => {
   it.each<[string, unknown]>([

@@ -2,8 +2,9 @@
  * The reads of the quote family: each its cache key, fetch and freshness. The fetchers come
  * through the family's entry, which is what a test stands in for.
  */
+import { STALE, queryKeys } from '@/core/queryKeys';
+
 import { previewQuote, getQuotes } from '.';
-import { STALE, queryKeys } from '../../core/queryKeys';
 
 export const quotesQuery = (bookingId: string) => ({
   queryKey: queryKeys.quotes.forBooking(bookingId),

@@ -1,7 +1,8 @@
-import { getQuotes, parseQuote } from './quoteApi';
-import { api } from '../../core/api/client';
+import { api } from '@/core/api/client';
 
-jest.mock('../../core/api/client', () => ({ api: { get: jest.fn() } }));
+import { getQuotes, parseQuote } from './quoteApi';
+
+jest.mock('@/core/api/client', () => ({ api: { get: jest.fn() } }));
 
 describe('quote times', () => {
   it.each<[string, unknown]>([

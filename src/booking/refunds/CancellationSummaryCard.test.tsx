@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { toBookingRefunds, toCancellation } from '../api';
-import { formatRefundDate } from '../model';
+import { toBookingRefunds, toCancellation } from '@/booking/api';
+import { formatRefundDate } from '@/booking/model';
+
 import {
   CancellationSummaryCard,
   type CancellationSummaryCardProps,

@@ -1,12 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Cancellation, RefundTransaction } from '../api';
-import { formatRefundDate } from '../model';
+import type { Cancellation, RefundTransaction } from '@/booking/api';
+import { formatRefundDate } from '@/booking/model';
+import { COLORS } from '@/ui/colors';
+import { DetailRow } from '@/ui/DetailRow';
+import { SURFACES } from '@/ui/surfaces';
+import { KIT_TINTS, TYPOGRAPHY } from '@/ui/theme';
+
 import { cancelledByLabel } from './refundRows';
 import { RefundStatusCard } from './RefundStatusCard';
 import { deriveRefundSummary, type PendingAdminOverride } from './refundSummary';
 import { RefundTimeline } from './RefundTimeline';
-import { COLORS, KIT_TINTS, DetailRow, SURFACES, TYPOGRAPHY } from '../../ui';
 
 export interface CancellationSummaryCardProps {
   cancellation?: Cancellation | null;

@@ -1,5 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { modalNameProps } from '@/ui/modalName';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import {
   ContactRow,
   REFUND_SUPPORT_SUBJECT,
@@ -9,8 +14,6 @@ import {
   emailSupport,
   useSupportText,
 } from './SupportContactCard';
-import { Button, COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
-import { modalNameProps } from '../../ui/modalName';
 
 export interface ContactCareRefundModalProps {
   visible: boolean;

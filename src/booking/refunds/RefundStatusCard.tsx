@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 import {
   REFUND_TONE_COLORS,
   formatRefundAmount,
   formatRefundDate,
   type RefundStatus,
   type RefundTone,
-} from '../model';
+} from '@/booking/model';
+import { RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 export const TONE_ICONS: Readonly<Record<RefundTone, string>> = {
   info: '↩',

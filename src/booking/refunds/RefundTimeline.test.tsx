@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { toBookingRefunds } from '../api';
-import { REFUND_TONE_COLORS, formatRefundDate } from '../model';
+import { toBookingRefunds } from '@/booking/api';
+import { REFUND_TONE_COLORS, formatRefundDate } from '@/booking/model';
+
 import { RefundTimeline } from './RefundTimeline';
 
 const CREATED_AT = '2027-01-05T09:00:00.000Z';

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RefundTransaction } from '../api';
-import { REFUND_TONE_COLORS, formatRefundAmount, formatRefundDate } from '../model';
+import type { RefundTransaction } from '@/booking/api';
+import { REFUND_TONE_COLORS, formatRefundAmount, formatRefundDate } from '@/booking/model';
+import { COLORS } from '@/ui/colors';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { transactionDisplayOf } from './refundRows';
-import { COLORS, KIT_TINTS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface RefundTimelineProps {
   transactions?: readonly RefundTransaction[] | null;

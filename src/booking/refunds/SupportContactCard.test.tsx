@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
+import { hi } from '@/i18n/hi';
+
 import { ContactCareRefundModal } from './ContactCareRefundModal';
 import {
   SUPPORT_EMAIL,
@@ -10,7 +12,6 @@ import {
   SupportContactCard,
 } from './SupportContactCard';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { hi } from '../../i18n/hi';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 beforeEach(() => openURL.mockClear());

@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mailtoLink, openLink, telLink } from '../../core/links/links';
-import { SUPPORT_EMAIL, SUPPORT_PHONE, SUPPORT_PHONE_TEL } from '../../core/settings';
-import type { TextKey } from '../../i18n';
-import { useOptionalLanguage } from '../../i18n/languageContext';
-import { COLORS, KIT_TINTS, PressableScale, SPACING, SURFACES, TYPOGRAPHY } from '../../ui';
+import { mailtoLink, openLink, telLink } from '@/core/links/links';
+import { SUPPORT_EMAIL, SUPPORT_PHONE, SUPPORT_PHONE_TEL } from '@/core/settings';
+import type { TextKey } from '@/i18n';
+import { useOptionalLanguage } from '@/i18n/languageContext';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { SURFACES } from '@/ui/surfaces';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 export { SUPPORT_EMAIL, SUPPORT_PHONE, SUPPORT_PHONE_TEL };
 

@@ -1,4 +1,5 @@
-import { toBookingRefunds, type RefundTransaction } from '../api';
+import { toBookingRefunds, type RefundTransaction } from '@/booking/api';
+
 import { deriveRefundSummary, type RefundSummaryInput } from './refundSummary';
 
 // Transactions in their wire form, read the way the REST family reads them.

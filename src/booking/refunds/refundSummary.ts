@@ -1,11 +1,11 @@
-import type { RefundTransaction } from '../api';
+import type { RefundTransaction } from '@/booking/api';
 import {
   REFUND_DISPLAY,
   isZeroResolvedRefund,
   normalizeRefundStatus,
   type RefundDisplay,
   type RefundStatus,
-} from '../model';
+} from '@/booking/model';
 
 export interface PendingAdminOverride {
   label: string;

@@ -3,14 +3,15 @@ import { act, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import { io } from 'socket.io-client';
 
+import { cancelBooking, getBooking } from '@/booking/api';
+import { queryKeys } from '@/core/queryKeys';
+
+import { CancellationSummaryCard } from './CancellationSummaryCard';
+import { useBookingRefunds } from './useBookingRefunds';
 import { seedBookingRow } from '../../../test/jobFixtures';
 import { until } from '../../../test/realtime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
-import { queryKeys } from '../../core/queryKeys';
-import { cancelBooking, getBooking } from '../api';
-import { CancellationSummaryCard } from './CancellationSummaryCard';
-import { useBookingRefunds } from './useBookingRefunds';
 
 const server = startStandInForFile();
 

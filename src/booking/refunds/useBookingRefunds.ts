@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { refundsQuery } from '../api/queries';
+import { refundsQuery } from '@/booking/api/queries';
 
 const NO_BOOKING = '__none__';
 

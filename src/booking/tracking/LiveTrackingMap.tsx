@@ -1,7 +1,13 @@
 import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { haversineMeters, type Coordinate } from '../model';
+import { haversineMeters, type Coordinate } from '@/booking/model';
+import { useOptionalLanguage } from '@/i18n/languageContext';
+import { Button } from '@/ui/Button';
+import { COLORS, TINTS } from '@/ui/colors';
+import { MapLayer } from '@/ui/map';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { PROXIMITY_LOOKS, freshnessText, getProximityPhase, headingTexts } from './trackingFormat';
 import {
   ARRIVED_GREEN,
@@ -14,9 +20,6 @@ import {
 } from './trackingMarkers';
 import { useCameraFollow, type LiveTrackingMapHandle } from './useCameraFollow';
 import { useArrivalCountdown, usePositionFreshness } from './useMapClocks';
-import { useOptionalLanguage } from '../../i18n/languageContext';
-import { Button, COLORS, KIT_TINTS, RADIUS, SPACING, TINTS, TYPOGRAPHY } from '../../ui';
-import { MapLayer } from '../../ui/map';
 
 export { MAP_TIMINGS } from './mapTimings';
 export type { LiveTrackingMapHandle } from './useCameraFollow';

@@ -1,6 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { runLogoutSlot } from '@/core/auth/logoutSteps';
+
 import type { PositionFix, TrackingLocation, TrackingSocket } from './trackingSession';
 import {
   TrackingSessionProvider,
@@ -8,7 +10,6 @@ import {
   useTrackingSession,
 } from './TrackingSessionProvider';
 import { createFakeClock } from '../../../test/fakeClock';
-import { runLogoutSlot } from '../../core/auth/logoutSteps';
 
 type Handler = (payload: unknown) => void;
 const handlers = new Map<string, Set<Handler>>();
@@ -19,7 +20,7 @@ const fakeSocket: TrackingSocket = {
   volatile: { emit: jest.fn() },
 };
 let mockCurrentSocket: TrackingSocket | null = fakeSocket;
-jest.mock('../../core/socket', () => ({ useSocketContext: () => ({ socket: mockCurrentSocket }) }));
+jest.mock('@/core/socket', () => ({ useSocketContext: () => ({ socket: mockCurrentSocket }) }));
 
 const receive = (event: string, payload: unknown) =>
   act(() => handlers.get(event)?.forEach((handler) => handler(payload)));

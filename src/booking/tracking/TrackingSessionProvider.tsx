@@ -8,6 +8,10 @@ import {
   type ReactNode,
 } from 'react';
 
+import { getBookingState } from '@/booking/api';
+import { registerLogoutStep } from '@/core/auth/logoutSteps';
+import { useSocketContext } from '@/core/socket';
+
 import { deviceTrackingLocation } from './deviceTrackingLocation';
 import { createTrackingSession, systemClock, type TrackingDeps } from './trackingSession';
 import {
@@ -15,9 +19,6 @@ import {
   trackingReducer,
   type TrackingSessionState,
 } from './trackingState';
-import { registerLogoutStep } from '../../core/auth/logoutSteps';
-import { useSocketContext } from '../../core/socket';
-import { getBookingState } from '../api';
 
 export interface TrackingSessionContextValue {
   state: TrackingSessionState;

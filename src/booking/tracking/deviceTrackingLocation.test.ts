@@ -1,7 +1,8 @@
-import { deviceTrackingLocation } from './deviceTrackingLocation';
-import { getCurrentFix, watchPosition } from '../../core/location';
+import { getCurrentFix, watchPosition } from '@/core/location';
 
-jest.mock('../../core/location', () => ({
+import { deviceTrackingLocation } from './deviceTrackingLocation';
+
+jest.mock('@/core/location', () => ({
   requestLocationPermission: jest.fn(async () => 'granted'),
   getCurrentFix: jest.fn(),
   watchPosition: jest.fn(),

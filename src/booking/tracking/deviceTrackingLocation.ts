@@ -1,5 +1,6 @@
+import { getCurrentFix, requestLocationPermission, watchPosition } from '@/core/location';
+
 import type { TrackingLocation } from './trackingSession';
-import { getCurrentFix, requestLocationPermission, watchPosition } from '../../core/location';
 
 /** The device's location facility as the session uses it: always at high accuracy. */
 export const deviceTrackingLocation: TrackingLocation = {

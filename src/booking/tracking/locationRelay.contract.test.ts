@@ -1,10 +1,11 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
 
+import { api } from '@/core/api/client';
+import { useAuthStore } from '@/core/auth/authStore';
+
 import { createTrackingSession, systemClock, type PositionFix } from './trackingSession';
 import { INITIAL_TRACKING_STATE, trackingReducer } from './trackingState';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
-import { api } from '../../core/api/client';
-import { useAuthStore } from '../../core/auth/authStore';
 
 const server = startStandInForFile();
 

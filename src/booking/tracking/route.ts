@@ -1,6 +1,7 @@
-import { haversineMeters, isValidCoordinate, type Coordinate } from '../model';
+import { haversineMeters, isValidCoordinate, type Coordinate } from '@/booking/model';
+import { ROUTE_SERVICE_URL } from '@/core/settings';
+
 import { systemClock, type TrackingClock } from './trackingSession';
-import { ROUTE_SERVICE_URL } from '../../core/settings';
 
 /** A driving route as the screens hand it to the map. */
 export interface RouteResult {

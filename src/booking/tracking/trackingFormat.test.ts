@@ -1,3 +1,5 @@
+import { textLookup, type Translate } from '@/i18n';
+
 import {
   formatDistance,
   formatEta,
@@ -6,7 +8,6 @@ import {
   headingTexts,
   type HeadingInput,
 } from './trackingFormat';
-import { textLookup, type Translate } from '../../i18n';
 
 describe('formatters', () => {
   it.each([

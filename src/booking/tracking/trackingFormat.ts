@@ -1,5 +1,5 @@
-import type { TextKey, Translate } from '../../i18n';
-import { PROXIMITY_COLORS } from '../../ui/colors';
+import type { TextKey, Translate } from '@/i18n';
+import { PROXIMITY_COLORS } from '@/ui/colors';
 
 /**
  * The texts and tones the tracking map derives from distances and times. The worker's texts come

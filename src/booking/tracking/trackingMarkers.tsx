@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { haversineMeters, isValidCoordinate, type Coordinate } from '../model';
+import { haversineMeters, isValidCoordinate, type Coordinate } from '@/booking/model';
+import { COLORS, TINTS } from '@/ui/colors';
+import type { MapMarkerItem, MapPolylineItem } from '@/ui/map';
+import { RADIUS } from '@/ui/theme';
+
 import { MAP_TIMINGS } from './mapTimings';
-import { COLORS, RADIUS, TINTS } from '../../ui';
-import type { MapMarkerItem, MapPolylineItem } from '../../ui/map';
 
 /** Closer than this, the worker marker is drawn a little north so the two stay apart. */
 const CLOSE_TOGETHER_M = 20;

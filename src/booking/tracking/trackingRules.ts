@@ -1,5 +1,5 @@
-import { FUTURE_STAMP_SKEW_MS } from '../../core/socket/payloads';
-import { haversineMeters, type Coordinate } from '../model';
+import { haversineMeters, type Coordinate } from '@/booking/model';
+import { FUTURE_STAMP_SKEW_MS } from '@/core/socket/payloads';
 
 /** The tuning of the live position exchange; every rule below reads these. */
 export const TRACKING_LIMITS = {

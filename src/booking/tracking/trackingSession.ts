@@ -1,3 +1,6 @@
+import { toCoordinateOrNull, type Coordinate } from '@/booking/model';
+import { SOCKET_EVENTS } from '@/core/socket/socketEvents';
+
 import {
   TRACKING_LIMITS,
   customerMaySend,
@@ -7,8 +10,6 @@ import {
   thinWorkerFix,
 } from './trackingRules';
 import type { TrackingAction, TrackingRole } from './trackingState';
-import { SOCKET_EVENTS } from '../../core/socket/socketEvents';
-import { toCoordinateOrNull, type Coordinate } from '../model';
 
 /**
  * The session engine behind `TrackingSessionProvider`, kept free of React so that its rules can

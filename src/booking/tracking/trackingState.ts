@@ -1,4 +1,4 @@
-import type { Coordinate } from '../model';
+import type { Coordinate } from '@/booking/model';
 
 /** Which side of a booking this device is on; anything but "worker" runs the customer side. */
 export type TrackingRole = 'worker' | 'customer';

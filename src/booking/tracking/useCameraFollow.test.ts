@@ -1,13 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { Coordinate } from '../model';
+import type { Coordinate } from '@/booking/model';
+import type { MapLayerHandle } from '@/ui/map';
+
 import {
   useCameraFollow,
   type CameraFollowOptions,
   type LiveTrackingMapHandle,
 } from './useCameraFollow';
-import type { MapLayerHandle } from '../../ui/map';
 
 const CUSTOMER = { latitude: 12.9352, longitude: 77.6245 };
 const north = (meters: number): Coordinate => ({

@@ -7,9 +7,10 @@ import {
   type Ref,
 } from 'react';
 
-import type { Coordinate } from '../model';
+import type { Coordinate } from '@/booking/model';
+import type { MapEdgePadding, MapLayerHandle, RegionChangeDetails } from '@/ui/map';
+
 import { MAP_TIMINGS } from './mapTimings';
-import type { MapEdgePadding, MapLayerHandle, RegionChangeDetails } from '../../ui/map';
 
 const NEAR_FIT_M = 300;
 const NEAR_PADDING: MapEdgePadding = { top: 90, right: 70, bottom: 110, left: 70 };

@@ -1,9 +1,10 @@
+import { resetUnauthorizedCounter } from '@/core/api/client';
+import { ApiError } from '@/core/api/errors';
+import { useAuthStore } from '@/core/auth/authStore';
+
 import { getCategories, getCategoryScopes, getRecommendation } from './catalogueApi';
 import { categoryKey, scopeToPackage } from './records';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
-import { resetUnauthorizedCounter } from '../../core/api/client';
-import { ApiError } from '../../core/api/errors';
-import { useAuthStore } from '../../core/auth/authStore';
 
 const server = startStandInForFile();
 

@@ -1,5 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { api } from '@/core/api/client';
+import { dataOrBody, isRecord, listOrEmpty } from '@/core/api/envelope';
+import { pathId } from '@/core/api/pathId';
+import { queryKeys, STALE } from '@/core/queryKeys';
+
 import {
   isOfferableScope,
   parseCategories,
@@ -8,10 +13,6 @@ import {
   type Category,
   type Scope,
 } from './records';
-import { api } from '../../core/api/client';
-import { dataOrBody, isRecord, listOrEmpty } from '../../core/api/envelope';
-import { pathId } from '../../core/api/pathId';
-import { queryKeys, STALE } from '../../core/queryKeys';
 
 /** The catalogue REST family: the category list, a category's priced scopes, the recommender. */
 

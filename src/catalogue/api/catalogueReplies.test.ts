@@ -1,7 +1,8 @@
-import { getCategoryScopes, getRecommendation } from './catalogueApi';
-import { api } from '../../core/api/client';
+import { api } from '@/core/api/client';
 
-jest.mock('../../core/api/client', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+import { getCategoryScopes, getRecommendation } from './catalogueApi';
+
+jest.mock('@/core/api/client', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 
 const MALFORMED: [string, unknown][] = [
   ['null', null],

@@ -1,5 +1,5 @@
-import { isRecord } from '../../core/api/envelope';
-import { idOf } from '../../core/api/fields';
+import { isRecord } from '@/core/api/envelope';
+import { idOf } from '@/core/api/fields';
 
 /**
  * The catalogue's records as the app reads them. Replies are outside input: every field is

@@ -2,18 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { getBooking, type BookingRecord } from '@/booking/api';
+import { normalizeBookingStatus } from '@/booking/model';
+import { ApiError } from '@/core/api/errors';
+import { useBookingSocket } from '@/core/socket';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+
 import { ActiveBookingBanner, type ActiveBookingBannerProps } from './ActiveBookingBanner';
 import { storedPlumbingPreBooking } from '../../../test/bookingParams';
 import { advanceClockSettling } from '../../../test/fakeTimers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { getBooking, type BookingRecord } from '../../booking/api';
-import { normalizeBookingStatus } from '../../booking/model';
-import { ApiError } from '../../core/api/errors';
-import { useBookingSocket } from '../../core/socket';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 
-jest.mock('../../booking/api', () => ({ getBooking: jest.fn() }));
-jest.mock('../../core/socket', () => ({ useBookingSocket: jest.fn() }));
+jest.mock('@/booking/api', () => ({ getBooking: jest.fn() }));
+jest.mock('@/core/socket', () => ({ useBookingSocket: jest.fn() }));
 const getBookingMock = jest.mocked(getBooking);
 const roomMock = jest.mocked(useBookingSocket);
 

@@ -4,6 +4,15 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bookingQuery } from '@/booking/api/queries';
+import { displayCategoryName } from '@/booking/model';
+import { FINAL_EXCEPT_NO_SHOW_STATUSES } from '@/core/finalStatuses';
+import { useBookingSocket } from '@/core/socket';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import type { PreBookingParams } from '@/navigation/routes';
+import { COLORS } from '@/ui/colors';
+import { RADIUS, SHADOWS, SPACING } from '@/ui/theme';
+
 import {
   BANNER_STATUS_DISPLAY,
   isBannerStatus,
@@ -12,13 +21,6 @@ import {
   readCountdown,
   type BannerStatusRow,
 } from './bannerRules';
-import { bookingQuery } from '../../booking/api/queries';
-import { displayCategoryName } from '../../booking/model';
-import { FINAL_EXCEPT_NO_SHOW_STATUSES } from '../../core/finalStatuses';
-import { useBookingSocket } from '../../core/socket';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import type { PreBookingParams } from '../../navigation/routes';
-import { COLORS, RADIUS, SHADOWS, SPACING } from '../../ui';
 
 export interface ActiveBookingBannerProps {
   /** The booking to follow (normal mode). */

@@ -1,3 +1,6 @@
+import { normalizeBookingStatus } from '@/booking/model';
+import { ApiError } from '@/core/api/errors';
+
 import {
   BANNER_STATUS_DISPLAY,
   isBannerStatus,
@@ -5,8 +8,6 @@ import {
   preBookingTrackingParams,
   readCountdown,
 } from './bannerRules';
-import { normalizeBookingStatus } from '../../booking/model';
-import { ApiError } from '../../core/api/errors';
 
 const NOW = 1_000_000;
 

@@ -1,7 +1,7 @@
-import type { BookingStatus } from '../../booking/model';
-import { isApiError } from '../../core/api/errors';
-import type { PreBookingParams, TrackingRouteParams } from '../../navigation/routes';
-import { STATUS_INKS } from '../../ui/colors';
+import type { BookingStatus } from '@/booking/model';
+import { isApiError } from '@/core/api/errors';
+import type { PreBookingParams, TrackingRouteParams } from '@/navigation/routes';
+import { STATUS_INKS } from '@/ui/colors';
 
 export interface BannerStatusRow {
   icon: string;

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
+import type { Package } from '@/catalogue/api/records';
+
 import {
   BookingBreakdownCard,
   BookingFlowTimeline,
   ServiceSummaryCard,
   bookingFlowSteps,
 } from './BookingCards';
-import type { Package } from '../api/records';
 
 const pack = (overrides: Partial<Package> = {}): Package => ({
   packageId: 'scope-1',

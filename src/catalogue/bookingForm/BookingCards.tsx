@@ -1,19 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ServiceCategoryType } from '../../booking/model';
-import {
-  COLORS,
-  KIT_TINTS,
-  formatRupees,
-  PriceTag,
-  RADIUS,
-  SECTION_CARD,
-  SHADOWS,
-  SPACING,
-  TINTS,
-} from '../../ui';
-import type { Package } from '../api/records';
-import { formatDuration } from '../packages/formatDuration';
+import type { ServiceCategoryType } from '@/booking/model';
+import type { Package } from '@/catalogue/api/records';
+import { formatDuration } from '@/catalogue/packages/formatDuration';
+import { COLORS, TINTS } from '@/ui/colors';
+import { formatRupees } from '@/ui/formatRupees';
+import { PriceTag } from '@/ui/PriceTag';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SHADOWS, SPACING } from '@/ui/theme';
 
 /** The cards of the booking form: what is booked, what it costs, and what happens next. */
 

@@ -3,18 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { getCurrentCoords, requestLocationPermission, reverseGeocode } from '@/core/location';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import type { BookingRouteParams, CustomerStackParamList } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+
 import { BookingScreen } from './BookingScreen';
 import { parseStoredPreBookingParams } from './preBooking';
 import { homeHelpBookingParams } from '../../../test/bookingParams';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { getCurrentCoords, requestLocationPermission, reverseGeocode } from '../../core/location';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import type { BookingRouteParams, CustomerStackParamList } from '../../navigation/routes';
-import { showAlert } from '../../ui';
 
-jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../core/location', () => ({
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/location', () => ({
   requestLocationPermission: jest.fn(),
   getCurrentCoords: jest.fn(),
   reverseGeocode: jest.fn(),

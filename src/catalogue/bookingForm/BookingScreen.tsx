@@ -2,6 +2,21 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { getServiceCategoryType, type Coordinate } from '@/booking/model';
+import { categoryScopesQuery } from '@/catalogue/api/catalogueApi';
+import { VISIT_FEE_SLUG } from '@/catalogue/api/records';
+import { ServiceInfoCard } from '@/catalogue/details/ServiceInfoCard';
+import { LocationPickerModal } from '@/catalogue/locationPicker/LocationPickerModal';
+import type { PickedLocation } from '@/catalogue/locationPicker/useLocationPicker';
+import { DEFAULT_ERROR_MESSAGE } from '@/core/api/errors';
+import type { CustomerStackScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+import { AppHeader } from '@/ui/AppHeader';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { KIT_TINTS, RADIUS, SPACING } from '@/ui/theme';
+
 import {
   BookingBreakdownCard,
   BookingFlowTimeline,
@@ -9,24 +24,6 @@ import {
   ServiceSummaryCard,
 } from './BookingCards';
 import { buildHandOver, isAddressValid, storeHandOver } from './preBooking';
-import { getServiceCategoryType, type Coordinate } from '../../booking/model';
-import { DEFAULT_ERROR_MESSAGE } from '../../core/api/errors';
-import type { CustomerStackScreenProps } from '../../navigation/routes';
-import {
-  AppHeader,
-  Button,
-  COLORS,
-  KIT_TINTS,
-  RADIUS,
-  SPACING,
-  ScreenContainer,
-  showAlert,
-} from '../../ui';
-import { categoryScopesQuery } from '../api/catalogueApi';
-import { VISIT_FEE_SLUG } from '../api/records';
-import { ServiceInfoCard } from '../details/ServiceInfoCard';
-import { LocationPickerModal } from '../locationPicker/LocationPickerModal';
-import type { PickedLocation } from '../locationPicker/useLocationPicker';
 
 /** The last step of ordering: what is booked and its price, the address, and the confirm. */
 export function BookingScreen({ navigation, route }: CustomerStackScreenProps<'Booking'>) {

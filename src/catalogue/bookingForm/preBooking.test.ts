@@ -1,3 +1,6 @@
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import type { BookingRouteParams } from '@/navigation/routes';
+
 import {
   buildHandOver,
   isAddressValid,
@@ -5,8 +8,6 @@ import {
   storeHandOver,
 } from './preBooking';
 import { homeHelpBookingParams } from '../../../test/bookingParams';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import type { BookingRouteParams } from '../../navigation/routes';
 
 const T = Date.parse('2027-03-04T05:06:07.089Z');
 

@@ -1,11 +1,11 @@
-import { isValidCoordinate, type Coordinate } from '../../booking/model';
-import { isRecord } from '../../core/api/envelope';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import { isValidCoordinate, type Coordinate } from '@/booking/model';
+import { isRecord } from '@/core/api/envelope';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
 import type {
   BookingRouteParams,
   PreBookingParams,
   TrackingRouteParams,
-} from '../../navigation/routes';
+} from '@/navigation/routes';
 
 /**
  * The hand-over of a confirmed order to the tracking screen: no server call, only the end of a

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, KIT_TINTS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS } from '@/ui/colors';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 export interface AddOnSelectorOption<T> {
   value: T;

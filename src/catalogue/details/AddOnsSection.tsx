@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SPACING } from '@/ui/theme';
+
 import { AddOnSelector } from './AddOnSelector';
 import { DETAIL_STYLES } from './detailStyles';
 import { addOnChoiceFor } from './serviceDetails';
-import { SPACING } from '../../ui';
 
 interface AddOnsSectionProps {
   slug: string;

@@ -1,15 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { COLORS, STATUS_COLORS } from '@/ui/colors';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import type { ServiceContent } from './serviceContent';
-import {
-  COLORS,
-  KIT_TINTS,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  STATUS_COLORS,
-  TYPOGRAPHY,
-} from '../../ui';
 
 type Tone = 'success' | 'error' | 'primary' | 'info' | 'muted';
 

@@ -1,9 +1,13 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '@/ui/colors';
+import { formatRupees } from '@/ui/formatRupees';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { DETAIL_STYLES } from './detailStyles';
 import { formatVisitFee, VISIT_FEE_REFERENCE_CENTS } from './serviceDetails';
 import { ServiceInfoCard } from './ServiceInfoCard';
-import { COLORS, KIT_TINTS, formatRupees, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface VisitFeeSectionProps {
   loading: boolean;

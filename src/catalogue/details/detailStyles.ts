@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { KIT_TINTS, SPACING, TYPOGRAPHY } from '../../ui';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 /** The small upper-case heading over each section of a service's details. */
 export const DETAIL_STYLES = StyleSheet.create({

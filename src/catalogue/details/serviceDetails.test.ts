@@ -1,6 +1,7 @@
+import type { Scope } from '@/catalogue/api/records';
+
 import { getHourlyServiceContent, hourlyServiceContent } from './serviceContent';
 import { formatVisitFee, serviceStepsFor, visitFeeOf } from './serviceDetails';
-import type { Scope } from '../api/records';
 
 const scope = (slug: string, customerCents?: number): Scope => ({
   id: slug,

@@ -1,4 +1,4 @@
-import type { Scope } from '../api/records';
+import type { Scope } from '@/catalogue/api/records';
 
 /** The service steps, add-on choices and visit fee shown before a price is fixed. */
 

@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '@/ui/colors';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { PressableScale } from '@/ui/PressableScale';
+import { KIT_TINTS, RADIUS, SPACING } from '@/ui/theme';
+import { useReducedMotion } from '@/ui/useReducedMotion';
+
 import type { AdditionalServiceCategory } from './discoveryContent';
-import { COLORS, KIT_TINTS, PressableScale, RADIUS, SPACING, useReducedMotion } from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 export interface AdditionalServiceCategoryCardProps {
   category: AdditionalServiceCategory;

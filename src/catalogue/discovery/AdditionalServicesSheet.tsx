@@ -2,11 +2,14 @@ import { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLORS } from '@/ui/colors';
+import { DraggableSheet } from '@/ui/DraggableSheet';
+import { KIT_TINTS, SPACING, RADIUS } from '@/ui/theme';
+import { useReducedMotion } from '@/ui/useReducedMotion';
+
 import { AdditionalServiceCategoryCard } from './AdditionalServiceCategoryCard';
 import { ADDITIONAL_SERVICE_CATEGORIES } from './discoveryContent';
 import { enableLayoutAnimation } from './layoutAnimation';
-import { COLORS, KIT_TINTS, DraggableSheet, SPACING, useReducedMotion } from '../../ui';
-import { RADIUS } from '../../ui/theme';
 
 export interface AdditionalServicesSheetProps {
   visible: boolean;

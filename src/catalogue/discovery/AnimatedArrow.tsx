@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { COLORS, useForegroundLoop, useReducedMotion } from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { COLORS } from '@/ui/colors';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { useForegroundLoop } from '@/ui/useForegroundLoop';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 export interface AnimatedArrowProps {
   style?: StyleProp<TextStyle>;

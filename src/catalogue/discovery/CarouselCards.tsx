@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { KIT_TINTS, RADIUS, SHADOWS, SPACING } from '@/ui/theme';
+
 import { AnimatedArrow } from './AnimatedArrow';
 import { splitChips } from './discoveryContent';
 import { StaggeredChip } from './StaggeredChip';
-import { COLORS, KIT_TINTS, PressableScale, RADIUS, SHADOWS, SPACING } from '../../ui';
 
 /** The three carousel cards share one form; only their texts, lists and labels differ. */
 

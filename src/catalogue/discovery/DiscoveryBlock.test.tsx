@@ -9,18 +9,14 @@ import { advanceClock } from '../../../test/fakeTimers';
 import { setMotionSettings } from '../../../test/motionSettings';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 
-jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let mockDirectoryEnabled = true;
 // A getter, so each test can turn the build's directory switch.
-jest.mock('../../core/settings', () =>
-  Object.defineProperty(
-    { ...jest.requireActual('../../core/settings') },
-    'ENABLE_WORKER_DIRECTORY',
-    {
-      get: () => mockDirectoryEnabled,
-    },
-  ),
+jest.mock('@/core/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/settings') }, 'ENABLE_WORKER_DIRECTORY', {
+    get: () => mockDirectoryEnabled,
+  }),
 );
 
 beforeEach(() => {

@@ -1,5 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ENABLE_WORKER_DIRECTORY } from '@/core/settings';
+import { COLORS } from '@/ui/colors';
+import { ConfirmModal } from '@/ui/ConfirmModal';
+import { FadeInUp } from '@/ui/FadeInUp';
+import { KIT_TINTS, SPACING } from '@/ui/theme';
+
 import { AdditionalServicesSheet } from './AdditionalServicesSheet';
 import { MonthlyServicesCard, MoreCategoriesCard, ScheduleBookingCard } from './CarouselCards';
 import { DiscoveryCarousel } from './DiscoveryCarousel';
@@ -11,8 +17,6 @@ import {
 } from './discoveryContent';
 import { WhatsAppSupportCard, WorkerDirectoryPromoCard } from './PromoCards';
 import type { DiscoveryState } from './useDiscoveryState';
-import { ENABLE_WORKER_DIRECTORY } from '../../core/settings';
-import { COLORS, KIT_TINTS, ConfirmModal, FadeInUp, SPACING } from '../../ui';
 
 export interface DiscoveryBlockProps {
   state: DiscoveryState;

@@ -8,8 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COLORS } from '../../ui';
-import { RADIUS } from '../../ui/theme';
+import { COLORS } from '@/ui/colors';
+import { RADIUS } from '@/ui/theme';
 
 export interface DiscoveryCarouselProps {
   children: ReactNode;

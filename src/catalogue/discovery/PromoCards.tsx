@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { COLORS, TINTS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { KIT_TINTS, RADIUS, SPACING } from '@/ui/theme';
+
 import { AnimatedArrow } from './AnimatedArrow';
-import { COLORS, KIT_TINTS, PressableScale, RADIUS, SPACING, TINTS } from '../../ui';
 
 /** The two wide cards under the carousel: the worker directory and the support chat. */
 

@@ -8,8 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, RADIUS, useReducedMotion } from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { COLORS } from '@/ui/colors';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { RADIUS } from '@/ui/theme';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 export interface StaggeredChipProps {
   label: string;

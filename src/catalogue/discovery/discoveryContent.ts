@@ -88,9 +88,9 @@ export const MONTHLY_SERVICES: readonly string[] = [
 export const DISCOVERY_IMAGES: Readonly<
   Record<'moreCategories' | 'monthlyServices' | 'scheduleBooking', ImageSourcePropType>
 > = {
-  moreCategories: require('../../assets/discovery/more-categories.png'),
-  monthlyServices: require('../../assets/discovery/monthly-services.png'),
-  scheduleBooking: require('../../assets/discovery/schedule-booking.png'),
+  moreCategories: require('@/assets/discovery/more-categories.png'),
+  monthlyServices: require('@/assets/discovery/monthly-services.png'),
+  scheduleBooking: require('@/assets/discovery/schedule-booking.png'),
 };
 
 export interface ComingSoonNotice {

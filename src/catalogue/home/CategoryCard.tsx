@@ -1,9 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { displayCategoryName, getServiceCategoryType } from '../../booking/model';
-import { COLORS, PressableScale, RADIUS, SHADOWS, SPACING, TINTS } from '../../ui';
-import { categoryKey, type Category } from '../api/records';
-import { categoryImageFor } from '../categoryImages';
+import { displayCategoryName, getServiceCategoryType } from '@/booking/model';
+import { categoryKey, type Category } from '@/catalogue/api/records';
+import { categoryImageFor } from '@/catalogue/categoryImages';
+import { COLORS, TINTS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { RADIUS, SHADOWS, SPACING } from '@/ui/theme';
 
 export interface CategoryCardProps {
   category: Category;

@@ -4,19 +4,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
+import { prefetchHomeCategories } from '@/catalogue/api/catalogueApi';
+import { api } from '@/core/api/client';
+import { ApiError } from '@/core/api/errors';
+import { useAuthStore } from '@/core/auth/authStore';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+
 import { HomeScreen } from './HomeScreen';
 import { advanceClockSettling } from '../../../test/fakeTimers';
 import { setMotionSettings } from '../../../test/motionSettings';
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
-import { api } from '../../core/api/client';
-import { ApiError } from '../../core/api/errors';
-import { useAuthStore } from '../../core/auth/authStore';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import { prefetchHomeCategories } from '../api/catalogueApi';
 
-jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('../../core/api/client', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('../../core/socket', () => ({ useBookingSocket: jest.fn() }));
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/core/api/client', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/core/socket', () => ({ useBookingSocket: jest.fn() }));
 
 const get = jest.mocked(api.get);
 

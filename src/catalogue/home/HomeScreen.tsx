@@ -13,6 +13,27 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { categoriesQuery } from '@/catalogue/api/catalogueApi';
+import type { Category } from '@/catalogue/api/records';
+import { ActiveBookingBanner } from '@/catalogue/banner/ActiveBookingBanner';
+import { useDiscoveryState } from '@/catalogue/discovery/useDiscoveryState';
+import { preloadCategorySearch, useCategorySearch } from '@/catalogue/search/useCategorySearch';
+import { useServiceSheetState } from '@/catalogue/sheet/useServiceSheetState';
+import { openWhatsAppSupport } from '@/catalogue/whatsapp/openWhatsAppSupport';
+import { LABEL_MIN_WINDOW_WIDTH, WhatsAppFab } from '@/catalogue/whatsapp/WhatsAppFab';
+import { useAuthStore } from '@/core/auth/authStore';
+import { customerProfileQuery } from '@/core/customerProfile/customerQueries';
+import { queryKeys, STALE } from '@/core/queryKeys';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import type { CustomerTabScreenProps } from '@/navigation/routes';
+import { BrandMark } from '@/ui/BrandMark';
+import { COLORS } from '@/ui/colors';
+import { ErrorState } from '@/ui/ErrorState';
+import { Skeleton, SkeletonGridTile } from '@/ui/Skeleton';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
+import { useFadeIn } from '@/ui/useFadeIn';
+
 import { CategoryCard } from './CategoryCard';
 import type * as HomeExtras from './homeExtras';
 import {
@@ -22,31 +43,6 @@ import {
   readHomeStorage,
   type HomeStorage,
 } from './homeRules';
-import { useAuthStore } from '../../core/auth/authStore';
-import { customerProfileQuery } from '../../core/customerProfile/customerQueries';
-import { queryKeys, STALE } from '../../core/queryKeys';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import type { CustomerTabScreenProps } from '../../navigation/routes';
-import {
-  COLORS,
-  KIT_TINTS,
-  ErrorState,
-  SPACING,
-  Skeleton,
-  SkeletonGridTile,
-  TYPOGRAPHY,
-  useAfterFirstPaint,
-  useFadeIn,
-} from '../../ui';
-import { BrandMark } from '../../ui/BrandMark';
-import { categoriesQuery } from '../api/catalogueApi';
-import type { Category } from '../api/records';
-import { ActiveBookingBanner } from '../banner/ActiveBookingBanner';
-import { useDiscoveryState } from '../discovery/useDiscoveryState';
-import { preloadCategorySearch, useCategorySearch } from '../search/useCategorySearch';
-import { useServiceSheetState } from '../sheet/useServiceSheetState';
-import { openWhatsAppSupport } from '../whatsapp/openWhatsAppSupport';
-import { LABEL_MIN_WINDOW_WIDTH, WhatsAppFab } from '../whatsapp/WhatsAppFab';
 
 const NOTHING_STORED: HomeStorage = {
   bookingId: null,

@@ -1,3 +1,3 @@
 // The parts of Home drawn after its first frame, evaluated then too.
-export { DiscoveryBlock, DiscoveryOverlays } from '../discovery/DiscoveryBlock';
-export { ServiceSheet } from '../sheet/ServiceSheet';
+export { DiscoveryBlock, DiscoveryOverlays } from '@/catalogue/discovery/DiscoveryBlock';
+export { ServiceSheet } from '@/catalogue/sheet/ServiceSheet';

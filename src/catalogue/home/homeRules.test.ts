@@ -1,7 +1,8 @@
+import { toCustomerProfile } from '@/core/customerProfile/customerApi';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+
 import { bottomOffset, greetingName, readHomeStorage } from './homeRules';
 import { storedPlumbingPreBooking } from '../../../test/bookingParams';
-import { toCustomerProfile } from '../../core/customerProfile/customerApi';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
 
 const NOW = 1_800_000_000_000;
 

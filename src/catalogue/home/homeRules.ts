@@ -1,7 +1,7 @@
-import type { CustomerProfile } from '../../core/customerProfile/customerApi';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import type { PreBookingParams } from '../../navigation/routes';
-import { parseStoredPreBookingParams } from '../bookingForm/preBooking';
+import { parseStoredPreBookingParams } from '@/catalogue/bookingForm/preBooking';
+import type { CustomerProfile } from '@/core/customerProfile/customerApi';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import type { PreBookingParams } from '@/navigation/routes';
 
 /** How the home screen greets and what it reads from storage at each focus. */
 

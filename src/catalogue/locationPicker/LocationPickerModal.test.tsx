@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { getCurrentCoords, requestLocationPermission, reverseGeocode } from '@/core/location';
+
 import { LocationPickerModal } from './LocationPickerModal';
 import { advanceClockSettling } from '../../../test/fakeTimers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { getCurrentCoords, requestLocationPermission, reverseGeocode } from '../../core/location';
 
-jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('../../core/location', () => ({
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/core/location', () => ({
   requestLocationPermission: jest.fn(),
   getCurrentCoords: jest.fn(),
   reverseGeocode: jest.fn(),

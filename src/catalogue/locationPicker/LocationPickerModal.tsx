@@ -12,12 +12,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Coordinate } from '@/booking/model';
+import { Button } from '@/ui/Button';
+import { COLORS, TINTS } from '@/ui/colors';
+import { IconButton } from '@/ui/IconButton';
+import { MapLayer, type MapLayerHandle, type MapRegion } from '@/ui/map';
+import { modalNameProps } from '@/ui/modalName';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { KIT_TINTS, RADIUS, SHADOWS, SPACING } from '@/ui/theme';
+
 import { useLocationPicker, type PickedLocation } from './useLocationPicker';
-import type { Coordinate } from '../../booking/model';
-import { Button, COLORS, KIT_TINTS, IconButton, RADIUS, SHADOWS, SPACING, TINTS } from '../../ui';
-import { MapLayer, type MapLayerHandle, type MapRegion } from '../../ui/map';
-import { modalNameProps } from '../../ui/modalName';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 export interface LocationPickerModalProps {
   visible: boolean;

@@ -1,15 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { PICKER, useLocationPicker, type LocationPickerOptions } from './useLocationPicker';
-import { advanceClockSettling } from '../../../test/fakeTimers';
 import {
   getCurrentCoords,
   requestLocationPermission,
   reverseGeocode,
   type PositionResult,
-} from '../../core/location';
+} from '@/core/location';
 
-jest.mock('../../core/location', () => ({
+import { PICKER, useLocationPicker, type LocationPickerOptions } from './useLocationPicker';
+import { advanceClockSettling } from '../../../test/fakeTimers';
+
+jest.mock('@/core/location', () => ({
   requestLocationPermission: jest.fn(),
   getCurrentCoords: jest.fn(),
   reverseGeocode: jest.fn(),

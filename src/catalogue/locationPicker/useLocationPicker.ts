@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Coordinate } from '../../booking/model';
+import type { Coordinate } from '@/booking/model';
+import { MIN_ADDRESS_LENGTH } from '@/catalogue/bookingForm/preBooking';
 import {
   getCurrentCoords,
   requestLocationPermission,
   reverseGeocode,
   type LocationPermission,
-} from '../../core/location';
-import { MIN_ADDRESS_LENGTH } from '../bookingForm/preBooking';
+} from '@/core/location';
 
 /** A map region: a centre and the span shown both ways, in degrees. */
 export interface PickerRegion extends Coordinate {

@@ -1,8 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Package } from '@/catalogue/api/records';
+import { COLORS } from '@/ui/colors';
+import { formatRupees } from '@/ui/formatRupees';
+import { PriceTag } from '@/ui/PriceTag';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { formatDuration } from './formatDuration';
-import { COLORS, KIT_TINTS, PriceTag, RADIUS, SPACING, TYPOGRAPHY, formatRupees } from '../../ui';
-import type { Package } from '../api/records';
 
 interface PackageCardProps {
   pkg: Package;

@@ -1,20 +1,16 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Package } from '@/catalogue/api/records';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { IconButton } from '@/ui/IconButton';
+import { modalNameProps } from '@/ui/modalName';
+import { PriceTag } from '@/ui/PriceTag';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { formatDuration } from './formatDuration';
 import { packageAccessibilityLabel } from './PackageCard';
-import {
-  Button,
-  COLORS,
-  IconButton,
-  KIT_TINTS,
-  PriceTag,
-  RADIUS,
-  SPACING,
-  TYPOGRAPHY,
-} from '../../ui';
-import { modalNameProps } from '../../ui/modalName';
-import type { Package } from '../api/records';
 
 interface PackageComparisonSheetProps {
   visible: boolean;

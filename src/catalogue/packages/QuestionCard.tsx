@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { COLORS } from '@/ui/colors';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import type { Answer, Question } from './types';
-import { COLORS, KIT_TINTS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface QuestionCardProps {
   question: Question;

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '@/ui/colors';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { PackageCard } from './PackageCard';
 import type { Recommendation } from './types';
-import { COLORS, KIT_TINTS, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface RecommendationCardProps {
   result: Recommendation;

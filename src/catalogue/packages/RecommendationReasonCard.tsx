@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '@/ui/colors';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import type { ReasonRow } from './types';
-import { COLORS, KIT_TINTS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 interface RecommendationReasonCardProps {
   reasons?: readonly ReasonRow[] | null;

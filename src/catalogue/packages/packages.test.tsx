@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Package } from '@/catalogue/api/records';
+
 import { PackageCard } from './PackageCard';
 import { PackageComparisonSheet } from './PackageComparisonSheet';
 import { QuestionCard } from './QuestionCard';
 import { RecommendationCard } from './RecommendationCard';
 import { RecommendationReasonCard } from './RecommendationReasonCard';
 import type { Question } from './types';
-import type { Package } from '../api/records';
 
 const pkg = (fields: Partial<Package> = {}): Package => ({
   packageId: 'p1',

@@ -1,4 +1,4 @@
-import type { Package } from '../api/records';
+import type { Package } from '@/catalogue/api/records';
 
 /** The records the package-choice components draw. */
 

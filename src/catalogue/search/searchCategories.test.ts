@@ -1,5 +1,6 @@
+import type { Category } from '@/catalogue/api/records';
+
 import { isWholeWordMatch, normalizeQuery, searchCategories } from './searchCategories';
-import type { Category } from '../api/records';
 
 const CATALOGUE: Category[] = [
   { id: 'c1', slug: 'home-help', name: 'Home Help' },

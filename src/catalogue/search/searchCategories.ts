@@ -1,7 +1,8 @@
 import Fuse from 'fuse.js/basic';
 
+import { categoryKey, type Category } from '@/catalogue/api/records';
+
 import { CATEGORY_SYNONYMS } from './synonyms';
-import { categoryKey, type Category } from '../api/records';
 
 /** The home screen's search: fuzzy matching of the customer's words to names and synonyms. */
 

@@ -1,5 +1,6 @@
+import type { Category } from '@/catalogue/api/records';
+
 import { searchCategories } from './searchCategories';
-import type { Category } from '../api/records';
 
 // The ranking rules are ours, the scores are the matcher's: script the scores to test the rules.
 const mockScores: Array<{ term: string; score: number | undefined }> = [];

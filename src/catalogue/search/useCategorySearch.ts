@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { lazyModule } from '../../core/lazyModule';
-import type { Category } from '../api/records';
+import type { Category } from '@/catalogue/api/records';
+import { lazyModule } from '@/core/lazyModule';
 
 type SearchModule = typeof import('./searchCategories');
 

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import type { Category, Scope } from '@/catalogue/api/records';
+import { api } from '@/core/api/client';
+import type { ResponseEnvelope } from '@/core/api/envelope';
+import { showAlert } from '@/ui/alert';
+
 import { ServiceSheet } from './ServiceSheet';
 import { RECOMMEND_DEBOUNCE_MS, useServiceSheetState } from './useServiceSheetState';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { api } from '../../core/api/client';
-import type { ResponseEnvelope } from '../../core/api/envelope';
-import { showAlert } from '../../ui/alert';
-import type { Category, Scope } from '../api/records';
 
 // The catalogue family runs for real over a scripted client, so its reading of replies is used.
-jest.mock('../../core/api/client', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('../../ui/alert', () => ({
-  ...jest.requireActual('../../ui/alert'),
+jest.mock('@/core/api/client', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/ui/alert', () => ({
+  ...jest.requireActual('@/ui/alert'),
   showAlert: jest.fn(),
 }));
 

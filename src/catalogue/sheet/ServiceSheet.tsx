@@ -3,36 +3,32 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { displayCategoryName } from '@/booking/model';
+import { categoryScopesQuery } from '@/catalogue/api/catalogueApi';
+import { scopeToPackage, type Scope } from '@/catalogue/api/records';
+import { AddOnsSection } from '@/catalogue/details/AddOnsSection';
+import { getHourlyServiceContent } from '@/catalogue/details/serviceContent';
+import { visitFeeOf } from '@/catalogue/details/serviceDetails';
+import { ServiceInclusionCards } from '@/catalogue/details/ServiceInclusionCards';
+import { ServiceInfoCard } from '@/catalogue/details/ServiceInfoCard';
+import { VisitFeeSection } from '@/catalogue/details/VisitFeeSection';
+import { PackageComparisonSheet } from '@/catalogue/packages/PackageComparisonSheet';
+import { QuestionCard } from '@/catalogue/packages/QuestionCard';
+import { RecommendationCard } from '@/catalogue/packages/RecommendationCard';
+import { RecommendationReasonCard } from '@/catalogue/packages/RecommendationReasonCard';
+import type { CustomerStackParamList } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { DraggableSheet } from '@/ui/DraggableSheet';
+import { ErrorState } from '@/ui/ErrorState';
+import { IconButton } from '@/ui/IconButton';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { buildContinue, chosenPackage } from './bookingRouteParams';
 import { buildComparisonList, buildReasonRows, buildRecommendation } from './recommendation';
 import type { ServiceSheetState } from './useServiceSheetState';
-import { displayCategoryName } from '../../booking/model';
-import type { CustomerStackParamList } from '../../navigation/routes';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  DraggableSheet,
-  ErrorState,
-  IconButton,
-  RADIUS,
-  SPACING,
-  TYPOGRAPHY,
-} from '../../ui';
-import { showAlert } from '../../ui/alert';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { categoryScopesQuery } from '../api/catalogueApi';
-import { scopeToPackage, type Scope } from '../api/records';
-import { AddOnsSection } from '../details/AddOnsSection';
-import { getHourlyServiceContent } from '../details/serviceContent';
-import { visitFeeOf } from '../details/serviceDetails';
-import { ServiceInclusionCards } from '../details/ServiceInclusionCards';
-import { ServiceInfoCard } from '../details/ServiceInfoCard';
-import { VisitFeeSection } from '../details/VisitFeeSection';
-import { PackageComparisonSheet } from '../packages/PackageComparisonSheet';
-import { QuestionCard } from '../packages/QuestionCard';
-import { RecommendationCard } from '../packages/RecommendationCard';
-import { RecommendationReasonCard } from '../packages/RecommendationReasonCard';
 
 const NO_SCOPES: Scope[] = [];
 const HIGHLIGHT_FROM = 0.35;

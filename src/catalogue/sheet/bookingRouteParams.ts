@@ -1,8 +1,8 @@
-import { displayCategoryName, type ServiceCategoryType } from '../../booking/model';
-import type { BookingRouteParams } from '../../navigation/routes';
-import { categoryKey, type Category, type Package } from '../api/records';
-import type { AddOns } from '../details/serviceDetails';
-import type { Recommendation } from '../packages/types';
+import { displayCategoryName, type ServiceCategoryType } from '@/booking/model';
+import { categoryKey, type Category, type Package } from '@/catalogue/api/records';
+import type { AddOns } from '@/catalogue/details/serviceDetails';
+import type { Recommendation } from '@/catalogue/packages/types';
+import type { BookingRouteParams } from '@/navigation/routes';
 
 export interface ContinueInput {
   category: Category;

@@ -1,4 +1,4 @@
-import type { Question, QuestionOption } from '../packages/types';
+import type { Question, QuestionOption } from '@/catalogue/packages/types';
 
 /** The optional questions of each hourly category, in display order, keyed by exact slug. */
 

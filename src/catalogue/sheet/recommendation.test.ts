@@ -1,3 +1,5 @@
+import type { Package, Scope } from '@/catalogue/api/records';
+
 import { PACKAGE_QUESTIONS, questionsFor } from './packageQuestions';
 import {
   buildComparisonList,
@@ -7,7 +9,6 @@ import {
   isSheetAnswered,
   type Answers,
 } from './recommendation';
-import type { Package, Scope } from '../api/records';
 
 const pkg = (packageId: string, minutes: number | null = 60): Package => ({
   packageId,

@@ -1,7 +1,8 @@
+import type { RecommendationAnswers } from '@/catalogue/api/catalogueApi';
+import { scopeToPackage, type Package, type Scope } from '@/catalogue/api/records';
+import type { Answer, Question, ReasonRow, Recommendation } from '@/catalogue/packages/types';
+
 import { BOOLEAN_ANSWER_KEYS } from './packageQuestions';
-import type { RecommendationAnswers } from '../api/catalogueApi';
-import { scopeToPackage, type Package, type Scope } from '../api/records';
-import type { Answer, Question, ReasonRow, Recommendation } from '../packages/types';
 
 /** What the service sheet derives from its answers, packages and the recommender's reply. */
 

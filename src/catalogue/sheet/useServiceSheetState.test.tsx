@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { getRecommendation } from '@/catalogue/api/catalogueApi';
+import type { Category, Scope } from '@/catalogue/api/records';
+
 import { RECOMMEND_DEBOUNCE_MS, useServiceSheetState } from './useServiceSheetState';
 import { deferred as deferredReply } from '../../../test/deferred';
-import { getRecommendation } from '../api/catalogueApi';
-import type { Category, Scope } from '../api/records';
 
-jest.mock('../api/catalogueApi', () => ({
-  ...jest.requireActual('../api/catalogueApi'),
+jest.mock('@/catalogue/api/catalogueApi', () => ({
+  ...jest.requireActual('@/catalogue/api/catalogueApi'),
   getRecommendation: jest.fn(),
 }));
 

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { getServiceCategoryType, type ServiceCategoryType } from '@/booking/model';
+import { getRecommendation } from '@/catalogue/api/catalogueApi';
+import { categoryKey, type Category, type Scope } from '@/catalogue/api/records';
+import type { Answer, Question } from '@/catalogue/packages/types';
+
 import { questionsFor } from './packageQuestions';
 import { buildRecommendationPayload, isSheetAnswered, type Answers } from './recommendation';
-import { getServiceCategoryType, type ServiceCategoryType } from '../../booking/model';
-import { getRecommendation } from '../api/catalogueApi';
-import { categoryKey, type Category, type Scope } from '../api/records';
-import type { Answer, Question } from '../packages/types';
 
 /** Quiet time after the last answer before the recommender is asked. */
 export const RECOMMEND_DEBOUNCE_MS = 250;

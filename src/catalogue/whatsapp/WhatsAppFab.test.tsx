@@ -7,7 +7,7 @@ import { LABEL_CYCLE, LABEL_MIN_WINDOW_WIDTH, WhatsAppFab } from './WhatsAppFab'
 import { advanceClock } from '../../../test/fakeTimers';
 import { setMotionSettings } from '../../../test/motionSettings';
 
-jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 type Routes = { Home: undefined; Elsewhere: undefined };
 const Stack = createNativeStackNavigator<Routes>();

@@ -2,16 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import {
-  COLORS,
-  RADIUS,
-  SHADOWS,
-  TINTS,
-  WhatsAppMark,
-  useForegroundLoop,
-  useReducedMotion,
-} from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { COLORS, TINTS } from '@/ui/colors';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { RADIUS, SHADOWS } from '@/ui/theme';
+import { useForegroundLoop } from '@/ui/useForegroundLoop';
+import { useReducedMotion } from '@/ui/useReducedMotion';
+import { WhatsAppMark } from '@/ui/WhatsAppMark';
 
 export interface WhatsAppFabProps {
   /** Distance of the control from the bottom of the screen. */

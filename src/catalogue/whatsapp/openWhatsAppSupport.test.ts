@@ -1,10 +1,11 @@
 import { Linking } from 'react-native';
 
-import { openWhatsAppSupport, supportPhoneForDisplay } from './openWhatsAppSupport';
-import { WHATSAPP_SUPPORT_NUMBER } from '../../core/settings';
-import { showAlert } from '../../ui';
+import { WHATSAPP_SUPPORT_NUMBER } from '@/core/settings';
+import { showAlert } from '@/ui/alert';
 
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+import { openWhatsAppSupport, supportPhoneForDisplay } from './openWhatsAppSupport';
+
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,6 +1,6 @@
-import { openLinkChecked, whatsAppLink } from '../../core/links/links';
-import { SUPPORT_PHONE, SUPPORT_PHONE_TEL, WHATSAPP_SUPPORT_NUMBER } from '../../core/settings';
-import { showAlert } from '../../ui';
+import { openLinkChecked, whatsAppLink } from '@/core/links/links';
+import { SUPPORT_PHONE, SUPPORT_PHONE_TEL, WHATSAPP_SUPPORT_NUMBER } from '@/core/settings';
+import { showAlert } from '@/ui/alert';
 
 /** The support number as customers read it: "+91 90000 00000". */
 export function supportPhoneForDisplay(): string {

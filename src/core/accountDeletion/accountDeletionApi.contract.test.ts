@@ -1,5 +1,8 @@
 import axios from 'axios';
 
+import { resetUnauthorizedCounter } from '@/core/api/client';
+import { ApiError } from '@/core/api/errors';
+
 import {
   cancelAccountDeletionRequest,
   createAccountDeletionRequest,
@@ -8,8 +11,6 @@ import {
 } from './accountDeletionApi';
 import { ALLOWED_TRANSITIONS, TERMINAL_STATUSES } from '../../../server/bookingTransitions';
 import { failureOf, signInAs, startStandInForFile } from '../../../test/standIn';
-import { resetUnauthorizedCounter } from '../api/client';
-import { ApiError } from '../api/errors';
 
 const server = startStandInForFile();
 let phoneSeq = 9100000000;

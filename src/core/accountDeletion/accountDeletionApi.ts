@@ -1,3 +1,8 @@
+import { api } from '@/core/api/client';
+import { isRecord } from '@/core/api/envelope';
+import { rejectExplicitFailure } from '@/core/api/explicitFailure';
+import { timeOrNull } from '@/core/api/fields';
+
 import {
   NO_DELETION_STATE,
   NO_ELIGIBILITY,
@@ -6,10 +11,6 @@ import {
   type DeletionEligibility,
   type DeletionState,
 } from './deletionState';
-import { api } from '../api/client';
-import { isRecord } from '../api/envelope';
-import { rejectExplicitFailure } from '../api/explicitFailure';
-import { timeOrNull } from '../api/fields';
 
 /**
  * The /account/deletion family. Its replies come either wrapped in the envelope or as the bare

@@ -1,6 +1,6 @@
 /** The app's view of the account's deletion status, and the fixed texts the deletion screens show. */
-import { timeOrNull } from '../api/fields';
-import { cutText } from '../cutText';
+import { timeOrNull } from '@/core/api/fields';
+import { cutText } from '@/core/cutText';
 
 export interface DeletionState {
   status: 'pending' | 'none';

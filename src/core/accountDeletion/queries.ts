@@ -2,8 +2,9 @@
  * The deletion reads: each its cache key, fetch and freshness. The fetchers come through the
  * family's module, which is what a test stands in for.
  */
+import { STALE, queryKeys } from '@/core/queryKeys';
+
 import { getAccountDeletionEligibility, getAccountDeletionStatus } from './accountDeletionApi';
-import { STALE, queryKeys } from '../queryKeys';
 
 export const deletionStatusQuery = () => ({
   queryKey: queryKeys.accountDeletion.status(),

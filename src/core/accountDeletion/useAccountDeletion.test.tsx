@@ -3,6 +3,10 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { ApiError } from '@/core/api/errors';
+import { useAuthStore } from '@/core/auth/authStore';
+import { queryKeys } from '@/core/queryKeys';
+
 import * as family from './accountDeletionApi';
 import { NO_DELETION_STATE, type DeletionState } from './deletionState';
 import {
@@ -11,9 +15,6 @@ import {
   useRequestAccountDeletion,
 } from './useAccountDeletion';
 import { PENDING_DELETION as PENDING } from '../../../test/deletionFixtures';
-import { ApiError } from '../api/errors';
-import { useAuthStore } from '../auth/authStore';
-import { queryKeys } from '../queryKeys';
 
 jest.mock('./accountDeletionApi', () => ({
   ...jest.requireActual('./accountDeletionApi'),

@@ -1,9 +1,10 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { API_ERROR_CODES, isApiErrorCode } from '../api/errors';
-import { useAuthStore } from '../auth/authStore';
-import { queryKeys } from '../queryKeys';
+import { API_ERROR_CODES, isApiErrorCode } from '@/core/api/errors';
+import { useAuthStore } from '@/core/auth/authStore';
+import { queryKeys } from '@/core/queryKeys';
+
 import { cancelAccountDeletionRequest, createAccountDeletionRequest } from './accountDeletionApi';
 import {
   CANCEL_FAILED_MESSAGE,

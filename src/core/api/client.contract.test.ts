@@ -1,9 +1,10 @@
+import { useAuthStore } from '@/core/auth/authStore';
+import { registerLogoutStep } from '@/core/auth/logoutSteps';
+
 import { api, resetUnauthorizedCounter } from './client';
 import { onAccountDeletionPending } from './deletionSignal';
 import { ApiError, DEFAULT_ERROR_MESSAGE } from './errors';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
-import { useAuthStore } from '../auth/authStore';
-import { registerLogoutStep } from '../auth/logoutSteps';
 
 const server = startStandInForFile();
 

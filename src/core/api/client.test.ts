@@ -1,7 +1,8 @@
+import { useAuthStore } from '@/core/auth/authStore';
+import { BASE_URL } from '@/core/settings';
+
 import { api, REQUEST_TIMEOUT_MS } from './client';
 import { ApiError } from './errors';
-import { useAuthStore } from '../auth/authStore';
-import { BASE_URL } from '../settings';
 
 const fetchMock = jest.fn();
 const realFetch = globalThis.fetch;

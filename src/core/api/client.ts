@@ -1,5 +1,6 @@
-import { useAuthStore } from '../auth/authStore';
-import { BASE_URL } from '../settings';
+import { useAuthStore } from '@/core/auth/authStore';
+import { BASE_URL } from '@/core/settings';
+
 import { signalAccountDeletionPending } from './deletionSignal';
 import type { ResponseEnvelope } from './envelope';
 import { API_ERROR_CODES, ApiError, UNKNOWN_ERROR_CODE, getReadableErrorMessage } from './errors';

@@ -1,9 +1,10 @@
+import { deletionStateFromSignIn, type DeletionState } from '@/core/accountDeletion/deletionState';
+import { api } from '@/core/api/client';
+import { isRecord } from '@/core/api/envelope';
+import { filledTextOrNull } from '@/core/api/fields';
+import { RefusedReplyError, verdictOf } from '@/core/api/refusedReply';
+
 import { parseUser, type User, type UserRole } from './authStore';
-import { deletionStateFromSignIn, type DeletionState } from '../accountDeletion/deletionState';
-import { api } from '../api/client';
-import { isRecord } from '../api/envelope';
-import { filledTextOrNull } from '../api/fields';
-import { RefusedReplyError, verdictOf } from '../api/refusedReply';
 
 /**
  * Sign-in and role. The screens act on the server's `success` only, so each reply must be the

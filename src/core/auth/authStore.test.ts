@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { queryClient } from '../queryClient';
+import { queryClient } from '@/core/queryClient';
+import { tokenStore } from '@/core/storage/tokenStore';
+
 import { restoreAuth, useAuthStore, type User } from './authStore';
 import { registerLogoutStep } from './logoutSteps';
-import { tokenStore } from '../storage/tokenStore';
 
-jest.mock('../storage/tokenStore', () => {
+jest.mock('@/core/storage/tokenStore', () => {
   let stored: string | null = null;
   return {
     tokenStore: {

@@ -1,10 +1,11 @@
 import { create } from 'zustand';
 
-import { queryClient } from '../queryClient';
+import { queryClient } from '@/core/queryClient';
+import { STORAGE_KEYS, keyValueStore, removeBookingScopedKeys } from '@/core/storage/keyValueStore';
+import { readStoredNow } from '@/core/storage/readStoredNow';
+import { tokenStore } from '@/core/storage/tokenStore';
+
 import { runLogoutSlot } from './logoutSteps';
-import { STORAGE_KEYS, keyValueStore, removeBookingScopedKeys } from '../storage/keyValueStore';
-import { readStoredNow } from '../storage/readStoredNow';
-import { tokenStore } from '../storage/tokenStore';
 
 export type UserRole = 'customer' | 'worker';
 

@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { resetUnauthorizedCounter } from '@/core/api/client';
+
 import {
   checkServiceArea,
   createCustomerProfile,
@@ -8,7 +10,6 @@ import {
   updateCustomerProfile,
 } from './customerApi';
 import { failureOf, signInAs, startStandInForFile } from '../../../test/standIn';
-import { resetUnauthorizedCounter } from '../api/client';
 
 const server = startStandInForFile();
 const CENTRE = { latitude: 12.9716, longitude: 77.5946 };

@@ -1,7 +1,7 @@
-import { api } from '../api/client';
-import { dataOrBody, isRecord } from '../api/envelope';
-import { rejectExplicitFailure } from '../api/explicitFailure';
-import { timeOrNull } from '../api/fields';
+import { api } from '@/core/api/client';
+import { dataOrBody, isRecord } from '@/core/api/envelope';
+import { rejectExplicitFailure } from '@/core/api/explicitFailure';
+import { timeOrNull } from '@/core/api/fields';
 
 /** The customer-side endpoints: the service-area check (both roles) and the customer profile. */
 

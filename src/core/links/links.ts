@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
+import { WHATSAPP_LINK_BASE } from '@/core/settings';
+
 import { systemLinks } from './systemLinks';
-import { WHATSAPP_LINK_BASE } from '../settings';
 
 /**
  * The one door for outgoing links. Only these kinds leave the app, each with its parts encoded:

@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { useAuthStore } from '@/core/auth/authStore';
+import { navigationRef } from '@/core/navigationRef';
+
 import { NotificationGate } from './NotificationGate';
 import { clearPendingNavigation, processPendingNavigation } from './notificationNavigation';
 import { pushPlatform } from './pushPlatform';
 import type { NotificationTap } from './pushTypes';
-import { useAuthStore } from '../auth/authStore';
-import { navigationRef } from '../navigationRef';
 
 jest.mock('./pushPlatform', () => ({
   pushPlatform: {

@@ -1,3 +1,7 @@
+import { useAuthStore, type UserRole } from '@/core/auth/authStore';
+import { runLogoutSlot } from '@/core/auth/logoutSteps';
+import { navigateSafely } from '@/core/navigationRef';
+
 import {
   clearPendingNavigation,
   handleNotificationNavigation,
@@ -6,11 +10,8 @@ import {
   processPendingNavigation,
   resolveRoute,
 } from './notificationNavigation';
-import { useAuthStore, type UserRole } from '../auth/authStore';
-import { runLogoutSlot } from '../auth/logoutSteps';
-import { navigateSafely } from '../navigationRef';
 
-jest.mock('../navigationRef', () => ({ navigateSafely: jest.fn() }));
+jest.mock('@/core/navigationRef', () => ({ navigateSafely: jest.fn() }));
 
 const navigate = navigateSafely as jest.MockedFunction<typeof navigateSafely>;
 let ready = true;

@@ -1,9 +1,9 @@
-import type { CustomerRouteTarget, WorkerRouteTarget } from '../../navigation/routes';
-import { isRecord } from '../api/envelope';
-import { isUsablePathId } from '../api/pathId';
-import { useAuthStore, type UserRole } from '../auth/authStore';
-import { registerLogoutStep } from '../auth/logoutSteps';
-import { navigateSafely } from '../navigationRef';
+import { isRecord } from '@/core/api/envelope';
+import { isUsablePathId } from '@/core/api/pathId';
+import { useAuthStore, type UserRole } from '@/core/auth/authStore';
+import { registerLogoutStep } from '@/core/auth/logoutSteps';
+import { navigateSafely } from '@/core/navigationRef';
+import type { CustomerRouteTarget, WorkerRouteTarget } from '@/navigation/routes';
 
 /** Turns a notification tap into navigation, holding it until a user and a navigator are ready. */
 

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
+import { resetUnauthorizedCounter } from '@/core/api/client';
+import { useAuthStore } from '@/core/auth/authStore';
+import { STORAGE_KEYS } from '@/core/storage/keyValueStore';
+
 import { registerPushToken, unregisterPushToken } from './pushApi';
 import { pushPlatform } from './pushPlatform';
 import { PushRegistrationGate } from './PushRegistrationGate';
@@ -12,9 +16,6 @@ import {
 import { pushRegistrations } from '../../../server/routes/push';
 import { settle, until } from '../../../test/realtime';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
-import { resetUnauthorizedCounter } from '../api/client';
-import { useAuthStore } from '../auth/authStore';
-import { STORAGE_KEYS } from '../storage/keyValueStore';
 
 jest.mock('./pushPlatform', () => ({
   pushPlatform: {

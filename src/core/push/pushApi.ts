@@ -1,4 +1,4 @@
-import { api } from '../api/client';
+import { api } from '@/core/api/client';
 
 /** The push-token family: the reply bodies are not read, so nothing of them is handed on. */
 

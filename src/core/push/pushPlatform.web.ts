@@ -1,5 +1,6 @@
-import { navigationRef } from '../navigationRef';
-import { TEST_HOOKS_ENABLED } from '../settings';
+import { navigationRef } from '@/core/navigationRef';
+import { TEST_HOOKS_ENABLED } from '@/core/settings';
+
 import type { NotificationTap, PushPlatformApi } from './pushTypes';
 
 /**

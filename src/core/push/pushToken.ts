@@ -1,7 +1,8 @@
+import { registerLogoutStep } from '@/core/auth/logoutSteps';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+
 import { registerPushToken, unregisterPushToken, type PushPlatformName } from './pushApi';
 import { pushPlatform } from './pushPlatform';
-import { registerLogoutStep } from '../auth/logoutSteps';
-import { STORAGE_KEYS, keyValueStore } from '../storage/keyValueStore';
 
 /** The device's push token and its registration; every failure here stays quiet. */
 

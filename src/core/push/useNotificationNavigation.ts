@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import { useAuthStore } from '../auth/authStore';
-import { navigationRef } from '../navigationRef';
+import { useAuthStore } from '@/core/auth/authStore';
+import { navigationRef } from '@/core/navigationRef';
+
 import { handleNotificationNavigation, processPendingNavigation } from './notificationNavigation';
 import { pushPlatform } from './pushPlatform';
 

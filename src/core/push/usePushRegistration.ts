@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
+import { useAuthStore } from '@/core/auth/authStore';
+
 import { registerPushTokenWithBackend } from './pushToken';
-import { useAuthStore } from '../auth/authStore';
 
 /**
  * Registers the device's push token whenever a user becomes signed in, and again when another

@@ -2,6 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { checkServiceArea } from '@/core/customerProfile/customerApi';
+import { getCurrentCoords, requestLocationPermission } from '@/core/location/location';
+import type { LocationPermission, PositionResult } from '@/core/location/locationTypes';
+
 import { earlyAreaCheckUnderWay, prefetchEarlyServiceArea } from './prefetchServiceArea';
 import { ServiceAreaGate } from './ServiceAreaGate';
 import {
@@ -9,16 +13,13 @@ import {
   startLocatingEarly,
   takeEarlyLocation,
 } from './startupLocation';
-import { checkServiceArea } from '../customerProfile/customerApi';
-import { getCurrentCoords, requestLocationPermission } from '../location/location';
-import type { LocationPermission, PositionResult } from '../location/locationTypes';
 
-jest.mock('../location/location', () => ({
+jest.mock('@/core/location/location', () => ({
   requestLocationPermission: jest.fn(),
   getCurrentCoords: jest.fn(),
 }));
-jest.mock('../customerProfile/customerApi', () => ({ checkServiceArea: jest.fn() }));
-jest.mock('../links/links', () => ({ openAppSettings: jest.fn(async () => true) }));
+jest.mock('@/core/customerProfile/customerApi', () => ({ checkServiceArea: jest.fn() }));
+jest.mock('@/core/links/links', () => ({ openAppSettings: jest.fn(async () => true) }));
 
 const permission = requestLocationPermission as jest.MockedFunction<
   typeof requestLocationPermission

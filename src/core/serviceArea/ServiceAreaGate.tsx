@@ -1,6 +1,13 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ServiceAreaCheck } from '@/core/customerProfile/customerApi';
+import { openAppSettings } from '@/core/links/links';
+import { getCurrentCoords, requestLocationPermission } from '@/core/location/location';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { KIT_TINTS, RADIUS, SPACING } from '@/ui/theme';
+
 import { INITIAL_GATE_STATE, gateReducer, gateScreen, type GateState } from './serviceAreaState';
 import { StartupLoader } from './StartupLoader';
 import {
@@ -9,12 +16,6 @@ import {
   type StartupLocation,
 } from './startupLocation';
 import { useServiceArea } from './useServiceArea';
-import { Button } from '../../ui/Button';
-import { COLORS } from '../../ui/colors';
-import { KIT_TINTS, RADIUS, SPACING } from '../../ui/theme';
-import type { ServiceAreaCheck } from '../customerProfile/customerApi';
-import { openAppSettings } from '../links/links';
-import { getCurrentCoords, requestLocationPermission } from '../location/location';
 
 interface GateScreenCopy {
   glyph: string;

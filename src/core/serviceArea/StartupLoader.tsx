@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { BrandMark } from '../../ui/BrandMark';
-import { COLORS, TINTS } from '../../ui/colors';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { RADIUS } from '../../ui/theme';
+import { BrandMark } from '@/ui/BrandMark';
+import { COLORS, TINTS } from '@/ui/colors';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { RADIUS } from '@/ui/theme';
 
 export type StartupStage = 'preparing' | 'verifying';
 

@@ -1,5 +1,5 @@
-import type { ServiceAreaCheck } from '../customerProfile/customerApi';
-import type { Coordinate, PositionResult } from '../location/locationTypes';
+import type { ServiceAreaCheck } from '@/core/customerProfile/customerApi';
+import type { Coordinate, PositionResult } from '@/core/location/locationTypes';
 
 /** The gate's verdict and its local state, kept free of React so each step can be tested. */
 

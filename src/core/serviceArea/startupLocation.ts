@@ -1,5 +1,5 @@
-import { getCurrentCoords, requestLocationPermission } from '../location/location';
-import type { LocationPermission, PositionResult } from '../location/locationTypes';
+import { getCurrentCoords, requestLocationPermission } from '@/core/location/location';
+import type { LocationPermission, PositionResult } from '@/core/location/locationTypes';
 
 /** What the device said when asked at start-up: the permission, and the position if granted. */
 export interface StartupLocation {

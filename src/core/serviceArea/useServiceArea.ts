@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { checkServiceArea } from '../customerProfile/customerApi';
-import type { Coordinate } from '../location/locationTypes';
-import { queryKeys } from '../queryKeys';
+import { checkServiceArea } from '@/core/customerProfile/customerApi';
+import type { Coordinate } from '@/core/location/locationTypes';
+import { queryKeys } from '@/core/queryKeys';
+
 import {
   decideServiceAreaPhase,
   type MissingPositionReason,

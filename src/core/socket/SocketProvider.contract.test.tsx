@@ -2,11 +2,12 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { useAuthStore } from '@/core/auth/authStore';
+
 import { socketClient } from './socketClient';
 import { SocketProvider, useSocket, useSocketContext } from './SocketProvider';
 import { connectedUsers, until } from '../../../test/realtime';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
-import { useAuthStore } from '../auth/authStore';
 
 const server = startStandInForFile();
 

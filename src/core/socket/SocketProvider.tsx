@@ -9,8 +9,9 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
+import { useAuthStore } from '@/core/auth/authStore';
+
 import { socketClient, type Socket } from './socketClient';
-import { useAuthStore } from '../auth/authStore';
 
 export interface SocketContextValue {
   socket: Socket | null;

@@ -1,4 +1,4 @@
-import { isRecord } from '../api/envelope';
+import { isRecord } from '@/core/api/envelope';
 
 /** Socket payloads are outside input: each is read into a fixed record here, never trusted. */
 

@@ -1,9 +1,10 @@
 import axios from 'axios';
 
+import { runLogoutSlot } from '@/core/auth/logoutSteps';
+
 import { isAuthFailure, socketClient } from './socketClient';
 import { connectedUsers, roomMembers, seedBooking, settle, until } from '../../../test/realtime';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
-import { runLogoutSlot } from '../auth/logoutSteps';
 
 const server = startStandInForFile();
 

@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { registerLogoutStep } from '../auth/logoutSteps';
-import { SOCKET_URL } from '../settings';
+import { registerLogoutStep } from '@/core/auth/logoutSteps';
+import { SOCKET_URL } from '@/core/settings';
 
 export type { Socket };
 

@@ -3,14 +3,15 @@ import { QueryClient, QueryClientProvider, useQuery, type QueryKey } from '@tans
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useAuthStore } from '@/core/auth/authStore';
+import { queryKeys } from '@/core/queryKeys';
+
 import { socketClient } from './socketClient';
 import { SOCKET_EVENTS } from './socketEvents';
 import { SocketProvider } from './SocketProvider';
 import { replacementSearchingKey, useBookingSocket } from './useBookingSocket';
 import { dropConnections, roomMembers, seedBooking, settle, until } from '../../../test/realtime';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
-import { useAuthStore } from '../auth/authStore';
-import { queryKeys } from '../queryKeys';
 
 const server = startStandInForFile();
 

@@ -1,13 +1,14 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
-import { FINAL_STATUSES } from '../finalStatuses';
-import { queryKeys } from '../queryKeys';
+import { FINAL_STATUSES } from '@/core/finalStatuses';
+import { queryKeys } from '@/core/queryKeys';
+import { STORAGE_PREFIXES, keyValueStore } from '@/core/storage/keyValueStore';
+
 import { holdBookingRoom } from './bookingRooms';
 import { parseArrivedAt, parseBookingStatusEvent, isAboutBooking } from './payloads';
 import { SOCKET_EVENTS } from './socketEvents';
 import { useSocket } from './SocketProvider';
-import { STORAGE_PREFIXES, keyValueStore } from '../storage/keyValueStore';
 
 export type RefundEvent = 'processed' | 'failed';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { TEST_HOOKS_ENABLED } from '../settings';
+import { TEST_HOOKS_ENABLED } from '@/core/settings';
 
 /** Commits of each probed component since the counts were last cleared. */
 export interface RenderCounts {

@@ -1,6 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { BookingRecord } from '@/booking/api';
+import { displayCategoryName, shouldShowWorkerContact } from '@/booking/model';
+import { useRenderProbe } from '@/core/testHooks/renderProbe';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import {
   emojiFor,
   formatCardPrice,
@@ -9,18 +17,6 @@ import {
   refundSectionOf,
   statusPillOf,
 } from './bookingList';
-import type { BookingRecord } from '../../booking/api';
-import { displayCategoryName, shouldShowWorkerContact } from '../../booking/model';
-import { useRenderProbe } from '../../core/testHooks/renderProbe';
-import {
-  COLORS,
-  KIT_TINTS,
-  PressableScale,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  TYPOGRAPHY,
-} from '../../ui';
 
 interface BookingCardProps {
   booking: BookingRecord;

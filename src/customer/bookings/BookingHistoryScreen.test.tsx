@@ -3,16 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { getCustomerBookings, toBookingRecord } from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
+import { queryKeys } from '@/core/queryKeys';
+import type { CustomerStackParamList, CustomerTabParamList } from '@/navigation/routes';
+
 import { BookingHistoryScreen } from './BookingHistoryScreen';
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
 import { settleTabTransition } from '../../../test/tabSettle';
-import { getCustomerBookings, toBookingRecord } from '../../booking/api';
-import { ApiError } from '../../core/api/errors';
-import { queryKeys } from '../../core/queryKeys';
-import type { CustomerStackParamList, CustomerTabParamList } from '../../navigation/routes';
 
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getCustomerBookings: jest.fn(),
 }));
 

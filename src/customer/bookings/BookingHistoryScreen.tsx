@@ -4,23 +4,21 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BookingRecord } from '@/booking/api';
+import { customerBookingsQuery } from '@/booking/api/queries';
+import { queryKeys } from '@/core/queryKeys';
+import type { CustomerTabScreenProps } from '@/navigation/routes';
+import { AnimatedTabPill } from '@/ui/AnimatedTabPill';
+import { COLORS } from '@/ui/colors';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorState } from '@/ui/ErrorState';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SkeletonListCard } from '@/ui/Skeleton';
+import { SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { BookingCard } from './BookingCard';
 import { bookingsInSet, navigationIdOf, type BookingSet } from './bookingList';
-import type { BookingRecord } from '../../booking/api';
-import { customerBookingsQuery } from '../../booking/api/queries';
-import { queryKeys } from '../../core/queryKeys';
-import type { CustomerTabScreenProps } from '../../navigation/routes';
-import {
-  AnimatedTabPill,
-  COLORS,
-  EmptyState,
-  ErrorState,
-  SPACING,
-  SkeletonListCard,
-  TYPOGRAPHY,
-  ScreenContainer,
-} from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 const SETS: readonly BookingSet[] = ['active', 'completed'];
 const SET_LABELS = ['Active', 'Completed'] as const;

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '../../core/queryKeys';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
+import { queryKeys } from '@/core/queryKeys';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
 
 /** Refetches a changed booking and the My Bookings list together. */
 export function refreshBookingQueries(client: QueryClient, bookingId: string): Promise<unknown> {

@@ -1,5 +1,6 @@
+import { toBookingRecord } from '@/booking/api';
+
 import { bookingsInSet, emojiFor, formatDate, refundSectionOf, statusPillOf } from './bookingList';
-import { toBookingRecord } from '../../booking/api';
 
 const booking = (wire: Record<string, unknown>) => toBookingRecord({ bookingId: 'b1', ...wire });
 

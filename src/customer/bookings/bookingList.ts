@@ -3,7 +3,7 @@
  * emoji, its date and its refund section. Records arrive already read at the edge, with their
  * status normalised.
  */
-import type { BookingRecord } from '../../booking/api';
+import type { BookingRecord } from '@/booking/api';
 import {
   BOOKING_STATUS,
   REFUND_DISPLAY,
@@ -16,10 +16,10 @@ import {
   type BookingStatus,
   type RefundDisplay,
   type ToneColors,
-} from '../../booking/model';
-import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '../../core/finalStatuses';
-import { STATUS_COLORS } from '../../ui/colors';
-import { formatRupeesAsReceived } from '../../ui/formatRupees';
+} from '@/booking/model';
+import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '@/core/finalStatuses';
+import { STATUS_COLORS } from '@/ui/colors';
+import { formatRupeesAsReceived } from '@/ui/formatRupees';
 
 export type BookingSet = 'active' | 'completed';
 

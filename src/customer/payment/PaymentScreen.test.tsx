@@ -5,46 +5,43 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PaymentScreen } from './PaymentScreen';
-import { deferred } from '../../../test/deferred';
-import { advanceClockSettling } from '../../../test/fakeTimers';
-import { createTestQueryClient } from '../../../test/renderWithProviders';
 import {
   createPaymentOrder,
   failPayment,
   retryPayment,
   verifyPayment,
   type PaymentOrder,
-} from '../../booking/api';
+} from '@/booking/api';
 import {
   GatewayCheckoutError,
   openGatewayCheckout,
   type GatewayCheckoutOptions,
   type GatewayPaymentResult,
-} from '../../booking/payment';
-import {
-  clearKeptPayments,
-  findKeptPayment,
-  keepPayment,
-} from '../../booking/payment/keptPayments';
-import { ApiError } from '../../core/api/errors';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import type { CustomerStackParamList } from '../../navigation/routes';
+} from '@/booking/payment';
+import { clearKeptPayments, findKeptPayment, keepPayment } from '@/booking/payment/keptPayments';
+import { ApiError } from '@/core/api/errors';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import type { CustomerStackParamList } from '@/navigation/routes';
 
-jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+import { PaymentScreen } from './PaymentScreen';
+import { deferred } from '../../../test/deferred';
+import { advanceClockSettling } from '../../../test/fakeTimers';
+import { createTestQueryClient } from '../../../test/renderWithProviders';
+
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   createPaymentOrder: jest.fn(),
   verifyPayment: jest.fn(),
   failPayment: jest.fn(),
   retryPayment: jest.fn(),
 }));
-jest.mock('../../booking/payment/gatewayCheckout', () => ({
-  ...jest.requireActual('../../booking/payment/gatewayCheckout'),
+jest.mock('@/booking/payment/gatewayCheckout', () => ({
+  ...jest.requireActual('@/booking/payment/gatewayCheckout'),
   openGatewayCheckout: jest.fn(),
 }));
-jest.mock('../../booking/payment/checkoutOptions', () => ({
-  ...jest.requireActual('../../booking/payment/checkoutOptions'),
+jest.mock('@/booking/payment/checkoutOptions', () => ({
+  ...jest.requireActual('@/booking/payment/checkoutOptions'),
   isRazorpayConfigured: () => true,
 }));
 

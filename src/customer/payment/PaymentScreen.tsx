@@ -1,24 +1,20 @@
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { WINDOW_EXPIRED_TEXT } from '@/booking/payment';
+import { bookingRefOf } from '@/customer/tracking/trackingStatus';
+import type { CustomerStackScreenProps } from '@/navigation/routes';
+import { AppHeader } from '@/ui/AppHeader';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { DetailRow } from '@/ui/DetailRow';
+import { InlineError } from '@/ui/InlineError';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+import { useFadeIn } from '@/ui/useFadeIn';
+
 import { formatRemaining } from './paymentScreenRules';
 import { usePaymentScreen } from './usePaymentScreen';
-import { WINDOW_EXPIRED_TEXT } from '../../booking/payment';
-import type { CustomerStackScreenProps } from '../../navigation/routes';
-import {
-  AppHeader,
-  Button,
-  COLORS,
-  InlineError,
-  KIT_TINTS,
-  DetailRow,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  ScreenContainer,
-  TYPOGRAPHY,
-  useFadeIn,
-} from '../../ui';
-import { bookingRefOf } from '../tracking/trackingStatus';
 
 function DeadEndCard({ title, text }: { title: string; text: string }) {
   return (

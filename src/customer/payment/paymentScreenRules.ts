@@ -1,5 +1,5 @@
 /** The pure parts of the payment screen: its phases, its texts and the payment window's clock. */
-import type { PaymentState } from '../../booking/payment';
+import type { PaymentState } from '@/booking/payment';
 
 export type PaymentPhase = 'creating' | 'ready' | 'verifying' | 'failed';
 

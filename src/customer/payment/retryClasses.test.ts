@@ -1,10 +1,11 @@
+import { RefusedReplyError } from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
+
 import {
   isInvalidBookingState,
   isMaxRetriesReached,
   isPaymentDeadlineExpired,
 } from './retryClasses';
-import { RefusedReplyError } from '../../booking/api';
-import { ApiError } from '../../core/api/errors';
 
 const refusal = (error: unknown) => new RefusedReplyError({ success: false, error });
 

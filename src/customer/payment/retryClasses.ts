@@ -2,8 +2,8 @@
  * The three kinds of refused payment retry. A failure with the server's code belongs to the kind
  * of that code only; a failure without one (a reply that said no) is told by its wording.
  */
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { failureCodeOf } from '../tracking/preBooking';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { failureCodeOf } from '@/customer/tracking/preBooking';
 
 export interface RetryClass {
   code: string;

@@ -2,24 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import {
-  PAYMENT_TEXTS,
-  deadlineOf,
-  paiseOf,
-  phaseOf,
-  type PaymentPhase,
-} from './paymentScreenRules';
-import {
-  isInvalidBookingState,
-  isMaxRetriesReached,
-  isPaymentDeadlineExpired,
-} from './retryClasses';
-import {
   createPaymentOrder,
   failPayment,
   isRefusedReply,
   retryPayment,
   verifyPayment,
-} from '../../booking/api';
+} from '@/booking/api';
 import {
   INITIAL_PAYMENT_STATE,
   PAYMENT_FAILED_FALLBACK,
@@ -38,10 +26,23 @@ import {
   trackVerification,
   type KeptPayment,
   type PaymentEvent,
-} from '../../booking/payment';
-import { DEFAULT_ERROR_MESSAGE, getReadableErrorMessage } from '../../core/api/errors';
-import { queryKeys } from '../../core/queryKeys';
-import { finishBooking, refreshBookingQueries } from '../bookings/bookingCache';
+} from '@/booking/payment';
+import { DEFAULT_ERROR_MESSAGE, getReadableErrorMessage } from '@/core/api/errors';
+import { queryKeys } from '@/core/queryKeys';
+import { finishBooking, refreshBookingQueries } from '@/customer/bookings/bookingCache';
+
+import {
+  PAYMENT_TEXTS,
+  deadlineOf,
+  paiseOf,
+  phaseOf,
+  type PaymentPhase,
+} from './paymentScreenRules';
+import {
+  isInvalidBookingState,
+  isMaxRetriesReached,
+  isPaymentDeadlineExpired,
+} from './retryClasses';
 
 const TICK_MS = 1000;
 

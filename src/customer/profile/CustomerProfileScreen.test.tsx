@@ -4,29 +4,30 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CustomerProfileScreen } from './CustomerProfileScreen';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { getCustomerBookings, toBookingRecord } from '../../booking/api';
-import { ApiError } from '../../core/api/errors';
-import { useAuthStore, type User } from '../../core/auth/authStore';
+import { getCustomerBookings, toBookingRecord } from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
+import { useAuthStore, type User } from '@/core/auth/authStore';
 import {
   createCustomerProfile,
   getMyCustomerProfile,
   toCustomerProfile,
   updateCustomerProfile,
-} from '../../core/customerProfile/customerApi';
-import { queryKeys } from '../../core/queryKeys';
-import { keyValueStore } from '../../core/storage/keyValueStore';
-import type { CustomerStackParamList, CustomerTabParamList } from '../../navigation/routes';
-import { showAlert, type AlertButton } from '../../ui/alert';
+} from '@/core/customerProfile/customerApi';
+import { queryKeys } from '@/core/queryKeys';
+import { keyValueStore } from '@/core/storage/keyValueStore';
+import type { CustomerStackParamList, CustomerTabParamList } from '@/navigation/routes';
+import { showAlert, type AlertButton } from '@/ui/alert';
 
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+import { CustomerProfileScreen } from './CustomerProfileScreen';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getCustomerBookings: jest.fn(),
 }));
-jest.mock('../../core/customerProfile/customerApi', () => ({
-  ...jest.requireActual('../../core/customerProfile/customerApi'),
+jest.mock('@/core/customerProfile/customerApi', () => ({
+  ...jest.requireActual('@/core/customerProfile/customerApi'),
   getMyCustomerProfile: jest.fn(),
   createCustomerProfile: jest.fn(),
   updateCustomerProfile: jest.fn(),

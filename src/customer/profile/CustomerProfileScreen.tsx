@@ -10,33 +10,29 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { avatarLetter, countActivity, formatMemberSince } from './profileDisplay';
-import { customerBookingsQuery } from '../../booking/api/queries';
-import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { useAuthStore } from '../../core/auth/authStore';
+import { customerBookingsQuery } from '@/booking/api/queries';
+import { canRoleDeleteAccount } from '@/core/accountDeletion/deletionState';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { useAuthStore } from '@/core/auth/authStore';
 import {
   createCustomerProfile,
   updateCustomerProfile,
   type CustomerProfile,
-} from '../../core/customerProfile/customerApi';
-import { customerProfileQuery } from '../../core/customerProfile/customerQueries';
-import { queryKeys } from '../../core/queryKeys';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import type { CustomerTabScreenProps } from '../../navigation/routes';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  PressableScale,
-  RADIUS,
-  SPACING,
-  SURFACES,
-  ScreenContainer,
-  TYPOGRAPHY,
-  TextField,
-  showAlert,
-} from '../../ui';
+} from '@/core/customerProfile/customerApi';
+import { customerProfileQuery } from '@/core/customerProfile/customerQueries';
+import { queryKeys } from '@/core/queryKeys';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import type { CustomerTabScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SURFACES } from '@/ui/surfaces';
+import { TextField } from '@/ui/TextField';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
+import { avatarLetter, countActivity, formatMemberSince } from './profileDisplay';
 
 /** Room under the page's end for the floating tab bar (64) and its margin. */
 const TAB_BAR_ROOM = 64 + 16;

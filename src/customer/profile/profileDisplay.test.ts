@@ -1,5 +1,6 @@
+import { toBookingRecord } from '@/booking/api';
+
 import { avatarLetter, countActivity, firstCharacter, formatMemberSince } from './profileDisplay';
-import { toBookingRecord } from '../../booking/api';
 
 describe('countActivity', () => {
   it('counts refused and timed-out bookings as cancelled, and a no-show in the total only', () => {

@@ -1,5 +1,5 @@
-import type { BookingRecord } from '../../booking/api';
-import type { BookingStatus } from '../../booking/model';
+import type { BookingRecord } from '@/booking/api';
+import type { BookingStatus } from '@/booking/model';
 
 /** What the activity card counts; every other status counts in the total only. */
 const CANCELLED_STATUSES: ReadonlySet<BookingStatus> = new Set<BookingStatus>([

@@ -2,22 +2,18 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { openAppSettings, openLink, telLink } from '@/core/links/links';
+import { showAlert } from '@/ui/alert';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { DetailRow } from '@/ui/DetailRow';
+import { IconButton } from '@/ui/IconButton';
+import { InlineError } from '@/ui/InlineError';
+import { PressableScale } from '@/ui/PressableScale';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { getInitials, type Agent } from './liveTracking';
-import { openAppSettings, openLink, telLink } from '../../core/links/links';
-import {
-  Button,
-  COLORS,
-  InlineError,
-  KIT_TINTS,
-  DetailRow,
-  IconButton,
-  PressableScale,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  TYPOGRAPHY,
-  showAlert,
-} from '../../ui';
 
 export function LocationOffBanner() {
   return (

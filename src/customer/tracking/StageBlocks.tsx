@@ -1,17 +1,13 @@
 /** The blocks from the start of the work to the close of the booking. */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { ServiceCategoryType } from '../../booking/model';
-import {
-  Button,
-  COLORS,
-  InlineError,
-  KIT_TINTS,
-  PressableScale,
-  SECTION_CARD,
-  SPACING,
-  TYPOGRAPHY,
-} from '../../ui';
+import type { ServiceCategoryType } from '@/booking/model';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { InlineError } from '@/ui/InlineError';
+import { PressableScale } from '@/ui/PressableScale';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 /** Stars: amber up to the rating, light grey after it. */
 const STAR_FILLED = COLORS.warning;

@@ -6,6 +6,16 @@
 import { useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
+import type { BookingStatus } from '@/booking/model';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { DetailRow } from '@/ui/DetailRow';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+import { useForegroundLoop } from '@/ui/useForegroundLoop';
+
 import {
   FAILURE_SUBTITLES,
   PROGRESS_STEPS,
@@ -15,20 +25,6 @@ import {
   statusBadgeOf,
   type StatusBadgeRow,
 } from './trackingStatus';
-import type { BookingStatus } from '../../booking/model';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  DetailRow,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  SectionTitle,
-  TYPOGRAPHY,
-  useForegroundLoop,
-} from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 export function StatusBadge({ status }: { status: BookingStatus }) {
   const row: StatusBadgeRow = statusBadgeOf(status);

@@ -5,9 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TrackingScreen } from './TrackingScreen';
-import { advanceClockSettling } from '../../../test/fakeTimers';
-import { createTestQueryClient } from '../../../test/renderWithProviders';
 import {
   RefusedReplyError,
   completeBookingByCustomer,
@@ -17,27 +14,31 @@ import {
   sendStartOtp,
   submitReview,
   toBookingRecord,
-} from '../../booking/api';
+} from '@/booking/api';
 import {
   getCustomerExtensionRequests,
   getExtensions,
   type CustomerExtensionRequest,
   type Extension,
-} from '../../booking/extensions';
-import { getQuotes, type Quote } from '../../booking/quotes';
-import { ApiError } from '../../core/api/errors';
-import { geocodeAddress } from '../../core/location';
-import { queryKeys } from '../../core/queryKeys';
-import { useBookingSocket } from '../../core/socket';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import type { CustomerStackParamList, TrackingRouteParams } from '../../navigation/routes';
-import { showAlert } from '../../ui';
+} from '@/booking/extensions';
+import { getQuotes, type Quote } from '@/booking/quotes';
+import { ApiError } from '@/core/api/errors';
+import { geocodeAddress } from '@/core/location';
+import { queryKeys } from '@/core/queryKeys';
+import { useBookingSocket } from '@/core/socket';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import type { CustomerStackParamList, TrackingRouteParams } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
 
-jest.mock('../../ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../core/socket', () => ({ useBookingSocket: jest.fn() }));
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+import { TrackingScreen } from './TrackingScreen';
+import { advanceClockSettling } from '../../../test/fakeTimers';
+import { createTestQueryClient } from '../../../test/renderWithProviders';
+
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/socket', () => ({ useBookingSocket: jest.fn() }));
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getBooking: jest.fn(),
   retryPayment: jest.fn(),
   createBooking: jest.fn(),
@@ -46,18 +47,18 @@ jest.mock('../../booking/api', () => ({
   submitReview: jest.fn(),
   completeBookingByCustomer: jest.fn(),
 }));
-jest.mock('../../core/location', () => ({
-  ...jest.requireActual('../../core/location'),
+jest.mock('@/core/location', () => ({
+  ...jest.requireActual('@/core/location'),
   geocodeAddress: jest.fn(),
 }));
-jest.mock('../../booking/extensions', () => ({
-  ...jest.requireActual('../../booking/extensions'),
+jest.mock('@/booking/extensions', () => ({
+  ...jest.requireActual('@/booking/extensions'),
   // A query's fetcher never answers undefined: no extra time unless a test says so.
   getExtensions: jest.fn(async () => []),
   getCustomerExtensionRequests: jest.fn(async () => []),
 }));
-jest.mock('../../booking/quotes', () => ({
-  ...jest.requireActual('../../booking/quotes'),
+jest.mock('@/booking/quotes', () => ({
+  ...jest.requireActual('@/booking/quotes'),
   getQuotes: jest.fn(),
   CustomerQuoteReviewCard: () => {
     const { Text: Shown } = jest.requireActual('react-native');
@@ -66,8 +67,8 @@ jest.mock('../../booking/quotes', () => ({
 }));
 const mockStartTracking = jest.fn();
 const mockStopTracking = jest.fn();
-jest.mock('../../booking/tracking', () => ({
-  ...jest.requireActual('../../booking/tracking/route'),
+jest.mock('@/booking/tracking', () => ({
+  ...jest.requireActual('@/booking/tracking/route'),
   fetchRoute: jest.fn(async () => null),
   LiveTrackingMap: () => null,
   useStartTracking: () => ({
@@ -76,7 +77,7 @@ jest.mock('../../booking/tracking', () => ({
   }),
   // No session running: the session's own starting state.
   useTrackingSession: () => ({
-    ...jest.requireActual('../../booking/tracking/trackingState').INITIAL_TRACKING_STATE,
+    ...jest.requireActual('@/booking/tracking/trackingState').INITIAL_TRACKING_STATE,
     setCameraFollowing: () => undefined,
   }),
 }));

@@ -3,6 +3,45 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { retryPayment, type BookingRecord } from '@/booking/api';
+import { CancellationSheet } from '@/booking/cancellation';
+import {
+  CustomerExtensionRequestCard,
+  CustomerExtensionReviewCard,
+  LiveCountdownCard,
+} from '@/booking/extensions';
+import { InvoiceSection } from '@/booking/invoices';
+import {
+  BOOKING_STATUS,
+  deriveBookingServiceType,
+  displayCategoryName,
+  shouldShowOtpCard,
+  shouldShowWorkerContact,
+  type BookingStatus,
+} from '@/booking/model';
+import { CustomerQuoteReviewCard } from '@/booking/quotes';
+import {
+  CancellationSummaryCard,
+  ContactCareRefundModal,
+  SupportContactCard,
+} from '@/booking/refunds';
+import { LiveTrackingMap } from '@/booking/tracking';
+import { DEFAULT_ERROR_MESSAGE, getReadableErrorMessage } from '@/core/api/errors';
+import { queryKeys } from '@/core/queryKeys';
+import { useBookingSocket } from '@/core/socket';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import { finishBooking } from '@/customer/bookings/bookingCache';
+import type { CustomerStackScreenProps, TrackingRouteParams } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+import { AppHeader } from '@/ui/AppHeader';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { ConfirmModal } from '@/ui/ConfirmModal';
+import { ErrorState } from '@/ui/ErrorState';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+import { useFadeIn } from '@/ui/useFadeIn';
+
 import {
   AddressLocatingBanner,
   AddressNotLocatableBanner,
@@ -47,48 +86,6 @@ import { usePreBookingCountdown, type PreBookingOrder } from './usePreBookingCou
 import { useCompleteJob, useReview, useStageLists } from './useServiceStage';
 import { useStartCode } from './useStartCode';
 import { useTrackedBooking } from './useTrackedBooking';
-import { retryPayment, type BookingRecord } from '../../booking/api';
-import { CancellationSheet } from '../../booking/cancellation';
-import {
-  CustomerExtensionRequestCard,
-  CustomerExtensionReviewCard,
-  LiveCountdownCard,
-} from '../../booking/extensions';
-import { InvoiceSection } from '../../booking/invoices';
-import {
-  BOOKING_STATUS,
-  deriveBookingServiceType,
-  displayCategoryName,
-  shouldShowOtpCard,
-  shouldShowWorkerContact,
-  type BookingStatus,
-} from '../../booking/model';
-import { CustomerQuoteReviewCard } from '../../booking/quotes';
-import {
-  CancellationSummaryCard,
-  ContactCareRefundModal,
-  SupportContactCard,
-} from '../../booking/refunds';
-import { LiveTrackingMap } from '../../booking/tracking';
-import { DEFAULT_ERROR_MESSAGE, getReadableErrorMessage } from '../../core/api/errors';
-import { queryKeys } from '../../core/queryKeys';
-import { useBookingSocket } from '../../core/socket';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import type { CustomerStackScreenProps, TrackingRouteParams } from '../../navigation/routes';
-import {
-  AppHeader,
-  Button,
-  COLORS,
-  KIT_TINTS,
-  ConfirmModal,
-  ErrorState,
-  ScreenContainer,
-  SPACING,
-  TYPOGRAPHY,
-  showAlert,
-  useFadeIn,
-} from '../../ui';
-import { finishBooking } from '../bookings/bookingCache';
 
 type Params = Partial<Extract<TrackingRouteParams, { preBooking: true }>> & { bookingId?: string };
 

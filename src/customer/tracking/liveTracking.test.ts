@@ -1,5 +1,6 @@
+import { toBookingRecord } from '@/booking/api';
+
 import { agentOf, getInitials, servicePointOf, shouldRequestRoute } from './liveTracking';
-import { toBookingRecord } from '../../booking/api';
 
 describe('the agent', () => {
   it.each([

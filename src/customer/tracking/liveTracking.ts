@@ -2,8 +2,8 @@
  * The customer's side of the agent's journey: who the agent is, where the service happens, when
  * to ask the route service again, and how the agent is called.
  */
-import type { BookingRecord } from '../../booking/api';
-import { haversineMeters, toCoordinateOrNull, type Coordinate } from '../../booking/model';
+import type { BookingRecord } from '@/booking/api';
+import { haversineMeters, toCoordinateOrNull, type Coordinate } from '@/booking/model';
 
 export const ROUTE_LIMITS = {
   /** A standing agent's route is asked for again after this long. */

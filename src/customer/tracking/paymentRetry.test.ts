@@ -1,6 +1,7 @@
+import { RefusedReplyError } from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
+
 import { classifyTrackingRetryFailure, retryFailureMessage } from './paymentRetry';
-import { RefusedReplyError } from '../../booking/api';
-import { ApiError } from '../../core/api/errors';
 
 describe('a refused payment retry', () => {
   it.each([

@@ -1,8 +1,9 @@
 /** How the tracking screen reads a refused "Retry Payment". */
+import { isRefusedReply } from '@/booking/api';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { RETRY_CLASSES, type RetryClass } from '@/customer/payment/retryClasses';
+
 import { failureCodeOf } from './preBooking';
-import { isRefusedReply } from '../../booking/api';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { RETRY_CLASSES, type RetryClass } from '../payment/retryClasses';
 
 export type TrackingRetryOutcome = 'window-closed' | 'attempts-used' | 'other';
 

@@ -1,11 +1,12 @@
+import { RefusedReplyError } from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
+
 import {
   CREATION_TEXTS,
   countdownEndOf,
   creationFailureText,
   mapBookingCreationError,
 } from './preBooking';
-import { RefusedReplyError } from '../../booking/api';
-import { ApiError } from '../../core/api/errors';
 
 const NOW = 1_800_000_000_000;
 

@@ -2,10 +2,10 @@
  * The grace period before a confirmed order becomes a booking: when it ends, and the texts a
  * failed creation shows. The order itself comes from the route params, never from storage.
  */
-import { isRefusedReply, type BookingRecord } from '../../booking/api';
-import { GRACE_PERIOD_MS } from '../../catalogue/bookingForm/preBooking';
-import { successFlag } from '../../core/api/envelope';
-import { getReadableErrorMessage, isApiError, UNKNOWN_ERROR_CODE } from '../../core/api/errors';
+import { isRefusedReply, type BookingRecord } from '@/booking/api';
+import { GRACE_PERIOD_MS } from '@/catalogue/bookingForm/preBooking';
+import { successFlag } from '@/core/api/envelope';
+import { getReadableErrorMessage, isApiError, UNKNOWN_ERROR_CODE } from '@/core/api/errors';
 
 export const COUNTDOWN_TICK_MS = 500;
 

@@ -1,3 +1,7 @@
+import { toBookingRecord, type BookingRefunds } from '@/booking/api';
+import type { CustomerExtensionRequest, Extension } from '@/booking/extensions';
+import type { Quote } from '@/booking/quotes';
+
 import {
   INSPECTION_CONSUMED_NOTE,
   PENDING_ADMIN_OVERRIDE,
@@ -9,9 +13,6 @@ import {
   showsExtensionBridge,
   storedRatingOf,
 } from './serviceStage';
-import { toBookingRecord, type BookingRefunds } from '../../booking/api';
-import type { CustomerExtensionRequest, Extension } from '../../booking/extensions';
-import type { Quote } from '../../booking/quotes';
 
 const extension = (id: number, status: string) => ({ id, status }) as Extension;
 const request = (status: string, resultExtensionId: number | null = null) =>

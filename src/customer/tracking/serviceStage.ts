@@ -2,10 +2,10 @@
  * The service stage of the tracking screen: what the quote and extension lists say, how often
  * they are asked again, and what the cancellation summary is given.
  */
-import type { BookingRecord, BookingRefunds } from '../../booking/api';
-import type { CustomerExtensionRequest, Extension } from '../../booking/extensions';
-import type { ServiceCategoryType } from '../../booking/model';
-import type { Quote } from '../../booking/quotes';
+import type { BookingRecord, BookingRefunds } from '@/booking/api';
+import type { CustomerExtensionRequest, Extension } from '@/booking/extensions';
+import type { ServiceCategoryType } from '@/booking/model';
+import type { Quote } from '@/booking/quotes';
 
 export const STAGE_POLL_MS = {
   FAST: 2_000,

@@ -1,3 +1,5 @@
+import { KNOWN_BOOKING_STATUSES, normalizeBookingStatus } from '@/booking/model';
+
 import {
   STATUS_SETS,
   bookingRefOf,
@@ -8,7 +10,6 @@ import {
   statusBadgeOf,
   validPrice,
 } from './trackingStatus';
-import { KNOWN_BOOKING_STATUSES, normalizeBookingStatus } from '../../booking/model';
 
 describe('status badge', () => {
   it.each([

@@ -3,9 +3,9 @@
  * that decide which blocks show, the progress steps and the small texts of the details card.
  * Every set takes the normalised status.
  */
-import { BOOKING_STATUS, TRACKING_STOP_STATUSES, type BookingStatus } from '../../booking/model';
-import { FINAL_OR_PAYMENT_FAILED_STATUSES, FINAL_STATUSES } from '../../core/finalStatuses';
-import { STATUS_INKS } from '../../ui';
+import { BOOKING_STATUS, TRACKING_STOP_STATUSES, type BookingStatus } from '@/booking/model';
+import { FINAL_OR_PAYMENT_FAILED_STATUSES, FINAL_STATUSES } from '@/core/finalStatuses';
+import { STATUS_INKS } from '@/ui/colors';
 
 export interface StatusBadgeRow {
   /** Six-digit hex; the pill's fill and border append an alpha byte to it. */

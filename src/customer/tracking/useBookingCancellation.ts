@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { CancellationPreview } from '../../booking/api';
-import { useCancellationFlow } from '../../booking/cancellation';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { finishBooking } from '../bookings/bookingCache';
+import type { CancellationPreview } from '@/booking/api';
+import { useCancellationFlow } from '@/booking/cancellation';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { finishBooking } from '@/customer/bookings/bookingCache';
 
 export const CANCEL_TEXTS = {
   failed: 'Could not cancel booking.',

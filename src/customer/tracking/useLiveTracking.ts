@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { servicePointOf, shouldRequestRoute, type RouteRequestState } from './liveTracking';
-import { isIn } from './trackingStatus';
-import type { BookingRecord } from '../../booking/api';
-import { BOOKING_STATUS, type BookingStatus, type Coordinate } from '../../booking/model';
+import type { BookingRecord } from '@/booking/api';
+import { BOOKING_STATUS, type BookingStatus, type Coordinate } from '@/booking/model';
 import {
   fetchRoute,
   straightLineRoute,
   useStartTracking,
   useTrackingSession,
-} from '../../booking/tracking';
-import { geocodeAddress } from '../../core/location';
+} from '@/booking/tracking';
+import { geocodeAddress } from '@/core/location';
+
+import { servicePointOf, shouldRequestRoute, type RouteRequestState } from './liveTracking';
+import { isIn } from './trackingStatus';
 
 export type GeocodeState = 'idle' | 'pending' | 'done' | 'failed';
 

@@ -1,22 +1,23 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
-import { usePreBookingCountdown, type PreBookingOrder } from './usePreBookingCountdown';
-import { deferred } from '../../../test/deferred';
-import { advanceClockSettling } from '../../../test/fakeTimers';
 import {
   RefusedReplyError,
   createBooking,
   getCustomerBookings,
   toBookingRecord,
-} from '../../booking/api';
-import { ApiError } from '../../core/api/errors';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import { showAlert } from '../../ui';
+} from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import { showAlert } from '@/ui/alert';
 
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+import { usePreBookingCountdown, type PreBookingOrder } from './usePreBookingCountdown';
+import { deferred } from '../../../test/deferred';
+import { advanceClockSettling } from '../../../test/fakeTimers';
+
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   createBooking: jest.fn(),
   getCustomerBookings: jest.fn(),
 }));

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { createBooking, getCustomerBookings, type AddOnFlags } from '@/booking/api';
+import type { Coordinate } from '@/booking/model';
+import { GRACE_PERIOD_MS } from '@/catalogue/bookingForm/preBooking';
+import { STORAGE_KEYS, keyValueStore } from '@/core/storage/keyValueStore';
+import { showAlert } from '@/ui/alert';
+
 import {
   COUNTDOWN_TICK_MS,
   CREATION_TEXTS,
@@ -10,11 +16,6 @@ import {
   replyMayBeLost,
   secondsLeftOf,
 } from './preBooking';
-import { createBooking, getCustomerBookings, type AddOnFlags } from '../../booking/api';
-import type { Coordinate } from '../../booking/model';
-import { GRACE_PERIOD_MS } from '../../catalogue/bookingForm/preBooking';
-import { STORAGE_KEYS, keyValueStore } from '../../core/storage/keyValueStore';
-import { showAlert } from '../../ui';
 
 export interface PreBookingOrder {
   categoryId?: string | null;

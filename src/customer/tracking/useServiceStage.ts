@@ -2,6 +2,23 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
+  completeBookingByCustomer,
+  getBookingReview,
+  isRefusedReply,
+  submitReview,
+} from '@/booking/api';
+import {
+  customerExtensionRequestsQuery,
+  extensionsQuery,
+} from '@/booking/extensions/extensionQueries';
+import type { BookingStatus, ServiceCategoryType } from '@/booking/model';
+import { quotesQuery } from '@/booking/quotes/quoteQueries';
+import { useBookingRefunds } from '@/booking/refunds';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { queryKeys } from '@/core/queryKeys';
+import { STORAGE_PREFIXES, keyValueStore } from '@/core/storage/keyValueStore';
+
+import {
   extensionsPollInterval,
   latestRequestOf,
   quotesPollInterval,
@@ -9,22 +26,6 @@ import {
   storedRatingOf,
 } from './serviceStage';
 import { isIn } from './trackingStatus';
-import {
-  completeBookingByCustomer,
-  getBookingReview,
-  isRefusedReply,
-  submitReview,
-} from '../../booking/api';
-import {
-  customerExtensionRequestsQuery,
-  extensionsQuery,
-} from '../../booking/extensions/extensionQueries';
-import type { BookingStatus, ServiceCategoryType } from '../../booking/model';
-import { quotesQuery } from '../../booking/quotes/quoteQueries';
-import { useBookingRefunds } from '../../booking/refunds';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { queryKeys } from '../../core/queryKeys';
-import { STORAGE_PREFIXES, keyValueStore } from '../../core/storage/keyValueStore';
 
 export const STAGE_TEXTS = {
   reviewFailed: 'Could not submit your review.',

@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { sendStartOtp } from '@/booking/api';
+import type { BookingStatus } from '@/booking/model';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { queryKeys } from '@/core/queryKeys';
+import { STORAGE_PREFIXES, keyValueStore } from '@/core/storage/keyValueStore';
+
 import { isIn } from './trackingStatus';
-import { sendStartOtp } from '../../booking/api';
-import type { BookingStatus } from '../../booking/model';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { queryKeys } from '../../core/queryKeys';
-import { STORAGE_PREFIXES, keyValueStore } from '../../core/storage/keyValueStore';
 
 export const START_CODE_FAILED = 'Failed to send OTP';
 

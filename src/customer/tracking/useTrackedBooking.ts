@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { shownBookingQuery } from '@/booking/api/queries';
+import { STALE } from '@/core/queryKeys';
+
 import { STATUS_SETS } from './trackingStatus';
-import { shownBookingQuery } from '../../booking/api/queries';
-import { STALE } from '../../core/queryKeys';
 
 export const TRACKING_POLL_MS = STALE.SECONDS.THIRTY;
 

@@ -1,3 +1,6 @@
+import { resetUnauthorizedCounter } from '@/core/api/client';
+import { ApiError } from '@/core/api/errors';
+
 import {
   getDirectoryCategories,
   getMyWorkerRating,
@@ -7,8 +10,6 @@ import {
   submitWorkerRating,
 } from './directoryApi';
 import { failureOf, signInAs, startStandInForFile } from '../../../test/standIn';
-import { resetUnauthorizedCounter } from '../../core/api/client';
-import { ApiError } from '../../core/api/errors';
 
 const server = startStandInForFile();
 let phoneSeq = 9400000000;

@@ -1,3 +1,7 @@
+import { api, pathId } from '@/core/api';
+import { isExplicitFailure, isRecord } from '@/core/api/envelope';
+import { ApiError, UNKNOWN_ERROR_CODE, getReadableErrorMessage } from '@/core/api/errors';
+
 import {
   DIRECTORY_PAGE_SIZE,
   EMPTY_SEARCH_PAGE,
@@ -9,9 +13,6 @@ import {
   type DirectorySearchPage,
   type WorkerRating,
 } from './records';
-import { api, pathId } from '../../core/api';
-import { isExplicitFailure, isRecord } from '../../core/api/envelope';
-import { ApiError, UNKNOWN_ERROR_CODE, getReadableErrorMessage } from '../../core/api/errors';
 
 /** The worker directory family: search, contact logging and the customer's own rating. */
 

@@ -2,13 +2,14 @@
  * The directory's reads: each its cache key, fetch and freshness. The fetchers come through the
  * family's entry, which is what a test stands in for.
  */
+import { STALE, queryKeys } from '@/core/queryKeys';
+
 import {
   DIRECTORY_PAGE_SIZE,
   getDirectoryCategories,
   getMyWorkerRating,
   searchDirectoryWorkers,
 } from '.';
-import { STALE, queryKeys } from '../../core/queryKeys';
 
 export const directoryCategoriesQuery = () => ({
   queryKey: queryKeys.directory.categories(),

@@ -2,8 +2,8 @@
  * The directory's records and the guards that read them at the edge: a missing or malformed field
  * becomes a defined value here (null, false, 0, '' or an empty list) instead of a crash later.
  */
-import { isRecord } from '../../core/api/envelope';
-import { filledTextOrNull, idOf, numberOrNull, textOrNull } from '../../core/api/fields';
+import { isRecord } from '@/core/api/envelope';
+import { filledTextOrNull, idOf, numberOrNull, textOrNull } from '@/core/api/fields';
 
 export interface DirectoryWorkerCategory {
   id: string;

@@ -2,12 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { showAlert } from '@/ui/alert';
+
 import { NOTIFY_MESSAGE } from './comingSoonActions';
 import { WorkerDirectoryComingSoonScreen } from './WorkerDirectoryComingSoonScreen';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { showAlert } from '../../ui/alert';
 
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const Tab = createBottomTabNavigator();
 

@@ -3,17 +3,13 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { FadeInUp } from '@/ui/FadeInUp';
+import { SURFACES } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { askToBeNotified } from './comingSoonActions';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  FadeInUp,
-  RADIUS,
-  SPACING,
-  SURFACES,
-  TYPOGRAPHY,
-} from '../../ui';
 
 const FEATURES = [
   { icon: '🔍', label: 'Search by category' },

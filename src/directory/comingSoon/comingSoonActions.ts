@@ -1,4 +1,4 @@
-import { openWhatsAppSupport } from '../../catalogue/whatsapp/openWhatsAppSupport';
+import { openWhatsAppSupport } from '@/catalogue/whatsapp/openWhatsAppSupport';
 
 export const NOTIFY_MESSAGE = 'Hi Kelvo! Please notify me when the Worker Directory goes live.';
 

@@ -1,5 +1,5 @@
-import { AVATAR_TINTS, STATUS_COLORS } from '../../ui/colors';
-import type { DirectoryWorker } from '../api/records';
+import type { DirectoryWorker } from '@/directory/api/records';
+import { AVATAR_TINTS, STATUS_COLORS } from '@/ui/colors';
 
 /** How every directory component shows a worker; plain functions, no state. */
 

@@ -1,5 +1,6 @@
+import { ApiError } from '@/core/api/errors';
+
 import { isContactRequiredError, ratingErrorMessage } from './ratingErrors';
-import { ApiError } from '../../core/api/errors';
 
 it.each<[string, unknown, string, boolean]>([
   [

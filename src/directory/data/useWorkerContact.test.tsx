@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { useWorkerContact } from './useWorkerContact';
-import { logCallClick, logWhatsappClick } from '../api/directoryApi';
-import type { DirectoryWorker } from '../api/records';
+import { logCallClick, logWhatsappClick } from '@/directory/api/directoryApi';
+import type { DirectoryWorker } from '@/directory/api/records';
 
-jest.mock('../api/directoryApi', () => ({
+import { useWorkerContact } from './useWorkerContact';
+
+jest.mock('@/directory/api/directoryApi', () => ({
   logCallClick: jest.fn(),
   logWhatsappClick: jest.fn(),
 }));

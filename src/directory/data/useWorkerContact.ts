@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
+import { openLink, telLink, whatsAppLink } from '@/core/links/links';
+import { logCallClick, logWhatsappClick, type DirectoryWorker } from '@/directory/api';
+
 import { whatsAppNumber } from './display';
-import { openLink, telLink, whatsAppLink } from '../../core/links/links';
-import { logCallClick, logWhatsappClick, type DirectoryWorker } from '../api';
 
 const ignore = () => undefined;
 

@@ -2,17 +2,18 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { nextPageOf, useWorkerDirectory } from './useWorkerDirectory';
-import { runBlockOnFakeClock } from '../../../test/fakeTimers';
-import { createTestQueryClient } from '../../../test/renderWithProviders';
 import {
   getDirectoryCategories,
   searchDirectoryWorkers,
   type DirectorySearch,
-} from '../api/directoryApi';
-import type { DirectorySearchPage } from '../api/records';
+} from '@/directory/api/directoryApi';
+import type { DirectorySearchPage } from '@/directory/api/records';
 
-jest.mock('../api/directoryApi', () => ({
+import { nextPageOf, useWorkerDirectory } from './useWorkerDirectory';
+import { runBlockOnFakeClock } from '../../../test/fakeTimers';
+import { createTestQueryClient } from '../../../test/renderWithProviders';
+
+jest.mock('@/directory/api/directoryApi', () => ({
   getDirectoryCategories: jest.fn(),
   searchDirectoryWorkers: jest.fn(),
 }));

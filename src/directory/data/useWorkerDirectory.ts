@@ -1,14 +1,15 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useDebouncedValue } from './useDebouncedValue';
 import {
   DIRECTORY_ALL,
   type DirectoryCategory,
   type DirectorySearchPage,
   type DirectoryWorker,
-} from '../api';
-import { directoryCategoriesQuery, directorySearchQuery } from '../api/queries';
+} from '@/directory/api';
+import { directoryCategoriesQuery, directorySearchQuery } from '@/directory/api/queries';
+
+import { useDebouncedValue } from './useDebouncedValue';
 
 const NO_CATEGORIES: DirectoryCategory[] = [];
 

@@ -2,13 +2,14 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { ApiError } from '@/core/api/errors';
+import { queryKeys } from '@/core/queryKeys';
+import { getMyWorkerRating, submitWorkerRating } from '@/directory/api/directoryApi';
+
 import { useWorkerRating } from './useWorkerRating';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
-import { ApiError } from '../../core/api/errors';
-import { queryKeys } from '../../core/queryKeys';
-import { getMyWorkerRating, submitWorkerRating } from '../api/directoryApi';
 
-jest.mock('../api/directoryApi', () => ({
+jest.mock('@/directory/api/directoryApi', () => ({
   getMyWorkerRating: jest.fn(),
   submitWorkerRating: jest.fn(),
 }));

@@ -1,9 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { queryKeys } from '../../core/queryKeys';
-import { submitWorkerRating, type WorkerRating } from '../api';
-import { myWorkerRatingQuery } from '../api/queries';
+import { queryKeys } from '@/core/queryKeys';
+import { submitWorkerRating, type WorkerRating } from '@/directory/api';
+import { myWorkerRatingQuery } from '@/directory/api/queries';
 
 const NO_WORKER = '__none__';
 

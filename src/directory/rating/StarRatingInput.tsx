@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+
 import { ratingLabel } from './ratingText';
-import { COLORS, PressableScale } from '../../ui';
 
 export interface StarRatingInputProps {
   value: number;

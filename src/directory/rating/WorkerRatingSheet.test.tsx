@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/errors';
+
 import { cutComment, ratingLabel } from './ratingText';
 import { WorkerRatingSheet, type WorkerRatingSheetProps } from './WorkerRatingSheet';
-import { ApiError } from '../../core/api/errors';
 
 function renderSheet(props: Partial<WorkerRatingSheetProps> = {}) {
   const onSubmit = jest.fn();

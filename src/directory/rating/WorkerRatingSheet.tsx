@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { WorkerRating } from '@/directory/api';
+import { ratingErrorMessage } from '@/directory/data/ratingErrors';
+import { DirectorySheetHeader } from '@/directory/screen/DirectorySheetHeader';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { DraggableSheet } from '@/ui/DraggableSheet';
+import { InlineError } from '@/ui/InlineError';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { COMMENT_MAX, cutComment, ratingLabel } from './ratingText';
 import { StarRatingInput } from './StarRatingInput';
-import {
-  Button,
-  COLORS,
-  InlineError,
-  KIT_TINTS,
-  DraggableSheet,
-  RADIUS,
-  SPACING,
-  TYPOGRAPHY,
-} from '../../ui';
-import type { WorkerRating } from '../api';
-import { ratingErrorMessage } from '../data/ratingErrors';
-import { DirectorySheetHeader } from '../screen/DirectorySheetHeader';
 
 export interface WorkerRatingSheetProps {
   visible: boolean;

@@ -1,5 +1,5 @@
 /** The rating sheet's words and the comment's limit. */
-import { cutText } from '../../core/cutText';
+import { cutText } from '@/core/cutText';
 
 const LABELS: Record<number, string> = {
   1: 'Poor',

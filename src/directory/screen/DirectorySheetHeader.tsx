@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, IconButton, SPACING } from '../../ui';
+import { COLORS } from '@/ui/colors';
+import { IconButton } from '@/ui/IconButton';
+import { SPACING } from '@/ui/theme';
 
 export interface DirectorySheetHeaderProps {
   /** What stands left of the close button: the sheet's title lines, and an avatar if any. */

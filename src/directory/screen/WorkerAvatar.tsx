@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../ui';
-import { avatarTint, loadablePhotoUrl, workerInitials } from '../data/display';
+import { avatarTint, loadablePhotoUrl, workerInitials } from '@/directory/data/display';
+import { COLORS } from '@/ui/colors';
 
 export interface WorkerAvatarProps {
   id: string;

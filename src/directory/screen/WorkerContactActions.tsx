@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, PressableScale, RADIUS, SPACING, TINTS, TYPOGRAPHY, WhatsAppMark } from '../../ui';
+import { COLORS, TINTS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+import { WhatsAppMark } from '@/ui/WhatsAppMark';
 
 export interface WorkerContactActionsProps {
   name: string;

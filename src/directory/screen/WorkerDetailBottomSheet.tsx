@@ -1,22 +1,18 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { DirectoryWorker, WorkerRating } from '@/directory/api';
+import { availabilityBadge, workerRole } from '@/directory/data/display';
+import { COLORS } from '@/ui/colors';
+import { DraggableSheet } from '@/ui/DraggableSheet';
+import { PressableScale } from '@/ui/PressableScale';
+import { SURFACES } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { DirectorySheetHeader } from './DirectorySheetHeader';
 import { WorkerAvatar } from './WorkerAvatar';
 import { WorkerContactActions } from './WorkerContactActions';
 import { WorkerRatingBadge } from './WorkerRatingBadge';
-import {
-  COLORS,
-  KIT_TINTS,
-  DraggableSheet,
-  RADIUS,
-  SPACING,
-  SURFACES,
-  TYPOGRAPHY,
-  PressableScale,
-} from '../../ui';
-import type { DirectoryWorker, WorkerRating } from '../api';
-import { availabilityBadge, workerRole } from '../data/display';
 
 export interface WorkerDetailBottomSheetProps {
   worker: DirectoryWorker | null;

@@ -1,13 +1,16 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { DirectoryWorker } from '@/directory/api';
+import { availabilityBadge, workerRole } from '@/directory/data/display';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { WorkerAvatar } from './WorkerAvatar';
 import { WORKER_CARD_FRAME } from './workerCardFrame';
 import { WorkerContactActions } from './WorkerContactActions';
 import { WorkerRatingBadge } from './WorkerRatingBadge';
-import { COLORS, KIT_TINTS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
-import type { DirectoryWorker } from '../api';
-import { availabilityBadge, workerRole } from '../data/display';
 
 export interface WorkerDirectoryCardProps {
   worker: DirectoryWorker;

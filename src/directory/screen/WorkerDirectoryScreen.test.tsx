@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { WorkerDirectoryScreen } from './WorkerDirectoryScreen';
-import { runBlockOnFakeClock } from '../../../test/fakeTimers';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ApiError } from '../../core/api/errors';
+import { ApiError } from '@/core/api/errors';
 import {
   getDirectoryCategories,
   getMyWorkerRating,
@@ -12,10 +9,14 @@ import {
   logWhatsappClick,
   searchDirectoryWorkers,
   submitWorkerRating,
-} from '../api/directoryApi';
-import type { DirectoryWorker } from '../api/records';
+} from '@/directory/api/directoryApi';
+import type { DirectoryWorker } from '@/directory/api/records';
 
-jest.mock('../api/directoryApi', () => ({
+import { WorkerDirectoryScreen } from './WorkerDirectoryScreen';
+import { runBlockOnFakeClock } from '../../../test/fakeTimers';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+
+jest.mock('@/directory/api/directoryApi', () => ({
   getDirectoryCategories: jest.fn(),
   searchDirectoryWorkers: jest.fn(),
   logCallClick: jest.fn(),

@@ -10,27 +10,24 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DIRECTORY_ALL, type DirectoryWorker } from '@/directory/api';
+import { useWorkerContact } from '@/directory/data/useWorkerContact';
+import { useWorkerDirectory } from '@/directory/data/useWorkerDirectory';
+import { useWorkerRating } from '@/directory/data/useWorkerRating';
+import { WorkerRatingSheet } from '@/directory/rating/WorkerRatingSheet';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { FadeInUp } from '@/ui/FadeInUp';
+import { PressableScale } from '@/ui/PressableScale';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { WorkerDetailBottomSheet } from './WorkerDetailBottomSheet';
 import { WorkerDirectoryCard } from './WorkerDirectoryCard';
 import { WorkerDirectorySkeletonList } from './WorkerDirectorySkeletonList';
 import { WorkerEmptyState } from './WorkerEmptyState';
 import { WorkerFilterChips } from './WorkerFilterChips';
 import { WorkerSearchBar } from './WorkerSearchBar';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  FadeInUp,
-  SPACING,
-  TYPOGRAPHY,
-  ScreenContainer,
-  PressableScale,
-} from '../../ui';
-import { DIRECTORY_ALL, type DirectoryWorker } from '../api';
-import { useWorkerContact } from '../data/useWorkerContact';
-import { useWorkerDirectory } from '../data/useWorkerDirectory';
-import { useWorkerRating } from '../data/useWorkerRating';
-import { WorkerRatingSheet } from '../rating/WorkerRatingSheet';
 
 /** Cards that play the entrance, and the gap between their starts. */
 const ANIMATED_CARDS = 6;

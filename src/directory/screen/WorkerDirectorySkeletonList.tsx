@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Skeleton } from '@/ui/Skeleton';
+import { RADIUS, SPACING } from '@/ui/theme';
+
 import { WORKER_CARD_FRAME } from './workerCardFrame';
-import { RADIUS, SPACING, Skeleton } from '../../ui';
 
 /** The shape of one worker card while the list loads. */
 export const WorkerCardSkeleton = memo(function WorkerCardSkeleton() {

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, KIT_TINTS, PressableScale, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 export interface WorkerEmptyStateProps {
   filtered: boolean;

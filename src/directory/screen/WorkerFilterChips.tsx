@@ -1,8 +1,11 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY, PressableScale, toggleStateProps } from '../../ui';
-import { DIRECTORY_ALL, type DirectoryCategory } from '../api';
+import { DIRECTORY_ALL, type DirectoryCategory } from '@/directory/api';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+import { toggleStateProps } from '@/ui/toggleState';
 
 export interface WorkerFilterChipsProps {
   categories: DirectoryCategory[];

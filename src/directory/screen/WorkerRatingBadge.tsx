@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
-import { formatRating } from '../data/display';
+import { formatRating } from '@/directory/data/display';
+import { COLORS } from '@/ui/colors';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 export interface WorkerRatingBadgeProps {
   averageRating: number | null | undefined;

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, IconButton, RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS } from '@/ui/colors';
+import { IconButton } from '@/ui/IconButton';
+import { RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 export interface WorkerSearchBarProps {
   value: string;

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, SPACING } from '../../ui';
+import { COLORS } from '@/ui/colors';
+import { RADIUS, SHADOWS, SPACING } from '@/ui/theme';
 
 /** The worker card's frame, shared by the card and its loading placeholder so they line up. */
 export const WORKER_CARD_FRAME = StyleSheet.create({

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RefusedReplyError, getBankDetails, saveBankDetails } from '@/booking/api';
+import { showAlert } from '@/ui/alert';
+
 import { BankDetailsScreen } from './BankDetailsScreen';
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
-import { RefusedReplyError, getBankDetails, saveBankDetails } from '../../booking/api';
-import { showAlert } from '../../ui';
 
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getBankDetails: jest.fn(),
   saveBankDetails: jest.fn(),
 }));
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const load = getBankDetails as jest.Mock;
 const save = saveBankDetails as jest.Mock;

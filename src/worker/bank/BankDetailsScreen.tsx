@@ -1,22 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { useLanguage } from '@/i18n';
+import type { WorkerStackScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+import { AppHeader } from '@/ui/AppHeader';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { TextField } from '@/ui/TextField';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { useBankDetails, useSaveBankDetails } from './bankDetails';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { useLanguage } from '../../i18n';
-import type { WorkerStackScreenProps } from '../../navigation/routes';
-import {
-  AppHeader,
-  Button,
-  COLORS,
-  KIT_TINTS,
-  SECTION_CARD,
-  SPACING,
-  ScreenContainer,
-  TextField,
-  TYPOGRAPHY,
-  showAlert,
-} from '../../ui';
 
 export const SAVED_TICK_MS = 1800;
 

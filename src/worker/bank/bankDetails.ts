@@ -1,8 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { saveBankDetails, type BankAccountInput } from '../../booking/api';
-import { bankDetailsQuery } from '../../booking/api/queries';
-import { queryKeys } from '../../core/queryKeys';
+import { saveBankDetails, type BankAccountInput } from '@/booking/api';
+import { bankDetailsQuery } from '@/booking/api/queries';
+import { queryKeys } from '@/core/queryKeys';
 
 export const BANK_DETAILS_KEY = queryKeys.workerBankDetails();
 

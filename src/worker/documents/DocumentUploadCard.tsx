@@ -1,6 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import {
   DOCUMENT_TEXTS,
   statusBadge,
@@ -10,8 +16,6 @@ import {
 } from './documentTypes';
 import { pickDocument, pickImage, takePhoto } from './pickers';
 import { SourceChooser } from './SourceChooser';
-import { useLanguage } from '../../i18n';
-import { Button, COLORS, KIT_TINTS, RADIUS, SECTION_CARD, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface DocumentUploadCardProps {
   documentType: DocumentType;

@@ -1,15 +1,9 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  RADIUS,
-  SPACING,
-  TYPOGRAPHY,
-  dialogContentProps,
-  modalNameProps,
-} from '../../ui';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { dialogContentProps, modalNameProps } from '@/ui/modalName';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 export interface SourceChoice {
   label: string;

@@ -8,6 +8,16 @@ import {
   View,
 } from 'react-native';
 
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { useLanguage } from '@/i18n';
+import type { WorkerStackScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+import { AppHeader } from '@/ui/AppHeader';
+import { COLORS } from '@/ui/colors';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import {
   OPTIONAL_DOCUMENT_TYPES,
   REQUIRED_DOCUMENT_TYPES,
@@ -17,20 +27,6 @@ import {
 import { DocumentUploadCard } from './DocumentUploadCard';
 import { useDocumentStatus, useDocuments, useUploadDocument } from './useDocuments';
 import { indexDocuments, verificationProgress } from './verificationModel';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { useLanguage } from '../../i18n';
-import type { WorkerStackScreenProps } from '../../navigation/routes';
-import {
-  AppHeader,
-  COLORS,
-  KIT_TINTS,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  ScreenContainer,
-  TYPOGRAPHY,
-  showAlert,
-} from '../../ui';
 
 /** The worker's verification documents: progress, one card per document, uploads. */
 export function VerificationScreen({ navigation }: WorkerStackScreenProps<'Verification'>) {

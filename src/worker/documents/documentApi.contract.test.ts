@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { getWorkerProfile } from '@/booking/api';
+
 import {
   confirmDocumentUpload,
   getDocumentStatus,
@@ -7,7 +9,6 @@ import {
   getMyDocuments,
 } from './documentApi';
 import { failureOf, signInAs, startStandInForFile } from '../../../test/standIn';
-import { getWorkerProfile } from '../../booking/api';
 
 const server = startStandInForFile();
 const WORKER = '9500000001';

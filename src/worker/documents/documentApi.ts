@@ -1,10 +1,11 @@
 /** The worker-document REST family and the PUT of a file to its upload address. */
+import { refuseExplicitFailure } from '@/booking/api';
+import { api } from '@/core/api/client';
+import { dataOf, isRecord } from '@/core/api/envelope';
+import { filledTextOrNull, textOrNull } from '@/core/api/fields';
+import { BASE_URL, isLoopbackUrl, TEST_HOOKS_ENABLED } from '@/core/settings';
+
 import { UPLOAD_TIMEOUT_MS } from './documentTypes';
-import { refuseExplicitFailure } from '../../booking/api';
-import { api } from '../../core/api/client';
-import { dataOf, isRecord } from '../../core/api/envelope';
-import { filledTextOrNull, textOrNull } from '../../core/api/fields';
-import { BASE_URL, isLoopbackUrl, TEST_HOOKS_ENABLED } from '../../core/settings';
 
 export interface WorkerDocument {
   documentType: string;

@@ -1,7 +1,8 @@
-import { getMyDocuments } from './documentApi';
-import { api } from '../../core/api/client';
+import { api } from '@/core/api/client';
 
-jest.mock('../../core/api/client', () => ({ api: { get: jest.fn() } }));
+import { getMyDocuments } from './documentApi';
+
+jest.mock('@/core/api/client', () => ({ api: { get: jest.fn() } }));
 
 describe('the document list at the edge', () => {
   it.each<[string, unknown]>([

@@ -1,6 +1,6 @@
 /** The verification documents, their order, files the app may send and the badge of each status. */
-import type { TextKey } from '../../i18n';
-import { STATUS_COLORS } from '../../ui/colors';
+import type { TextKey } from '@/i18n';
+import { STATUS_COLORS } from '@/ui/colors';
 
 export type DocumentType =
   'GOVERNMENT_ID' | 'SELFIE_WITH_ID' | 'SKILL_CERTIFICATE' | 'POLICE_VERIFICATION';

@@ -1,6 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { RefusedReplyError } from '@/booking/api';
+import { api } from '@/core/api/client';
+
 import {
   confirmDocumentUpload,
   getDocumentUploadUrl,
@@ -13,8 +16,6 @@ import { uriToBlob } from './pickers';
 import { uploadDocument, useUploadDocument } from './useDocuments';
 import { indexDocuments, verificationProgress } from './verificationModel';
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
-import { RefusedReplyError } from '../../booking/api';
-import { api } from '../../core/api/client';
 
 jest.mock('./pickers', () => ({
   takePhoto: jest.fn(),
@@ -22,7 +23,7 @@ jest.mock('./pickers', () => ({
   pickDocument: jest.fn(),
   uriToBlob: jest.fn(),
 }));
-jest.mock('../../core/api/client', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/core/api/client', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 
 const post = api.post as jest.Mock;
 const readFile = uriToBlob as jest.Mock;

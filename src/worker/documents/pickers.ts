@@ -2,6 +2,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import { showAlert } from '@/ui/alert';
+
 import {
   ALLOWED_MIME_TYPES,
   IMAGE_QUALITY,
@@ -9,7 +11,6 @@ import {
   validate,
   type PickedFile,
 } from './documentTypes';
-import { showAlert } from '../../ui';
 
 export interface PickersApi {
   takePhoto(): Promise<PickedFile | null>;

@@ -1,7 +1,8 @@
-import { pickDocument, uriToBlob } from './pickers';
-import { showAlert } from '../../ui';
+import { showAlert } from '@/ui/alert';
 
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+import { pickDocument, uriToBlob } from './pickers';
+
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 

@@ -2,9 +2,10 @@
  * The browser's file chooser standing in for the camera, the photo library and the document
  * picker. The chooser opens within the tap itself, as browsers require.
  */
+import { showAlert } from '@/ui/alert';
+
 import { ALLOWED_MIME_TYPES, inferMimeFromUri, validate, type PickedFile } from './documentTypes';
 import type { PickersApi } from './pickers';
-import { showAlert } from '../../ui';
 
 export type { PickersApi } from './pickers';
 

@@ -2,8 +2,9 @@
  * The document reads: each its cache key, fetch and freshness. The fetchers come through the
  * family's module, which is what a test stands in for.
  */
+import { STALE, queryKeys } from '@/core/queryKeys';
+
 import { getDocumentStatus, getMyDocuments } from './documentApi';
-import { STALE, queryKeys } from '../../core/queryKeys';
 
 export const documentsQuery = () => ({
   queryKey: queryKeys.workerDocuments(),

@@ -1,6 +1,8 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { queryKeys } from '@/core/queryKeys';
+
 import {
   UploadError,
   confirmDocumentUpload,
@@ -10,7 +12,6 @@ import {
 import { FILE_TOO_LARGE, MAX_FILE_SIZE_BYTES, type PickedFile } from './documentTypes';
 import { uriToBlob } from './pickers';
 import { documentStatusQuery, documentsQuery } from './queries';
-import { queryKeys } from '../../core/queryKeys';
 
 export const DOCUMENT_KEYS = {
   documents: queryKeys.workerDocuments(),

@@ -7,20 +7,15 @@ import {
   acceptCustomerExtensionRequest,
   rejectCustomerExtensionRequest,
   type CustomerExtensionRequest,
-} from '../../booking/extensions';
-import { errorCodeOf, getReadableErrorMessage } from '../../core/api';
-import { queryKeys } from '../../core/queryKeys';
-import { useLanguage } from '../../i18n';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  SECTION_CARD,
-  SPACING,
-  TONES,
-  TYPOGRAPHY,
-  showAlert,
-} from '../../ui';
+} from '@/booking/extensions';
+import { errorCodeOf, getReadableErrorMessage } from '@/core/api';
+import { queryKeys } from '@/core/queryKeys';
+import { useLanguage } from '@/i18n';
+import { showAlert } from '@/ui/alert';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, SPACING, TONES, TYPOGRAPHY } from '@/ui/theme';
 
 export interface WorkerCustomerExtensionRequestCardProps {
   bookingId: string;

@@ -2,6 +2,17 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EXTENSION_ERROR_CODES, requestExtension, type Extension } from '@/booking/extensions';
+import { errorCodeOf, getReadableErrorMessage } from '@/core/api';
+import { queryKeys } from '@/core/queryKeys';
+import { useLanguage } from '@/i18n';
+import { showAlert } from '@/ui/alert';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TONES, TYPOGRAPHY } from '@/ui/theme';
+
 import {
   EXTENSION_LINGER_MS,
   EXTENSION_OPTIONS,
@@ -10,22 +21,6 @@ import {
   formatPaise,
   formatTime,
 } from './extensionFormat';
-import { EXTENSION_ERROR_CODES, requestExtension, type Extension } from '../../booking/extensions';
-import { errorCodeOf, getReadableErrorMessage } from '../../core/api';
-import { queryKeys } from '../../core/queryKeys';
-import { useLanguage } from '../../i18n';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  PressableScale,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  TONES,
-  TYPOGRAPHY,
-  showAlert,
-} from '../../ui';
 
 export interface WorkerExtensionPanelProps {
   bookingId: string;

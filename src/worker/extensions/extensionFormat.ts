@@ -1,6 +1,6 @@
 /** How the extension panel writes durations, times and paise. */
-import type { Translate } from '../../i18n';
-import { formatRupees } from '../../ui';
+import type { Translate } from '@/i18n';
+import { formatRupees } from '@/ui/formatRupees';
 
 export const EXTENSION_OPTIONS = [
   { label: '30 min', incrementCount: 1 },

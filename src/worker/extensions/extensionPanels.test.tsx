@@ -1,24 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { WorkerCustomerExtensionRequestCard } from './WorkerCustomerExtensionRequestCard';
-import { WorkerExtensionPanel } from './WorkerExtensionPanel';
-import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
 import {
   acceptCustomerExtensionRequest,
   requestExtension,
   type Extension,
-} from '../../booking/extensions';
-import { ApiError } from '../../core/api/errors';
-import type { Language } from '../../i18n';
-import { showAlert, type AlertButton } from '../../ui/alert';
+} from '@/booking/extensions';
+import { ApiError } from '@/core/api/errors';
+import type { Language } from '@/i18n';
+import { showAlert, type AlertButton } from '@/ui/alert';
 
-jest.mock('../../booking/extensions', () => ({
-  ...jest.requireActual('../../booking/extensions'),
+import { WorkerCustomerExtensionRequestCard } from './WorkerCustomerExtensionRequestCard';
+import { WorkerExtensionPanel } from './WorkerExtensionPanel';
+import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
+
+jest.mock('@/booking/extensions', () => ({
+  ...jest.requireActual('@/booking/extensions'),
   requestExtension: jest.fn(),
   acceptCustomerExtensionRequest: jest.fn(),
   rejectCustomerExtensionRequest: jest.fn(),
 }));
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const request = jest.mocked(requestExtension);
 const alert = jest.mocked(showAlert);

@@ -1,6 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { BookingRecord } from '@/booking/api';
+import { useRenderProbe } from '@/core/testHooks/renderProbe';
+import { useLanguage, type Translate } from '@/i18n';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+import { jobCategoriesOf, jobEmojiOf } from '@/worker/jobs/dashboardRules';
+import { WorkerCompensationRow, formatINR } from '@/worker/money';
+
 import {
   capitalised,
   formatHistoryDate,
@@ -9,12 +19,6 @@ import {
   historyStatusDisplay,
   showsNoPaymentNote,
 } from './historyModel';
-import type { BookingRecord } from '../../booking/api';
-import { useRenderProbe } from '../../core/testHooks/renderProbe';
-import { useLanguage, type Translate } from '../../i18n';
-import { COLORS, KIT_TINTS, SECTION_CARD, SPACING, TYPOGRAPHY, PressableScale } from '../../ui';
-import { jobCategoriesOf, jobEmojiOf } from '../jobs/dashboardRules';
-import { WorkerCompensationRow, formatINR } from '../money';
 
 interface HistoryJobCardProps {
   booking: BookingRecord;

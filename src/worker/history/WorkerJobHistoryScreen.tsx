@@ -4,32 +4,28 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HistoryJobCard } from './HistoryJobCard';
-import { bookingsUnder, historyTotals, type HistoryFilter } from './historyModel';
-import type { BookingRecord } from '../../booking/api';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { queryKeys } from '../../core/queryKeys';
-import { useLanguage } from '../../i18n';
-import type { WorkerTabScreenProps } from '../../navigation/routes';
-import {
-  AnimatedTabPill,
-  COLORS,
-  TONES,
-  KIT_TINTS,
-  EmptyState,
-  SECTION_CARD,
-  SPACING,
-  ScreenContainer,
-  SkeletonListCard,
-  TYPOGRAPHY,
-} from '../../ui';
-import { useWorkerJobList } from '../jobs';
+import type { BookingRecord } from '@/booking/api';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { queryKeys } from '@/core/queryKeys';
+import { useLanguage } from '@/i18n';
+import type { WorkerTabScreenProps } from '@/navigation/routes';
+import { AnimatedTabPill } from '@/ui/AnimatedTabPill';
+import { COLORS } from '@/ui/colors';
+import { EmptyState } from '@/ui/EmptyState';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SkeletonListCard } from '@/ui/Skeleton';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { TONES, KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+import { useWorkerJobList } from '@/worker/jobs';
 import {
   WORKER_PAYOUT_SUMMARY_KEY,
   formatCentsAsINR,
   formatINR,
   useWorkerPayoutSummary,
-} from '../money';
+} from '@/worker/money';
+
+import { HistoryJobCard } from './HistoryJobCard';
+import { bookingsUnder, historyTotals, type HistoryFilter } from './historyModel';
 
 const FILTERS: readonly HistoryFilter[] = ['active', 'completed'];
 const PLACEHOLDER_CARDS = [0, 1, 2, 3];

@@ -1,18 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { historyAmount, historyTotals, showsNoPaymentNote } from './historyModel';
-import { WorkerJobHistoryScreen } from './WorkerJobHistoryScreen';
-import { renderWithProviders } from '../../../test/renderWithProviders';
 import {
   getMyPayoutSummary,
   getWorkerBookings,
   toBookingList,
   toBookingRecord,
-} from '../../booking/api';
-import { ApiError } from '../../core/api/errors';
+} from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
 
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+import { historyAmount, historyTotals, showsNoPaymentNote } from './historyModel';
+import { WorkerJobHistoryScreen } from './WorkerJobHistoryScreen';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getWorkerBookings: jest.fn(),
   getMyPayoutSummary: jest.fn(),
 }));

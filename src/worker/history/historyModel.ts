@@ -2,18 +2,18 @@
  * What the job history shows: which bookings fall under which filter, each status's line, the
  * totals and a card's amount. Bookings arrive with their status already normalised.
  */
-import type { BookingRecord, WorkerPayoutSummary } from '../../booking/api';
-import { BOOKING_STATUS } from '../../booking/model';
-import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '../../core/finalStatuses';
-import type { TextKey } from '../../i18n';
-import { COLORS, STATUS_COLORS, STATUS_INKS } from '../../ui/colors';
-import { TONES } from '../../ui/theme';
-import { DASHBOARD_ACTIVE_STATUSES } from '../jobs/dashboardRules';
+import type { BookingRecord, WorkerPayoutSummary } from '@/booking/api';
+import { BOOKING_STATUS } from '@/booking/model';
+import { FINAL_OR_PAYMENT_FAILED_STATUSES } from '@/core/finalStatuses';
+import type { TextKey } from '@/i18n';
+import { COLORS, STATUS_COLORS, STATUS_INKS } from '@/ui/colors';
+import { TONES } from '@/ui/theme';
+import { DASHBOARD_ACTIVE_STATUSES } from '@/worker/jobs/dashboardRules';
 import {
   resolveCancelledCompensationStatus,
   resolveWorkerEarned,
   shouldShowWorkerPayout,
-} from '../money';
+} from '@/worker/money';
 
 export type HistoryFilter = 'active' | 'completed';
 

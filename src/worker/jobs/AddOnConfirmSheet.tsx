@@ -1,8 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { Translate } from '../../i18n';
-import { Button, COLORS, KIT_TINTS, ConfirmSheet, SPACING, TYPOGRAPHY } from '../../ui';
-import { getActiveAddOns, type AddOnFlags } from '../money';
+import type { Translate } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { ConfirmSheet } from '@/ui/ConfirmSheet';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+import { getActiveAddOns, type AddOnFlags } from '@/worker/money';
 
 export interface AddOnConfirmSheetProps {
   visible: boolean;

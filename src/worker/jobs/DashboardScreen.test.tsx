@@ -3,9 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DashboardScreen } from './DashboardScreen';
-import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
-import { settleTabTransition } from '../../../test/tabSettle';
 import {
   acceptJob,
   getMyPayoutSummary,
@@ -15,14 +12,18 @@ import {
   toBookingRecord,
   toWorkerProfileReply,
   toggleAvailability,
-} from '../../booking/api';
-import { ApiError } from '../../core/api/errors';
-import type { Language } from '../../i18n';
-import type { WorkerStackParamList, WorkerTabParamList } from '../../navigation/routes';
-import { showAlert } from '../../ui/alert';
+} from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
+import type { Language } from '@/i18n';
+import type { WorkerStackParamList, WorkerTabParamList } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
 
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+import { DashboardScreen } from './DashboardScreen';
+import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
+import { settleTabTransition } from '../../../test/tabSettle';
+
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getWorkerProfile: jest.fn(),
   getWorkerBookings: jest.fn(),
   getMyPayoutSummary: jest.fn(),
@@ -30,8 +31,8 @@ jest.mock('../../booking/api', () => ({
   acceptJob: jest.fn(),
   rejectJob: jest.fn(),
 }));
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../core/socket/SocketProvider', () => ({ useSocket: () => null }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/socket/SocketProvider', () => ({ useSocket: () => null }));
 
 const profileFetch = jest.mocked(getWorkerProfile);
 const jobsFetch = jest.mocked(getWorkerBookings);

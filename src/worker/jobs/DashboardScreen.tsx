@@ -13,6 +13,26 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toggleAvailability, type BookingRecord, type WorkerProfile } from '@/booking/api';
+import { workerProfileQuery } from '@/booking/api/queries';
+import { isWorkerOperationallyBusy } from '@/booking/model';
+import { DEFAULT_ERROR_MESSAGE, getReadableErrorMessage } from '@/core/api/errors';
+import { queryKeys } from '@/core/queryKeys';
+import { useLanguage } from '@/i18n';
+import { showAlert } from '@/ui/alert';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { SkeletonListCard } from '@/ui/Skeleton';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TONES, TYPOGRAPHY } from '@/ui/theme';
+import {
+  WORKER_PAYOUT_SUMMARY_KEY,
+  formatINR,
+  getActiveAddOns,
+  useScreenFadeIn,
+  useWorkerPayoutSummary,
+} from '@/worker/money';
+
 import { AddOnConfirmSheet } from './AddOnConfirmSheet';
 import {
   DASHBOARD_POLL_INTERVAL_MS,
@@ -30,31 +50,6 @@ import { useJobActions } from './useJobActions';
 import { useWorkerAssignment } from './useWorkerAssignment';
 import { useWorkerDashboardSocket } from './useWorkerDashboardSocket';
 import { workerJobListQuery } from './workerJobList';
-import { toggleAvailability, type BookingRecord, type WorkerProfile } from '../../booking/api';
-import { workerProfileQuery } from '../../booking/api/queries';
-import { isWorkerOperationallyBusy } from '../../booking/model';
-import { DEFAULT_ERROR_MESSAGE, getReadableErrorMessage } from '../../core/api/errors';
-import { queryKeys } from '../../core/queryKeys';
-import { useLanguage } from '../../i18n';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  SkeletonListCard,
-  TONES,
-  TYPOGRAPHY,
-  showAlert,
-} from '../../ui';
-import {
-  WORKER_PAYOUT_SUMMARY_KEY,
-  formatINR,
-  getActiveAddOns,
-  useScreenFadeIn,
-  useWorkerPayoutSummary,
-} from '../money';
 
 const TAB_BAR_HEIGHT = 64;
 

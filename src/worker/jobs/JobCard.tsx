@@ -1,20 +1,21 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { OPENABLE_STATUSES, jobCategoriesOf, jobEmojiOf, statusBadgeOf } from './dashboardRules';
-import type { BookingRecord } from '../../booking/api';
-import { BOOKING_STATUS } from '../../booking/model';
-import type { Translate } from '../../i18n';
+import type { BookingRecord } from '@/booking/api';
+import { BOOKING_STATUS } from '@/booking/model';
+import type { Translate } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  PressableScale,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  TYPOGRAPHY,
-} from '../../ui';
-import { AddOnWarning, formatINR, resolveWorkerEarned, shouldShowWorkerPayout } from '../money';
+  AddOnWarning,
+  formatINR,
+  resolveWorkerEarned,
+  shouldShowWorkerPayout,
+} from '@/worker/money';
+
+import { OPENABLE_STATUSES, jobCategoriesOf, jobEmojiOf, statusBadgeOf } from './dashboardRules';
 
 export interface JobCardProps {
   job: BookingRecord;

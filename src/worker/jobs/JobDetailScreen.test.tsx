@@ -4,8 +4,6 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { JobDetailScreen } from './JobDetailScreen';
-import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
 import {
   RefusedReplyError,
   cancelBooking,
@@ -16,14 +14,17 @@ import {
   toBookingRecord,
   verifyStartOtp,
   type BookingRecord,
-} from '../../booking/api';
-import { getQuotes } from '../../booking/quotes';
-import { ApiError } from '../../core/api/errors';
-import type { WorkerStackParamList } from '../../navigation/routes';
-import { showAlert } from '../../ui/alert';
+} from '@/booking/api';
+import { getQuotes } from '@/booking/quotes';
+import { ApiError } from '@/core/api/errors';
+import type { WorkerStackParamList } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
 
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+import { JobDetailScreen } from './JobDetailScreen';
+import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
+
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getBooking: jest.fn(),
   verifyStartOtp: jest.fn(),
   completeJob: jest.fn(),
@@ -31,12 +32,12 @@ jest.mock('../../booking/api', () => ({
   getMyPayoutSummary: jest.fn(),
   getCancellationPreview: jest.fn(),
 }));
-jest.mock('../../booking/quotes', () => ({
-  ...jest.requireActual('../../booking/quotes'),
+jest.mock('@/booking/quotes', () => ({
+  ...jest.requireActual('@/booking/quotes'),
   getQuotes: jest.fn(),
 }));
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../core/socket/SocketProvider', () => ({ useSocket: () => null }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/socket/SocketProvider', () => ({ useSocket: () => null }));
 
 const mockStart = jest.fn();
 const mockStop = jest.fn();
@@ -51,10 +52,10 @@ const mockSession = {
   gpsPermissionDenied: false,
   setCameraFollowing: jest.fn(),
 };
-jest.mock('../../booking/tracking', () => {
+jest.mock('@/booking/tracking', () => {
   const { Text: MapText } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('../../booking/tracking'),
+    ...jest.requireActual('@/booking/tracking'),
     useTrackingSession: () => mockSession,
     useStartTracking: () => ({ startTrackingSession: mockStart, stopTrackingSession: mockStop }),
     LiveTrackingMap: ({

@@ -1,6 +1,26 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet } from 'react-native';
 
+import { CancellationSheet } from '@/booking/cancellation';
+import { useCountdown } from '@/booking/extensions';
+import { BOOKING_STATUS } from '@/booking/model';
+import { SupportContactCard } from '@/booking/refunds';
+import { useBookingSocket } from '@/core/socket';
+import { useLanguage } from '@/i18n';
+import type { WorkerStackScreenProps } from '@/navigation/routes';
+import { AppHeader } from '@/ui/AppHeader';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { KIT_TINTS, SPACING } from '@/ui/theme';
+import {
+  AddOnWarning,
+  getActiveAddOns,
+  useScreenFadeIn,
+  useWorkerPayoutSummary,
+} from '@/worker/money';
+import { WorkerQuotePanel } from '@/worker/quotes/WorkerQuotePanel';
+
 import { FAILED_JOB_STATUSES, canCancelJob } from './jobDetailRules';
 import {
   ActionError,
@@ -23,16 +43,6 @@ import { useJobPayout } from './useJobPayout';
 import { useJobStartCode } from './useJobStartCode';
 import { useJobStep } from './useJobStep';
 import { useJobWorkReads } from './useJobWorkReads';
-import { CancellationSheet } from '../../booking/cancellation';
-import { useCountdown } from '../../booking/extensions';
-import { BOOKING_STATUS } from '../../booking/model';
-import { SupportContactCard } from '../../booking/refunds';
-import { useBookingSocket } from '../../core/socket';
-import { useLanguage } from '../../i18n';
-import type { WorkerStackScreenProps } from '../../navigation/routes';
-import { AppHeader, Button, COLORS, KIT_TINTS, SPACING, ScreenContainer } from '../../ui';
-import { AddOnWarning, getActiveAddOns, useScreenFadeIn, useWorkerPayoutSummary } from '../money';
-import { WorkerQuotePanel } from '../quotes/WorkerQuotePanel';
 
 const S = BOOKING_STATUS;
 

@@ -1,32 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { jobBadgeOf, scheduleLine, type JobView } from './jobDetailRules';
-import type { useJobNavigation } from './useJobNavigation';
-import { START_CODE_LENGTH, type useJobStartCode } from './useJobStartCode';
 import {
   LiveCountdownCard,
   type CustomerExtensionRequest,
   type Extension,
-} from '../../booking/extensions';
-import { LiveTrackingMap } from '../../booking/tracking';
-import { openAppSettings } from '../../core/links/links';
-import { useLanguage } from '../../i18n';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  PressableScale,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  TINTS,
-  TextField,
-  TONES,
-  TYPOGRAPHY,
-} from '../../ui';
-import { WorkerCustomerExtensionRequestCard } from '../extensions/WorkerCustomerExtensionRequestCard';
-import { WorkerExtensionPanel } from '../extensions/WorkerExtensionPanel';
-import { WorkerCompensationRow, resolveCancelledCompensationStatus } from '../money';
+} from '@/booking/extensions';
+import { LiveTrackingMap } from '@/booking/tracking';
+import { openAppSettings } from '@/core/links/links';
+import { useLanguage } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { COLORS, TINTS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { TextField } from '@/ui/TextField';
+import { KIT_TINTS, RADIUS, SPACING, TONES, TYPOGRAPHY } from '@/ui/theme';
+import { WorkerCustomerExtensionRequestCard } from '@/worker/extensions/WorkerCustomerExtensionRequestCard';
+import { WorkerExtensionPanel } from '@/worker/extensions/WorkerExtensionPanel';
+import { WorkerCompensationRow, resolveCancelledCompensationStatus } from '@/worker/money';
+
+import { jobBadgeOf, scheduleLine, type JobView } from './jobDetailRules';
+import type { useJobNavigation } from './useJobNavigation';
+import { START_CODE_LENGTH, type useJobStartCode } from './useJobStartCode';
 
 type Translate = ReturnType<typeof useLanguage>['t'];
 

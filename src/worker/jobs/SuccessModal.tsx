@@ -1,17 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  COLORS,
-  RADIUS,
-  SPACING,
-  TYPOGRAPHY,
-  dialogContentProps,
-  modalNameProps,
-} from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { KIT_TINTS } from '../../ui/theme';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { dialogContentProps, modalNameProps } from '@/ui/modalName';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { RADIUS, SPACING, TYPOGRAPHY, KIT_TINTS } from '@/ui/theme';
 
 export interface SuccessModalProps {
   visible: boolean;

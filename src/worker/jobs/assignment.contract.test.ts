@@ -1,10 +1,11 @@
 import axios from 'axios';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 
+import { acceptJob, createBooking, rejectJob, toggleAvailability } from '@/booking/api';
+import { useAuthStore } from '@/core/auth/authStore';
+
 import { settle, until } from '../../../test/realtime';
 import { failureOf, signInAs, startStandInForFile } from '../../../test/standIn';
-import { acceptJob, createBooking, rejectJob, toggleAvailability } from '../../booking/api';
-import { useAuthStore } from '../../core/auth/authStore';
 
 // Matching for every booking, with offers that lapse quickly.
 const server = startStandInForFile({ autoAssign: true, assignmentTimeoutSeconds: 0.6 });

@@ -1,8 +1,9 @@
 import { io } from 'socket.io-client';
 
+import { createBooking, createWorkerProfile, toggleAvailability } from '@/booking/api';
+
 import { until } from '../../../test/realtime';
 import { signInAs, startStandInForFile } from '../../../test/standIn';
-import { createBooking, createWorkerProfile, toggleAvailability } from '../../booking/api';
 
 // The demo's settings: every booking is matched, and nobody is there to verify a new worker.
 const server = startStandInForFile({ autoAssign: true, assignUnverifiedWorkers: true });

@@ -2,11 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { toBookingRecord, type BookingRecord } from '@/booking/api';
+
 import { useConfirmedJobAutoOpen } from './useConfirmedJobAutoOpen';
 import { useWorkerAssignment } from './useWorkerAssignment';
 import { useWorkerDashboardSocket } from './useWorkerDashboardSocket';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
-import { toBookingRecord, type BookingRecord } from '../../booking/api';
 
 type Handler = (payload?: unknown) => void;
 
@@ -30,7 +31,7 @@ function createFakeSocket() {
 
 type FakeSocket = ReturnType<typeof createFakeSocket>;
 let mockSocket: FakeSocket | null = null;
-jest.mock('../../core/socket/SocketProvider', () => ({ useSocket: () => mockSocket }));
+jest.mock('@/core/socket/SocketProvider', () => ({ useSocket: () => mockSocket }));
 
 const job = (id: string, status: string): BookingRecord =>
   toBookingRecord({ bookingId: id, status });

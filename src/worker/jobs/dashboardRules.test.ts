@@ -1,3 +1,6 @@
+import { toBookingRecord } from '@/booking/api';
+import { textLookup } from '@/i18n';
+
 import {
   doneTodayCount,
   greetingOf,
@@ -7,8 +10,6 @@ import {
   shouldPollJobs,
   statusBadgeOf,
 } from './dashboardRules';
-import { toBookingRecord } from '../../booking/api';
-import { textLookup } from '../../i18n';
 
 const job = (id: string, status: string, fields: Record<string, unknown> = {}) =>
   toBookingRecord({ bookingId: id, status, ...fields });

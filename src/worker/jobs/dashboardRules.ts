@@ -1,9 +1,9 @@
 /** What the jobs dashboard derives from the worker's job list; statuses are already normalised. */
-import type { BookingRecord } from '../../booking/api';
-import { BOOKING_STATUS, normalizeWorkerCategories, skillEmojiOf } from '../../booking/model';
-import { FINAL_STATUSES } from '../../core/finalStatuses';
-import type { TextKey } from '../../i18n';
-import { STATUS_COLORS, type StatusTint } from '../../ui/colors';
+import type { BookingRecord } from '@/booking/api';
+import { BOOKING_STATUS, normalizeWorkerCategories, skillEmojiOf } from '@/booking/model';
+import { FINAL_STATUSES } from '@/core/finalStatuses';
+import type { TextKey } from '@/i18n';
+import { STATUS_COLORS, type StatusTint } from '@/ui/colors';
 
 const S = BOOKING_STATUS;
 

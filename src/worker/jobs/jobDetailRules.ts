@@ -1,15 +1,15 @@
 /** What the job screen derives from one booking; statuses are normalised. */
-import type { BookingRecord } from '../../booking/api';
+import type { BookingRecord } from '@/booking/api';
 import {
   BOOKING_STATUS,
   deriveBookingServiceType,
   type BookingStatus,
   type ServiceCategoryType,
-} from '../../booking/model';
-import type { Quote } from '../../booking/quotes';
-import type { TextKey } from '../../i18n';
-import { STATUS_COLORS } from '../../ui/colors';
-import { MAX_QUOTES_PER_BOOKING } from '../quotes/quoteAmount';
+} from '@/booking/model';
+import type { Quote } from '@/booking/quotes';
+import type { TextKey } from '@/i18n';
+import { STATUS_COLORS } from '@/ui/colors';
+import { MAX_QUOTES_PER_BOOKING } from '@/worker/quotes/quoteAmount';
 
 const S = BOOKING_STATUS;
 

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '../../core/queryKeys';
-import { WORKER_PAYOUT_SUMMARY_KEY } from '../money';
+import { queryKeys } from '@/core/queryKeys';
+import { WORKER_PAYOUT_SUMMARY_KEY } from '@/worker/money';
 
 /** After a job action: the job list, the booking, then the payouts, in that order. */
 export function invalidateLifecycleQueries(queryClient: QueryClient, bookingId: string): void {

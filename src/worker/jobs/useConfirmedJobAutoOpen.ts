@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { BookingRecord } from '@/booking/api';
+import { BOOKING_STATUS } from '@/booking/model';
+
 import { jobIdOf } from './dashboardRules';
-import type { BookingRecord } from '../../booking/api';
-import { BOOKING_STATUS } from '../../booking/model';
 
 interface AutoOpenOptions {
   /** The dashboard's latest job list. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isValidCoordinate, type Coordinate } from '../../booking/model';
-import { geocodeAddress } from '../../core/location';
+import { isValidCoordinate, type Coordinate } from '@/booking/model';
+import { geocodeAddress } from '@/core/location';
 
 /**
  * Where the customer is: the booking's own point, else the address geocoded once per travel

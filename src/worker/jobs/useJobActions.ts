@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
+import { acceptJob, rejectJob } from '@/booking/api';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { useLanguage, type TextKey } from '@/i18n';
+import { showAlert } from '@/ui/alert';
+
 import { invalidateLifecycleQueries } from './lifecycle';
-import { acceptJob, rejectJob } from '../../booking/api';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { useLanguage, type TextKey } from '../../i18n';
-import { showAlert } from '../../ui';
 
 /** A refusal that means the job has moved on: the lists are refreshed instead of an alert. */
 const MOVED_ON = /state|invalid/i;

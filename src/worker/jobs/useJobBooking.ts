@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
+import type { BookingRecord } from '@/booking/api';
+import { shownBookingQuery } from '@/booking/api/queries';
+import { BOOKING_STATUS } from '@/booking/model';
+import { isRecord } from '@/core/api';
+import { FINAL_STATUSES } from '@/core/finalStatuses';
+
 import { JOB_POLL_INTERVAL_MS, jobViewOf } from './jobDetailRules';
-import type { BookingRecord } from '../../booking/api';
-import { shownBookingQuery } from '../../booking/api/queries';
-import { BOOKING_STATUS } from '../../booking/model';
-import { isRecord } from '../../core/api';
-import { FINAL_STATUSES } from '../../core/finalStatuses';
 
 const S = BOOKING_STATUS;
 

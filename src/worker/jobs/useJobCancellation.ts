@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import type { CancelResult } from '@/booking/api';
+import { useCancellationFlow } from '@/booking/cancellation';
+import { BOOKING_STATUS } from '@/booking/model';
+import { errorCodeOf, getReadableErrorMessage } from '@/core/api';
+import { useLanguage } from '@/i18n';
+
 import { invalidateLifecycleQueries } from './lifecycle';
-import type { CancelResult } from '../../booking/api';
-import { useCancellationFlow } from '../../booking/cancellation';
-import { BOOKING_STATUS } from '../../booking/model';
-import { errorCodeOf, getReadableErrorMessage } from '../../core/api';
-import { useLanguage } from '../../i18n';
 
 const NOT_ALLOWED_DURING_INSPECTION = 'WORKER_CANCEL_NOT_ALLOWED_DURING_INSPECTION';
 

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { completeJob, isRefusedReply } from '@/booking/api';
+import { getReadableErrorMessage } from '@/core/api';
+import { useLanguage } from '@/i18n';
+
 import { invalidateLifecycleQueries } from './lifecycle';
 import type { JobStep } from './useJobStep';
-import { completeJob, isRefusedReply } from '../../booking/api';
-import { getReadableErrorMessage } from '../../core/api';
-import { useLanguage } from '../../i18n';
 
 /** Marking the job complete, and the success dialog that leaves the screen when dismissed. */
 export function useJobCompletion(jobId: string, step: JobStep, onLeave: () => void) {

@@ -1,16 +1,17 @@
 import { useEffect } from 'react';
 
-import { useCustomerPoint } from './useCustomerPoint';
-import type { JobBooking } from './useJobBooking';
-import { useWorkerRoute } from './useWorkerRoute';
 import {
   BOOKING_STATUS,
   TRACKING_STOP_STATUSES,
   isValidCoordinate,
   type Coordinate,
-} from '../../booking/model';
-import { useStartTracking, useTrackingSession, type TrackingPhase } from '../../booking/tracking';
-import { geoLink, openLink } from '../../core/links/links';
+} from '@/booking/model';
+import { useStartTracking, useTrackingSession, type TrackingPhase } from '@/booking/tracking';
+import { geoLink, openLink } from '@/core/links/links';
+
+import { useCustomerPoint } from './useCustomerPoint';
+import type { JobBooking } from './useJobBooking';
+import { useWorkerRoute } from './useWorkerRoute';
 
 /**
  * Live navigation while travelling: the tracking session started and stopped with the job's

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import type { BookingRecord } from '../../booking/api';
-import { BOOKING_STATUS } from '../../booking/model';
-import { useLanguage } from '../../i18n';
-import { formatINR, isWorkerPayoutKnown, resolveWorkerEarned } from '../money';
+import type { BookingRecord } from '@/booking/api';
+import { BOOKING_STATUS } from '@/booking/model';
+import { useLanguage } from '@/i18n';
+import { formatINR, isWorkerPayoutKnown, resolveWorkerEarned } from '@/worker/money';
 
 /** The job's payout. The last positive amount stays when a later read says "not known yet". */
 export function useJobPayout(record: BookingRecord | null, status: string, timeBased: boolean) {

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { isRefusedReply, verifyStartOtp } from '@/booking/api';
+import { getReadableErrorMessage } from '@/core/api';
+import { useLanguage } from '@/i18n';
+
 import { invalidateLifecycleQueries } from './lifecycle';
 import type { JobStep } from './useJobStep';
-import { isRefusedReply, verifyStartOtp } from '../../booking/api';
-import { getReadableErrorMessage } from '../../core/api';
-import { useLanguage } from '../../i18n';
 
 export const START_CODE_LENGTH = 6;
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '../../ui';
+import { showAlert } from '@/ui/alert';
 
 export interface JobStepFailure {
   /** The alert's title. */

@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { quoteStateOf } from './jobDetailRules';
-import type { JobBooking } from './useJobBooking';
 import {
   customerExtensionRequestsQuery,
   extensionsQuery,
-} from '../../booking/extensions/extensionQueries';
-import { quotesQuery } from '../../booking/quotes/quoteQueries';
+} from '@/booking/extensions/extensionQueries';
+import { quotesQuery } from '@/booking/quotes/quoteQueries';
+
+import { quoteStateOf } from './jobDetailRules';
+import type { JobBooking } from './useJobBooking';
 
 const QUOTE_POLL_MS = 5000;
 const EXTENSION_POLL_MS = 15_000;

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { queryKeys } from '../../core/queryKeys';
-import { SOCKET_EVENTS, useSocket } from '../../core/socket';
+import { queryKeys } from '@/core/queryKeys';
+import { SOCKET_EVENTS, useSocket } from '@/core/socket';
 
 /** A new assignment refreshes the job list a screen shows; the event's payload is not read. */
 export function useWorkerAssignment(): void {

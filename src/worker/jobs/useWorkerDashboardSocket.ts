@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { isRecord } from '../../core/api/envelope';
-import { idOf } from '../../core/api/fields';
-import { FINAL_EXCEPT_NO_SHOW_STATUSES } from '../../core/finalStatuses';
-import { queryKeys } from '../../core/queryKeys';
-import { SOCKET_EVENTS, holdBookingRoom, useSocket } from '../../core/socket';
+import { isRecord } from '@/core/api/envelope';
+import { idOf } from '@/core/api/fields';
+import { FINAL_EXCEPT_NO_SHOW_STATUSES } from '@/core/finalStatuses';
+import { queryKeys } from '@/core/queryKeys';
+import { SOCKET_EVENTS, holdBookingRoom, useSocket } from '@/core/socket';
 
 function eventFields(payload: unknown): { bookingId: string; status: string } {
   const record = isRecord(payload) ? payload : {};

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { Coordinate } from '@/booking/model';
+import type { RouteResult } from '@/booking/tracking';
+
 import { NO_ROUTE, useWorkerRoute } from './useWorkerRoute';
-import type { Coordinate } from '../../booking/model';
-import type { RouteResult } from '../../booking/tracking';
 
 const CUSTOMER = { latitude: 12.97, longitude: 77.59 };
 const START = { latitude: 12.95, longitude: 77.59 };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { haversineMeters, isValidCoordinate, type Coordinate } from '../../booking/model';
-import { fetchRoute, straightLineRoute, type RouteResult } from '../../booking/tracking';
+import { haversineMeters, isValidCoordinate, type Coordinate } from '@/booking/model';
+import { fetchRoute, straightLineRoute, type RouteResult } from '@/booking/tracking';
 
 export const ROUTE_REFETCH_INTERVAL_MS = 45_000;
 export const ROUTE_REFETCH_DISTANCE_M = 100;

@@ -1,7 +1,8 @@
-import { fetchWorkerJobList, workerJobListQuery } from './workerJobList';
-import { api } from '../../core/api/client';
+import { api } from '@/core/api/client';
 
-jest.mock('../../core/api/client', () => ({ api: { get: jest.fn() } }));
+import { fetchWorkerJobList, workerJobListQuery } from './workerJobList';
+
+jest.mock('@/core/api/client', () => ({ api: { get: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 

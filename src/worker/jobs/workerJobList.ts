@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { getWorkerBookings, type BookingRecord } from '../../booking/api';
-import { queryKeys } from '../../core/queryKeys';
+import { getWorkerBookings, type BookingRecord } from '@/booking/api';
+import { queryKeys } from '@/core/queryKeys';
 
 /**
  * The worker's job list, one cache entry for every tab that reads it: the server's order kept,

@@ -2,15 +2,16 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { toWorkerProfileReply } from '@/booking/api/records';
+import { getWorkerProfile } from '@/booking/api/workerApi';
+import { queryKeys } from '@/core/queryKeys';
+import { useLanguage, type LanguageContextValue } from '@/i18n';
+
 import { WorkerLanguageProvider } from './WorkerLanguageProvider';
 import { JobsTabLabel, SupportEmailLabel } from '../../../test/languageProbes';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
-import { toWorkerProfileReply } from '../../booking/api/records';
-import { getWorkerProfile } from '../../booking/api/workerApi';
-import { queryKeys } from '../../core/queryKeys';
-import { useLanguage, type LanguageContextValue } from '../../i18n';
 
-jest.mock('../../booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
+jest.mock('@/booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
 
 const fetchProfile = jest.mocked(getWorkerProfile);
 

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
-import { workerProfileQuery } from '../../booking/api/queries';
-import { chosenWorkerLanguage } from '../../booking/api/records';
-import { STALE } from '../../core/queryKeys';
-import { LanguageProvider, textLookup, type Language } from '../../i18n';
-import { setPageLanguage } from '../../i18n/pageLanguage';
-import { setAlertDismissLabel } from '../../ui/alert';
+import { workerProfileQuery } from '@/booking/api/queries';
+import { chosenWorkerLanguage } from '@/booking/api/records';
+import { STALE } from '@/core/queryKeys';
+import { LanguageProvider, textLookup, type Language } from '@/i18n';
+import { setPageLanguage } from '@/i18n/pageLanguage';
+import { setAlertDismissLabel } from '@/ui/alert';
 
 /** What lies outside the worker's screens (the page's language, the alert's button) follows too. */
 function useWorkerLanguageAround(language: Language): void {

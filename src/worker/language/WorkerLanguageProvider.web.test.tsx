@@ -1,13 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
+import { toWorkerProfileReply } from '@/booking/api/records';
+import { getWorkerProfile } from '@/booking/api/workerApi';
+import { AlertHost, showAlert } from '@/ui/alert.web';
+
 import { WorkerLanguageProvider } from './WorkerLanguageProvider';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
-import { toWorkerProfileReply } from '../../booking/api/records';
-import { getWorkerProfile } from '../../booking/api/workerApi';
-import { AlertHost, showAlert } from '../../ui/alert.web';
 
-jest.mock('../../booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
+jest.mock('@/booking/api/workerApi', () => ({ getWorkerProfile: jest.fn() }));
 
 const fetchProfile = jest.mocked(getWorkerProfile);
 

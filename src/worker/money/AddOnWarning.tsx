@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Translate } from '@/i18n';
+import { RADIUS, SPACING, TONES, TYPOGRAPHY } from '@/ui/theme';
+
 import { getActiveAddOns, type AddOnFlags } from './addOns';
-import type { Translate } from '../../i18n';
-import { RADIUS, SPACING, TONES, TYPOGRAPHY } from '../../ui';
 
 /** The add-on card's fixed amber tints. */
 export const ADD_ON_WARNING_COLORS = {

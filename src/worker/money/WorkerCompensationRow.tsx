@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
+import { RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { COMPENSATION_TONES, getCompensationDisplay } from './compensation';
 import { formatINR } from './money';
-import { useLanguage } from '../../i18n';
-import { RADIUS, SPACING, TYPOGRAPHY } from '../../ui';
 
 export interface WorkerCompensationRowProps {
   status?: string | null;

@@ -1,5 +1,5 @@
 /** The booking's special add-ons a worker must agree to, in the order every list shows them. */
-import type { TextKey } from '../../i18n';
+import type { TextKey } from '@/i18n';
 
 export type AddOnFlag = 'nonVeg' | 'bathroomCleaning';
 

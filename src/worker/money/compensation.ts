@@ -1,6 +1,6 @@
 /** How a cancellation or in-service compensation is labelled for the worker. */
-import type { TextKey } from '../../i18n';
-import { TONES } from '../../ui/theme';
+import type { TextKey } from '@/i18n';
+import { TONES } from '@/ui/theme';
 
 export type CompensationTone = 'pending' | 'success';
 

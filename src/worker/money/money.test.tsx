@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { en, textLookup } from '@/i18n';
+import { hi } from '@/i18n/hi';
+
 import { getActiveAddOns } from './addOns';
 import { AddOnWarning } from './AddOnWarning';
 import { getCompensationDisplay, resolveCancelledCompensationStatus } from './compensation';
@@ -11,12 +14,10 @@ import {
   shouldShowWorkerPayout,
 } from './money';
 import { WorkerCompensationRow } from './WorkerCompensationRow';
-import { en, textLookup } from '../../i18n';
-import { hi } from '../../i18n/hi';
 
-jest.mock('../../i18n/LanguageProvider', () => {
-  const actual = jest.requireActual('../../i18n/LanguageProvider');
-  const { textLookup: lookup } = jest.requireActual('../../i18n/lookup');
+jest.mock('@/i18n/LanguageProvider', () => {
+  const actual = jest.requireActual('@/i18n/LanguageProvider');
+  const { textLookup: lookup } = jest.requireActual('@/i18n/lookup');
   return { ...actual, useLanguage: () => ({ language: 'en', t: lookup('en') }) };
 });
 

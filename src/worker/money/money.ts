@@ -2,7 +2,7 @@
  * How worker screens show money and decide what a worker is shown as earned. Rupee amounts of a
  * booking (`workerPayout`, `price`, `compensation`) are rupees; every `...Cents` value is paise.
  */
-import { deriveBookingServiceType, type BookingServiceHints } from '../../booking/model';
+import { deriveBookingServiceType, type BookingServiceHints } from '@/booking/model';
 
 /**
  * Indian grouping written out by hand (last three digits, then pairs), so every phone and

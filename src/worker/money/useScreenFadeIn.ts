@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 /** The opacity of a worker main screen: 0 to 1 over `duration` ms from mount. */
 export function useScreenFadeIn(duration = 220): Animated.Value {

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { payoutSummaryQuery } from '../../booking/api/queries';
-import { queryKeys } from '../../core/queryKeys';
+import { payoutSummaryQuery } from '@/booking/api/queries';
+import { queryKeys } from '@/core/queryKeys';
 
 export const WORKER_PAYOUT_SUMMARY_KEY = queryKeys.workerPayoutSummary();
 

@@ -2,24 +2,20 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { chosenWorkerLanguage, setWorkerLanguage, type WorkerLanguage } from '@/booking/api';
+import { workerProfileQuery } from '@/booking/api/queries';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { STALE, queryKeys } from '@/core/queryKeys';
+import { loadLanguage, useLanguage } from '@/i18n';
+import type { WorkerStackScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { OnboardingBadge } from './OnboardingBadge';
-import { chosenWorkerLanguage, setWorkerLanguage, type WorkerLanguage } from '../../booking/api';
-import { workerProfileQuery } from '../../booking/api/queries';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { STALE, queryKeys } from '../../core/queryKeys';
-import { loadLanguage, useLanguage } from '../../i18n';
-import type { WorkerStackScreenProps } from '../../navigation/routes';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  RADIUS,
-  SPACING,
-  ScreenContainer,
-  TYPOGRAPHY,
-  showAlert,
-  PressableScale,
-} from '../../ui';
 
 /** The two choices; their names read the same in both languages. */
 export const LANGUAGE_OPTIONS: readonly {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, TYPOGRAPHY } from '../../ui';
+import { COLORS } from '@/ui/colors';
+import { TYPOGRAPHY } from '@/ui/theme';
 
 export interface OnboardingBadgeProps {
   /** A decorative emoji; screen readers skip it. */

@@ -2,30 +2,27 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { createWorkerProfile, isRefusedReply } from '@/booking/api';
+import { categoriesQuery } from '@/catalogue/api';
+import { isRecord } from '@/core/api/envelope';
+import { useAuthStore } from '@/core/auth/authStore';
+import { holdNotificationNavigation } from '@/core/push/notificationNavigation';
+import { STALE } from '@/core/queryKeys';
+import { useLanguage, type Translate } from '@/i18n';
+import type { WorkerStackScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { ErrorState } from '@/ui/ErrorState';
+import { InlineError } from '@/ui/InlineError';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { TextField } from '@/ui/TextField';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { OnboardingBadge } from './OnboardingBadge';
 import { checkWorkerProfile } from './profileCheck';
 import { SkillChips } from './SkillChips';
 import { toggleSkill } from './skills';
-import { createWorkerProfile, isRefusedReply } from '../../booking/api';
-import { categoriesQuery } from '../../catalogue/api';
-import { isRecord } from '../../core/api/envelope';
-import { useAuthStore } from '../../core/auth/authStore';
-import { holdNotificationNavigation } from '../../core/push/notificationNavigation';
-import { STALE } from '../../core/queryKeys';
-import { useLanguage, type Translate } from '../../i18n';
-import type { WorkerStackScreenProps } from '../../navigation/routes';
-import {
-  Button,
-  COLORS,
-  InlineError,
-  KIT_TINTS,
-  ErrorState,
-  SPACING,
-  ScreenContainer,
-  TextField,
-  TYPOGRAPHY,
-  showAlert,
-} from '../../ui';
 
 const filledText = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;

@@ -1,8 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Category } from '@/catalogue/api';
+import { COLORS } from '@/ui/colors';
+import { PressableScale } from '@/ui/PressableScale';
+import { RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+
 import { skillChipEmoji, skillKeyOf } from './skills';
-import type { Category } from '../../catalogue/api';
-import { COLORS, RADIUS, SPACING, TYPOGRAPHY, PressableScale } from '../../ui';
 
 export interface SkillChipsProps {
   categories: readonly Category[];

@@ -3,36 +3,37 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LanguageSelectionScreen } from './LanguageSelectionScreen';
-import { ProfileSetupScreen } from './ProfileSetupScreen';
-import { runBlockOnFakeClock } from '../../../test/fakeTimers';
-import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
 import {
   RefusedReplyError,
   createWorkerProfile,
   getWorkerProfile,
   setWorkerLanguage,
   toWorkerProfileReply,
-} from '../../booking/api';
-import { getCategories } from '../../catalogue/api';
-import { ApiError } from '../../core/api/errors';
-import { useAuthStore } from '../../core/auth/authStore';
-import { queryKeys } from '../../core/queryKeys';
-import type { WorkerStackParamList } from '../../navigation/routes';
-import { showAlert } from '../../ui';
+} from '@/booking/api';
+import { getCategories } from '@/catalogue/api';
+import { ApiError } from '@/core/api/errors';
+import { useAuthStore } from '@/core/auth/authStore';
+import { queryKeys } from '@/core/queryKeys';
+import type { WorkerStackParamList } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
 
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+import { LanguageSelectionScreen } from './LanguageSelectionScreen';
+import { ProfileSetupScreen } from './ProfileSetupScreen';
+import { runBlockOnFakeClock } from '../../../test/fakeTimers';
+import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
+
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getWorkerProfile: jest.fn(),
   createWorkerProfile: jest.fn(),
   setWorkerLanguage: jest.fn(),
 }));
-jest.mock('../../catalogue/api', () =>
+jest.mock('@/catalogue/api', () =>
   jest
     .requireActual<typeof import('../../../test/catalogueMock')>('../../../test/catalogueMock')
     .catalogueWithMockedCategories(),
 );
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const getProfile = getWorkerProfile as jest.Mock;
 const create = createWorkerProfile as jest.Mock;

@@ -1,9 +1,10 @@
-import { checkWorkerProfile, outcomeOfProfile } from './profileCheck';
-import { RefusedReplyError, getWorkerProfile, toWorkerProfileReply } from '../../booking/api';
-import { ApiError } from '../../core/api/errors';
+import { RefusedReplyError, getWorkerProfile, toWorkerProfileReply } from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
 
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+import { checkWorkerProfile, outcomeOfProfile } from './profileCheck';
+
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getWorkerProfile: jest.fn(),
 }));
 

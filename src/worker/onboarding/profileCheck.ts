@@ -1,6 +1,6 @@
-import { getWorkerProfile, type WorkerProfileReply } from '../../booking/api';
-import { isApiError } from '../../core/api/errors';
-import { loadLanguage } from '../../i18n';
+import { getWorkerProfile, type WorkerProfileReply } from '@/booking/api';
+import { isApiError } from '@/core/api/errors';
+import { loadLanguage } from '@/i18n';
 
 /** Where the first worker screen goes once the profile is known. */
 export type ProfileCheckOutcome =

@@ -1,5 +1,5 @@
-import { skillEmojiOf } from '../../booking/model';
-import type { Category } from '../../catalogue/api';
+import { skillEmojiOf } from '@/booking/model';
+import type { Category } from '@/catalogue/api';
 
 /** A category's skill key: its slug, else its id. */
 export const skillKeyOf = (category: Category): string => category.slug || category.id;

@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { categoryLabel, cutBio, formatMemberSince, verificationDisplay } from './profileModel';
-import { WorkerProfileScreen } from './WorkerProfileScreen';
-import { renderWithProviders } from '../../../test/renderWithProviders';
 import {
   RefusedReplyError,
   getWorkerBookings,
@@ -12,25 +9,29 @@ import {
   toggleAvailability,
   updateWorkerProfile,
   workerProfileChangesBody,
-} from '../../booking/api';
-import { getCategories } from '../../catalogue/api';
-import { useAuthStore } from '../../core/auth/authStore';
-import { showAlert } from '../../ui';
+} from '@/booking/api';
+import { getCategories } from '@/catalogue/api';
+import { useAuthStore } from '@/core/auth/authStore';
+import { showAlert } from '@/ui/alert';
 
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+import { categoryLabel, cutBio, formatMemberSince, verificationDisplay } from './profileModel';
+import { WorkerProfileScreen } from './WorkerProfileScreen';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getWorkerProfile: jest.fn(),
   getWorkerBookings: jest.fn(),
   getWorkerStats: jest.fn(),
   toggleAvailability: jest.fn(),
   updateWorkerProfile: jest.fn(),
 }));
-jest.mock('../../catalogue/api', () =>
+jest.mock('@/catalogue/api', () =>
   jest
     .requireActual<typeof import('../../../test/catalogueMock')>('../../../test/catalogueMock')
     .catalogueWithMockedCategories(),
 );
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const profile = getWorkerProfile as jest.Mock;
 const update = updateWorkerProfile as jest.Mock;

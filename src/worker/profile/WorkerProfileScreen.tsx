@@ -11,6 +11,27 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toggleAvailability, updateWorkerProfile } from '@/booking/api';
+import { workerProfileQuery, workerStatsQuery } from '@/booking/api/queries';
+import { normalizeWorkerCategories } from '@/booking/model';
+import { categoriesQuery } from '@/catalogue/api';
+import { canRoleDeleteAccount } from '@/core/accountDeletion/deletionState';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { useAuthStore } from '@/core/auth/authStore';
+import { STALE, queryKeys } from '@/core/queryKeys';
+import { useLanguage } from '@/i18n';
+import type { WorkerTabScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { TextField } from '@/ui/TextField';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+import { useWorkerJobList } from '@/worker/jobs';
+import { SkillChips } from '@/worker/onboarding/SkillChips';
+import { skillChipEmoji, toggleSkill } from '@/worker/onboarding/skills';
+
 import {
   AVAILABILITY_TRACK,
   BIO_MAX_UNITS,
@@ -22,31 +43,6 @@ import {
   formatMemberSince,
   verificationDisplay,
 } from './profileModel';
-import { toggleAvailability, updateWorkerProfile } from '../../booking/api';
-import { workerProfileQuery, workerStatsQuery } from '../../booking/api/queries';
-import { normalizeWorkerCategories } from '../../booking/model';
-import { categoriesQuery } from '../../catalogue/api';
-import { canRoleDeleteAccount } from '../../core/accountDeletion/deletionState';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { useAuthStore } from '../../core/auth/authStore';
-import { STALE, queryKeys } from '../../core/queryKeys';
-import { useLanguage } from '../../i18n';
-import type { WorkerTabScreenProps } from '../../navigation/routes';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  ScreenContainer,
-  TextField,
-  TYPOGRAPHY,
-  showAlert,
-} from '../../ui';
-import { useWorkerJobList } from '../jobs';
-import { SkillChips } from '../onboarding/SkillChips';
-import { skillChipEmoji, toggleSkill } from '../onboarding/skills';
 
 /** Room under the last card for the floating tab bar. */
 const TAB_BAR_ROOM = 96;

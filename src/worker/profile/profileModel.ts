@@ -1,6 +1,6 @@
 /** What the worker's profile tab shows of the profile: labels, dates, dots and the bio limit. */
-import type { TextKey } from '../../i18n';
-import { STATUS_INKS, TINTS } from '../../ui/colors';
+import type { TextKey } from '@/i18n';
+import { STATUS_INKS, TINTS } from '@/ui/colors';
 
 export const BIO_MAX_UNITS = 150;
 export const VERIFICATION_DOTS = 4;

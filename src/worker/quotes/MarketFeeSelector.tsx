@@ -1,16 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Scope } from '../../catalogue/api';
-import type { Translate } from '../../i18n';
-import {
-  COLORS,
-  KIT_TINTS,
-  PressableScale,
-  RADIUS,
-  SPACING,
-  TYPOGRAPHY,
-  formatRupees,
-} from '../../ui';
+import type { Scope } from '@/catalogue/api';
+import type { Translate } from '@/i18n';
+import { COLORS } from '@/ui/colors';
+import { formatRupees } from '@/ui/formatRupees';
+import { PressableScale } from '@/ui/PressableScale';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 export interface MarketFeeSelectorProps {
   scopes: readonly Scope[];

@@ -1,17 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Translate } from '../../i18n';
-import {
-  Button,
-  COLORS,
-  KIT_TINTS,
-  ConfirmSheet,
-  RADIUS,
-  SPACING,
-  TYPOGRAPHY,
-  formatRupees,
-} from '../../ui';
-import { TONES } from '../../ui/theme';
+import type { Translate } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { ConfirmSheet } from '@/ui/ConfirmSheet';
+import { formatRupees } from '@/ui/formatRupees';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY, TONES } from '@/ui/theme';
 
 export interface QuoteConfirmSheetProps {
   visible: boolean;

@@ -1,26 +1,21 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { QuoteStatusBadge, type Quote } from '@/booking/quotes';
+import type { Scope } from '@/catalogue/api';
+import { getReadableErrorMessage } from '@/core/api';
+import { useLanguage, type TextKey } from '@/i18n';
+import { COLORS } from '@/ui/colors';
+import { formatRupees } from '@/ui/formatRupees';
+import { PressableScale } from '@/ui/PressableScale';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { TextField } from '@/ui/TextField';
+import { KIT_TINTS, RADIUS, SPACING, TONES, TYPOGRAPHY } from '@/ui/theme';
+import { toggleStateProps } from '@/ui/toggleState';
+
 import { MarketFeeSelector } from './MarketFeeSelector';
 import { QUOTE_QUICK_AMOUNTS } from './quoteAmount';
 import { QuoteConfirmSheet } from './QuoteConfirmSheet';
 import type { QuoteForm } from './useQuoteForm';
-import { QuoteStatusBadge, type Quote } from '../../booking/quotes';
-import type { Scope } from '../../catalogue/api';
-import { getReadableErrorMessage } from '../../core/api';
-import { useLanguage, type TextKey } from '../../i18n';
-import {
-  COLORS,
-  KIT_TINTS,
-  PressableScale,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  TextField,
-  TONES,
-  TYPOGRAPHY,
-  formatRupees,
-  toggleStateProps,
-} from '../../ui';
 
 const SUCCESS_GREEN = TONES.successText;
 

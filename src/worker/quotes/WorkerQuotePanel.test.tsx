@@ -1,26 +1,27 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { WorkerQuotePanel, type WorkerQuotePanelProps } from './WorkerQuotePanel';
-import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
 import {
   previewQuote,
   submitBandQuote,
   submitCustomQuote,
   type Quote,
   type QuotePreview,
-} from '../../booking/quotes';
-import { parseScopes } from '../../catalogue/api';
-import { ApiError } from '../../core/api/errors';
+} from '@/booking/quotes';
+import { parseScopes } from '@/catalogue/api';
+import { ApiError } from '@/core/api/errors';
 
-jest.mock('../../booking/quotes', () => ({
-  ...jest.requireActual('../../booking/quotes'),
+import { WorkerQuotePanel, type WorkerQuotePanelProps } from './WorkerQuotePanel';
+import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
+
+jest.mock('@/booking/quotes', () => ({
+  ...jest.requireActual('@/booking/quotes'),
   previewQuote: jest.fn(),
   submitBandQuote: jest.fn(),
   submitCustomQuote: jest.fn(),
 }));
 const mockScopes = jest.fn();
-jest.mock('../../catalogue/api', () => ({
-  ...jest.requireActual('../../catalogue/api'),
+jest.mock('@/catalogue/api', () => ({
+  ...jest.requireActual('@/catalogue/api'),
   categoryScopesQuery: (key: string | null) => ({
     queryKey: ['scopes', key],
     queryFn: () => mockScopes(key),

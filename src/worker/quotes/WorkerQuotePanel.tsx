@@ -1,5 +1,9 @@
 import { Text, View } from 'react-native';
 
+import type { Quote } from '@/booking/quotes';
+import { useLanguage } from '@/i18n';
+import { Button } from '@/ui/Button';
+
 import { MAX_QUOTES_PER_BOOKING } from './quoteAmount';
 import {
   AmountField,
@@ -15,9 +19,6 @@ import {
   quotePanelStyles as styles,
 } from './QuotePanelParts';
 import { useQuoteForm } from './useQuoteForm';
-import type { Quote } from '../../booking/quotes';
-import { useLanguage } from '../../i18n';
-import { Button } from '../../ui';
 
 export interface WorkerQuotePanelProps {
   bookingId: string;

@@ -1,11 +1,7 @@
+import { previewQuote, rejectQuote, submitBandQuote, submitCustomQuote } from '@/booking/quotes';
+
 import { seedJob } from '../../../test/jobFixtures';
 import { failureOf, startStandInForFile } from '../../../test/standIn';
-import {
-  previewQuote,
-  rejectQuote,
-  submitBandQuote,
-  submitCustomQuote,
-} from '../../booking/quotes';
 
 const server = startStandInForFile();
 

@@ -2,21 +2,22 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { previewQuote, submitCustomQuote, type QuotePreview } from '@/booking/quotes';
+import { ApiError } from '@/core/api/errors';
+import { queryKeys } from '@/core/queryKeys';
+import { LanguageProvider } from '@/i18n';
+
 import { useQuoteForm, type QuoteFormOptions } from './useQuoteForm';
 import { createTestQueryClient } from '../../../test/renderWithProviders';
-import { previewQuote, submitCustomQuote, type QuotePreview } from '../../booking/quotes';
-import { ApiError } from '../../core/api/errors';
-import { queryKeys } from '../../core/queryKeys';
-import { LanguageProvider } from '../../i18n';
 
-jest.mock('../../booking/quotes', () => ({
-  ...jest.requireActual('../../booking/quotes'),
+jest.mock('@/booking/quotes', () => ({
+  ...jest.requireActual('@/booking/quotes'),
   previewQuote: jest.fn(),
   submitBandQuote: jest.fn(),
   submitCustomQuote: jest.fn(),
 }));
-jest.mock('../../catalogue/api', () => {
-  const actual = jest.requireActual('../../catalogue/api');
+jest.mock('@/catalogue/api', () => {
+  const actual = jest.requireActual('@/catalogue/api');
   return {
     ...actual,
     categoryScopesQuery: (key: string | null) => ({

@@ -2,22 +2,23 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import {
+  previewQuote,
+  submitBandQuote,
+  submitCustomQuote,
+  type QuotePreviewBody,
+} from '@/booking/quotes';
+import { quotePreviewQuery } from '@/booking/quotes/quoteQueries';
+import { categoryScopesQuery, type Scope } from '@/catalogue/api';
+import { getReadableErrorMessage } from '@/core/api';
+import { queryKeys } from '@/core/queryKeys';
+import { useLanguage } from '@/i18n';
+
+import {
   MAX_QUOTES_PER_BOOKING,
   MIN_FIRST_QUOTE_CENTS,
   amountInput,
   amountToPaise,
 } from './quoteAmount';
-import {
-  previewQuote,
-  submitBandQuote,
-  submitCustomQuote,
-  type QuotePreviewBody,
-} from '../../booking/quotes';
-import { quotePreviewQuery } from '../../booking/quotes/quoteQueries';
-import { categoryScopesQuery, type Scope } from '../../catalogue/api';
-import { getReadableErrorMessage } from '../../core/api';
-import { queryKeys } from '../../core/queryKeys';
-import { useLanguage } from '../../i18n';
 
 const ESTIMATE_DEBOUNCE_MS = 400;
 

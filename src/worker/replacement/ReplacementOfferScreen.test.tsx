@@ -3,25 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { acceptReplacement, getBooking, rejectReplacement, toBookingRecord } from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
+import type { WorkerStackParamList } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+
 import { ReplacementOfferScreen } from './ReplacementOfferScreen';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import {
-  acceptReplacement,
-  getBooking,
-  rejectReplacement,
-  toBookingRecord,
-} from '../../booking/api';
-import { ApiError } from '../../core/api/errors';
-import type { WorkerStackParamList } from '../../navigation/routes';
-import { showAlert } from '../../ui';
 
-jest.mock('../../booking/api', () => ({
-  ...jest.requireActual('../../booking/api'),
+jest.mock('@/booking/api', () => ({
+  ...jest.requireActual('@/booking/api'),
   getBooking: jest.fn(),
   acceptReplacement: jest.fn(),
   rejectReplacement: jest.fn(),
 }));
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const loadBooking = getBooking as jest.Mock;
 const accept = acceptReplacement as jest.Mock;

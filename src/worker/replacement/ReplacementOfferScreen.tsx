@@ -3,28 +3,24 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { acceptReplacement, rejectReplacement } from '@/booking/api';
+import { bookingQuery } from '@/booking/api/queries';
+import { useCountdown } from '@/booking/extensions/useCountdown';
+import { getReadableErrorMessage } from '@/core/api/errors';
+import { queryKeys } from '@/core/queryKeys';
+import { useLanguage } from '@/i18n';
+import type { WorkerStackScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/ui/alert';
+import { AppHeader } from '@/ui/AppHeader';
+import { Button } from '@/ui/Button';
+import { COLORS } from '@/ui/colors';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SECTION_CARD } from '@/ui/surfaces';
+import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
+import { AddOnWarning, formatINR, getActiveAddOns } from '@/worker/money';
+
 import { isOfferUnavailable } from './offerRules';
 import { SummaryRow } from './SummaryRow';
-import { acceptReplacement, rejectReplacement } from '../../booking/api';
-import { bookingQuery } from '../../booking/api/queries';
-import { useCountdown } from '../../booking/extensions/useCountdown';
-import { getReadableErrorMessage } from '../../core/api/errors';
-import { queryKeys } from '../../core/queryKeys';
-import { useLanguage } from '../../i18n';
-import type { WorkerStackScreenProps } from '../../navigation/routes';
-import {
-  AppHeader,
-  Button,
-  COLORS,
-  KIT_TINTS,
-  RADIUS,
-  SECTION_CARD,
-  SPACING,
-  ScreenContainer,
-  TYPOGRAPHY,
-  showAlert,
-} from '../../ui';
-import { AddOnWarning, formatINR, getActiveAddOns } from '../money';
 
 /**
  * A replacement offer: a countdown, the job's outline and the two answers. Accepting leads on to

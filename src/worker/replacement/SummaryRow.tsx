@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, KIT_TINTS, SPACING, TYPOGRAPHY } from '../../ui';
+import { COLORS } from '@/ui/colors';
+import { KIT_TINTS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 
 export interface SummaryRowProps {
   label: string;

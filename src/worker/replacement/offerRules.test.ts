@@ -1,6 +1,7 @@
+import { RefusedReplyError } from '@/booking/api';
+import { ApiError } from '@/core/api/errors';
+
 import { isOfferUnavailable } from './offerRules';
-import { RefusedReplyError } from '../../booking/api';
-import { ApiError } from '../../core/api/errors';
 
 describe('isOfferUnavailable', () => {
   it.each([

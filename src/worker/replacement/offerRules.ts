@@ -1,4 +1,4 @@
-import { getReadableErrorMessage } from '../../core/api/errors';
+import { getReadableErrorMessage } from '@/core/api/errors';
 
 const UNAVAILABLE_PATTERNS = [
   'no longer available',

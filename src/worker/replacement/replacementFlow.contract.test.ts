@@ -1,6 +1,9 @@
 import axios from 'axios';
 import { io, type Socket } from 'socket.io-client';
 
+import { acceptReplacement, cancelBooking, getBooking, rejectReplacement } from '@/booking/api';
+import { SOCKET_EVENTS } from '@/core/socket/socketEvents';
+
 import { until } from '../../../test/realtime';
 import {
   failureOf,
@@ -8,8 +11,6 @@ import {
   signInAs,
   startStandInForFile,
 } from '../../../test/standIn';
-import { acceptReplacement, cancelBooking, getBooking, rejectReplacement } from '../../booking/api';
-import { SOCKET_EVENTS } from '../../core/socket/socketEvents';
 
 const server = startStandInForFile();
 

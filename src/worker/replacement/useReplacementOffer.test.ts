@@ -1,7 +1,8 @@
-import { handleCandidateOffer } from './useReplacementOffer';
-import { navigateSafely, navigationRef } from '../../core/navigationRef';
+import { navigateSafely, navigationRef } from '@/core/navigationRef';
 
-jest.mock('../../core/navigationRef', () => ({
+import { handleCandidateOffer } from './useReplacementOffer';
+
+jest.mock('@/core/navigationRef', () => ({
   navigateSafely: jest.fn(),
   navigationRef: { isReady: jest.fn(), getCurrentRoute: jest.fn() },
 }));

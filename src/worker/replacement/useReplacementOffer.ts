@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { navigateSafely, navigationRef } from '../../core/navigationRef';
-import { SOCKET_EVENTS, useSocket } from '../../core/socket';
+import { navigateSafely, navigationRef } from '@/core/navigationRef';
+import { SOCKET_EVENTS, useSocket } from '@/core/socket';
 
 /** The payload of a replacement offer event. */
 export interface ReplacementCandidateOffer {

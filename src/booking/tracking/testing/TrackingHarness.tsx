@@ -2,16 +2,18 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bookingQuery } from '@/booking/api/queries';
+import { haversineMeters, toCoordinateOrNull, type Coordinate } from '@/booking/model';
+import { LiveTrackingMap } from '@/booking/tracking/LiveTrackingMap';
+import { fetchRoute, straightLineRoute, type RouteResult } from '@/booking/tracking/route';
+import { useStartTracking, useTrackingSession } from '@/booking/tracking/TrackingSessionProvider';
+import { useAuthStore } from '@/core/auth/authStore';
+import { TEST_HOOKS_ENABLED } from '@/core/settings';
+import { useBookingSocket, useSocketContext } from '@/core/socket';
+import { COLORS } from '@/ui/colors';
+import { SPACING } from '@/ui/theme';
+
 import { harnessBookingId } from './harnessTarget';
-import { useAuthStore } from '../../../core/auth/authStore';
-import { TEST_HOOKS_ENABLED } from '../../../core/settings';
-import { useBookingSocket, useSocketContext } from '../../../core/socket';
-import { COLORS, SPACING } from '../../../ui';
-import { bookingQuery } from '../../api/queries';
-import { haversineMeters, toCoordinateOrNull, type Coordinate } from '../../model';
-import { LiveTrackingMap } from '../LiveTrackingMap';
-import { fetchRoute, straightLineRoute, type RouteResult } from '../route';
-import { useStartTracking, useTrackingSession } from '../TrackingSessionProvider';
 
 /**
  * Test builds only: a bare screen that runs the tracking session and its map for one booking,

@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import {
-  AnimatedTabPill,
-  ConfirmModal,
-  DraggableSheet,
-  FadeInUp,
-  PriceTag,
-  Skeleton,
-  SkeletonGridTile,
-  SkeletonListCard,
-} from './index';
+import { AnimatedTabPill } from './AnimatedTabPill';
+import { ConfirmModal } from './ConfirmModal';
+import { DraggableSheet } from './DraggableSheet';
+import { FadeInUp } from './FadeInUp';
+import { PriceTag } from './PriceTag';
+import { Skeleton, SkeletonGridTile, SkeletonListCard } from './Skeleton';
 
 // The browser draws modals in a portal and runs gestures through its own pointer events.
 describe('the kit in the browser', () => {
