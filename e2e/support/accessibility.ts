@@ -21,7 +21,7 @@ const FIXED_COLOUR_ELEMENTS: readonly string[] = [
   // The status badge: each status's own text colour on its own tint.
   '[data-testid="booking-status-badge"]',
   // Per-status text colours: the customer's booking cards, the worker's job badges, documents,
-  // verification, job history and status word.
+  // verification, job history, status word and the quote and extension pills.
   '[data-testid="status-colour"]',
   // The extension request's accent colour on its chips and its button.
   '[data-testid="extension-accent"]',

@@ -13,7 +13,11 @@ export interface StatusPillProps {
 export function StatusPill({ label, tint }: StatusPillProps) {
   return (
     <View style={[styles.pill, tint ? { backgroundColor: tint.background } : null]}>
-      <Text style={[styles.label, tint ? { color: tint.text } : null]} numberOfLines={1}>
+      <Text
+        style={[styles.label, tint ? { color: tint.text } : null]}
+        numberOfLines={1}
+        testID="status-colour"
+      >
         {label}
       </Text>
     </View>

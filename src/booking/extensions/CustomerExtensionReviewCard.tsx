@@ -92,6 +92,7 @@ export function CustomerExtensionReviewCard({
       reconfirm={reconfirm}
       onPress={() => void payment.retry()}
       color={EXTENSION_BLUE}
+      testID="extension-accent"
     />
   );
 

@@ -62,16 +62,19 @@ export function RetryPaymentButton({
   reconfirm,
   onPress,
   color,
+  testID,
 }: {
   reconfirm: boolean;
   onPress: () => void;
   color: string;
+  testID?: string;
 }) {
   return (
     <Button
       label={reconfirm ? 'Confirm Payment' : 'Retry Payment'}
       onPress={onPress}
       color={color}
+      testID={testID}
     />
   );
 }

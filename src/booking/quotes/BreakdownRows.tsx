@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
-import { KIT_TINTS } from '@/ui/theme';
+import { KIT_TINTS, TONES } from '@/ui/theme';
 
 /** Paise in rupees with Indian grouping and up to two decimals: 250 → ₹2.5, 999 → ₹9.99. */
 export function formatPaiseExact(paise: number): string {
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, color: KIT_TINTS.secondaryText },
   value: { fontSize: 14, fontWeight: '600', color: COLORS.textPrimary },
-  credit: { color: COLORS.success },
+  credit: { color: TONES.successText },
   dueLabel: { fontSize: 15, fontWeight: '700', color: COLORS.textPrimary },
   dueValue: { fontSize: 16, fontWeight: '800', color: COLORS.primary },
   divider: { height: 1, backgroundColor: COLORS.border, marginVertical: 6 },
