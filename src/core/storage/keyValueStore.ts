@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from './deviceStore';
 
 /** The persisted key-value store of small text values. */
 export const keyValueStore = {
-  getItem: (key: string) => AsyncStorage.getItem(key),
-  setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
-  removeItem: (key: string) => AsyncStorage.removeItem(key),
-  multiRemove: (keys: string[]) => AsyncStorage.multiRemove(keys),
-  getAllKeys: async (): Promise<string[]> => [...(await AsyncStorage.getAllKeys())],
+  getItem: (key: string) => deviceStore.getItem(key),
+  setItem: (key: string, value: string) => deviceStore.setItem(key, value),
+  removeItem: (key: string) => deviceStore.removeItem(key),
+  multiRemove: (keys: string[]) => deviceStore.multiRemove(keys),
+  getAllKeys: async (): Promise<string[]> => [...(await deviceStore.getAllKeys())],
 };
 
 export const STORAGE_KEYS = {
