@@ -20,6 +20,16 @@ const WEB_SWAPS = [
     to: inProject('src/core/socket/webSocketTransports.js'),
   },
   {
+    name: './BottomTabBar.js',
+    from: within(path.join(packageDir('@react-navigation/bottom-tabs'), 'lib', 'module', 'views')),
+    to: inProject('src/app/navigation/ownTabBarOnly.ts'),
+  },
+  {
+    name: './Header/Header.js',
+    from: within(path.join(packageDir('@react-navigation/elements'), 'lib', 'module')),
+    to: inProject('src/app/navigation/noLibraryHeader.ts'),
+  },
+  {
     name: '@tanstack/react-query',
     from: within(path.join(__dirname, 'src')),
     to: inProject('src/core/queryLibrary.js'),
