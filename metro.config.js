@@ -24,11 +24,11 @@ const WEB_SWAPS = [
     from: within(path.join(packageDir('@react-navigation/bottom-tabs'), 'lib', 'module', 'views')),
     to: inProject('src/app/navigation/ownTabBarOnly.ts'),
   },
-  {
-    name: './Header/Header.js',
+  ...['./Header/Header.js', './Header/HeaderBackButton.js'].map((name) => ({
+    name,
     from: within(path.join(packageDir('@react-navigation/elements'), 'lib', 'module')),
     to: inProject('src/app/navigation/noLibraryHeader.ts'),
-  },
+  })),
   {
     name: '@tanstack/react-query',
     from: within(path.join(__dirname, 'src')),
