@@ -4,7 +4,7 @@ import { createGatewayOrder, hasCapturedPayment } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
 import { setStatus } from './bookingShared';
-import { requireUnpaid, verifyItemPayment, type PayableItem } from './itemPayments';
+import { creditWorker, requireUnpaid, verifyItemPayment, type PayableItem } from './itemPayments';
 import { bookingOfParty, gatewayClaim, itemIdOf, numberField, requireTimeBased } from './jobAccess';
 
 /**
@@ -167,9 +167,7 @@ function extensionItem(ctx: Context, booking: BookingRow, row: ExtensionRow): Pa
       row.paidAt = new Date().toISOString();
       row.paymentId = paymentId;
       extendTimer(booking, row.incrementMinutes);
-      // The worker earns what the extension showed them before they asked for it.
-      booking.workerPayout =
-        (Math.round((booking.workerPayout ?? 0) * 100) + row.extensionWorkerEarningsCents) / 100;
+      creditWorker(booking, row.extensionWorkerEarningsCents);
       setStatus(ctx, booking, 'in-progress');
     },
     notPayable: () =>

@@ -54,6 +54,11 @@ function applyCapture(ctx: Context, booking: BookingRow, item: PayableItem, capt
   item.apply(capture.paymentId);
 }
 
+/** A paid quote or extension adds the worker's share it showed them before it was sent. */
+export function creditWorker(booking: BookingRow, cents: number): void {
+  booking.workerPayout = (Math.round((booking.workerPayout ?? 0) * 100) + cents) / 100;
+}
+
 const refundAll = (ctx: Context, booking: BookingRow, captures: Capture[], reason: string) => {
   for (const capture of captures) refundCapture(ctx, booking, capture, reason);
 };

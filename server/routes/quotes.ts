@@ -6,7 +6,7 @@ import { newId, table, type BookingRow } from '../store';
 import { setStatus } from './bookingShared';
 import { bookingOf } from './bookingTestControl';
 import { catalogueOf } from './catalogue';
-import { requireUnpaid, verifyItemPayment, type PayableItem } from './itemPayments';
+import { creditWorker, requireUnpaid, verifyItemPayment, type PayableItem } from './itemPayments';
 import {
   bookingOfParty,
   gatewayClaim,
@@ -276,9 +276,7 @@ function acceptQuote(ctx: Context, booking: BookingRow, quote: QuoteRow, payment
   booking.quoteCount = quotesOfBooking(ctx, booking.id).filter(
     (candidate) => candidate.status === 'ACCEPTED',
   ).length;
-  // The worker earns the share the quote showed them before they sent it.
-  booking.workerPayout =
-    (Math.round((booking.workerPayout ?? 0) * 100) + quote.deltaWorkerCents) / 100;
+  creditWorker(booking, quote.deltaWorkerCents);
   setStatus(ctx, booking, 'in-progress');
 }
 
