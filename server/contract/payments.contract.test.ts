@@ -218,27 +218,22 @@ describe.each(ITEMS)('%s is paid at most once', (label, item) => {
 
 describe('quote and extension routes check where the booking stands', () => {
   it.each([
-    ['rejecting the quote', 'quote/reject'],
-    ['ordering the quote', 'quote/order'],
-  ])('%s while the booking is not waiting on it is refused', async (_label, path) => {
-    const job = await withQuote();
-    // A stale row: the quote still pending while the booking says the work goes on.
-    rowOf(job.bookingId).status = 'in-progress';
-    const reply = await post(`/api/booking/${job.bookingId}/${path}`, job.customer);
-    expect(errorCode(reply)).toBe('INVALID_BOOKING_STATE');
-    expect(statusesOf(quoteRows(job.bookingId), job.bookingId)).toEqual(['PENDING_CUSTOMER']);
-  });
-
-  it.each([
-    ['rejecting the extension', 'extension/reject'],
-    ['ordering the extension', 'extension/order'],
-  ])('%s while the booking is not waiting on it is refused', async (_label, path) => {
-    const job = await withExtension();
-    rowOf(job.bookingId).status = 'in-progress';
-    const reply = await post(`/api/booking/${job.bookingId}/${path}`, job.customer);
-    expect(errorCode(reply)).toBe('INVALID_BOOKING_STATE');
-    expect(statusesOf(extensionRows(), job.bookingId)).toEqual(['PENDING_CUSTOMER']);
-  });
+    ['rejecting the quote', 'quote', 'reject'],
+    ['ordering the quote', 'quote', 'order'],
+    ['rejecting the extension', 'extension', 'reject'],
+    ['ordering the extension', 'extension', 'order'],
+  ] as const)(
+    '%s while the booking is not waiting on it is refused',
+    async (_label, kind, action) => {
+      const job = await (kind === 'quote' ? withQuote() : withExtension());
+      // A stale row: the item still pending while the booking says the work goes on.
+      rowOf(job.bookingId).status = 'in-progress';
+      const reply = await post(`/api/booking/${job.bookingId}/${kind}/${action}`, job.customer);
+      expect(errorCode(reply)).toBe('INVALID_BOOKING_STATE');
+      const rows = kind === 'quote' ? quoteRows(job.bookingId) : extensionRows();
+      expect(statusesOf(rows, job.bookingId)).toEqual(['PENDING_CUSTOMER']);
+    },
+  );
 
   it('a payment for a pending quote of a booking that moved on is refused and refunded', async () => {
     const job = await withQuote();
