@@ -1,26 +1,14 @@
-import { dataOf, errorCode, freshPhone, signIn, startPeerForFile } from './peer';
+import { dataOf, errorCode, freshPhone, startPeerForFile, visitJobInProgress } from './peer';
 
 const peer = startPeerForFile();
 
 const PROTOTYPE_KEYS = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
 
-/** A visit job under way, and the worker's token. */
-async function visitJobInProgress() {
-  const customerPhone = freshPhone();
-  const workerPhone = freshPhone();
-  const seeded = await peer.send('POST', '/__test/bookings', {
-    body: { customerPhone, workerPhone, category: 'plumbing', status: 'in-progress' },
-  });
-  const { bookingId } = dataOf<{ bookingId: string }>(seeded);
-  const worker = await signIn(peer, workerPhone, null);
-  return { bookingId, token: worker.token };
-}
-
 describe('tables keyed by client text see only their own entries', () => {
   it.each(PROTOTYPE_KEYS)(
     'a repair band named %s is refused and nothing is stored',
     async (key) => {
-      const { bookingId, token } = await visitJobInProgress();
+      const { bookingId, token } = await visitJobInProgress(peer);
       const reply = await peer.send('POST', `/api/booking/${bookingId}/quote/band`, {
         body: { scopeSlug: key },
         token,
@@ -33,7 +21,7 @@ describe('tables keyed by client text see only their own entries', () => {
   );
 
   it.each(PROTOTYPE_KEYS)('a market-visit fee named %s is refused', async (key) => {
-    const { bookingId, token } = await visitJobInProgress();
+    const { bookingId, token } = await visitJobInProgress(peer);
     const reply = await peer.send('POST', `/api/booking/${bookingId}/quote/preview`, {
       body: { scopeSlug: 'minor-repair', marketVisitFeeSlug: key },
       token,

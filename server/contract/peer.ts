@@ -122,3 +122,15 @@ export async function signIn(peer: Peer, phone: string, role: 'customer' | 'work
   if (role) await peer.send('POST', '/api/user/set-role', { body: { role }, token });
   return { token, userId: user.id };
 }
+
+/** A visit job under way, and the worker's token. */
+export async function visitJobInProgress(peer: Peer) {
+  const customerPhone = freshPhone();
+  const workerPhone = freshPhone();
+  const seeded = await peer.send('POST', '/__test/bookings', {
+    body: { customerPhone, workerPhone, category: 'plumbing', status: 'in-progress' },
+  });
+  const { bookingId } = dataOf<{ bookingId: string }>(seeded);
+  const worker = await signIn(peer, workerPhone, null);
+  return { bookingId, token: worker.token };
+}

@@ -1,4 +1,11 @@
-import { dataOf, errorCode, freshPhone, signIn, startPeerForFile } from './peer';
+import {
+  dataOf,
+  errorCode,
+  freshPhone,
+  signIn,
+  startPeerForFile,
+  visitJobInProgress,
+} from './peer';
 
 const peer = startPeerForFile();
 
@@ -136,18 +143,8 @@ describe('a booking is priced from the catalogue alone', () => {
 });
 
 describe('a custom quote names whole paise up to the ceiling', () => {
-  async function visitUnderWay() {
-    const customerPhone = freshPhone();
-    const workerPhone = freshPhone();
-    const seeded = await peer.send('POST', '/__test/bookings', {
-      body: { customerPhone, workerPhone, category: 'plumbing', status: 'in-progress' },
-    });
-    const { bookingId } = dataOf<{ bookingId: string }>(seeded);
-    return { bookingId, worker: (await signIn(peer, workerPhone, null)).token };
-  }
-
-  const quote = (job: { bookingId: string; worker: string }, raw: string) =>
-    peer.send('POST', `/api/booking/${job.bookingId}/quote/custom`, { raw, token: job.worker });
+  const quote = (job: { bookingId: string; token: string }, raw: string) =>
+    peer.send('POST', `/api/booking/${job.bookingId}/quote/custom`, { raw, token: job.token });
 
   it.each([
     ['an amount past every rupee anyone charges', '1e21', 'QUOTE_ABOVE_MAXIMUM'],
@@ -156,19 +153,19 @@ describe('a custom quote names whole paise up to the ceiling', () => {
     ['a fraction of a paisa', '30000.5', 'INVALID_AMOUNT'],
     ['a text', '"50000"', 'INVALID_AMOUNT'],
   ])('%s is refused and nothing is quoted', async (_label, amount, code) => {
-    const job = await visitUnderWay();
+    const job = await visitJobInProgress(peer);
     const reply = await quote(job, `{"labourAmountCents":${amount}}`);
     expect(reply.status).toBe(400);
     expect(errorCode(reply)).toBe(code);
     expect(rowOf(job.bookingId)?.status).toBe('in-progress');
     const quotes = await peer.send('GET', `/api/booking/${job.bookingId}/quotes`, {
-      token: job.worker,
+      token: job.token,
     });
     expect(dataOf(quotes)).toEqual([]);
   });
 
   it('the ceiling itself is quoted as sent', async () => {
-    const job = await visitUnderWay();
+    const job = await visitJobInProgress(peer);
     const reply = await quote(job, '{"labourAmountCents":50000000}');
     expect(reply.status).toBe(201);
     expect(dataOf(reply)).toMatchObject({ labourQuotedCents: 50_000_000 });
