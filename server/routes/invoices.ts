@@ -15,18 +15,14 @@ export const invoiceNumberOf = (bookingId: string) =>
 
 interface InvoiceLine {
   label: string;
-  /** Paise; a refund is negative. */
   amountPaise: number;
 }
 
-/** Every payment applied to the booking less what went back; a seeded row its own figure. */
+/** The payments applied to the booking (a refunded capture never was one); else a seeded figure. */
 function invoiceLines(ctx: Context, booking: BookingRow): InvoiceLine[] {
-  const recorded = linesOf(ctx, booking.id).filter((line) => line.applied);
+  const recorded = linesOf(ctx, booking.id).filter((line) => line.kind === 'payment');
   if (recorded.length > 0) {
-    return recorded.map((line) => ({
-      label: line.label,
-      amountPaise: line.kind === 'payment' ? line.amountPaise : -line.amountPaise,
-    }));
+    return recorded.map(({ label, amountPaise }) => ({ label, amountPaise }));
   }
   return [
     { label: 'Booking payment', amountPaise: booking.paidAmountPaise ?? paise(booking.price ?? 0) },

@@ -19,8 +19,6 @@ export interface PaymentLine {
   orderId: string | null;
   paymentId: string | null;
   amountPaise: number;
-  /** Whether the money counts towards what the booking was paid (a refunded capture never did). */
-  applied: boolean;
   at: string;
   gatewayRefundId?: string;
   reason?: string;
@@ -56,17 +54,14 @@ function openLines(ctx: Context, booking: BookingRow): void {
     orderId: null,
     paymentId: null,
     amountPaise: seeded,
-    applied: true,
     at: booking.paidAt ?? nowIso(),
   });
 }
 
+/** A refund line is a capture never applied, so it never counted towards what was paid. */
 function netPaise(lines: PaymentLine[]): number {
   let total = 0;
-  for (const line of lines) {
-    if (!line.applied) continue;
-    total += line.kind === 'payment' ? line.amountPaise : -line.amountPaise;
-  }
+  for (const line of lines) if (line.kind === 'payment') total += line.amountPaise;
   return total;
 }
 
@@ -94,7 +89,6 @@ export function recordPayment(
     orderId: order.orderId,
     paymentId,
     amountPaise: order.amountPaise,
-    applied: true,
     at: nowIso(),
   });
   booking.paidAmountPaise = netPaise(linesOf(ctx, booking.id));
@@ -119,7 +113,6 @@ export function refundCapture(
     orderId: order.orderId,
     paymentId,
     amountPaise: order.amountPaise,
-    applied: false,
     at: nowIso(),
     gatewayRefundId: newId('rfnd'),
     reason,
