@@ -1,10 +1,17 @@
-import { TERMINAL_STATUSES, invalidState, requireMove } from '../bookingTransitions';
+import { requireMove } from '../bookingTransitions';
 import type { Context } from '../context';
 import { createGatewayOrder, hasCapturedPayment } from '../gateway';
 import { HttpError, bodyOf, ok, route, text } from '../http';
 import { newId, table, type BookingRow } from '../store';
 import { setStatus } from './bookingShared';
-import { creditWorker, requireUnpaid, verifyItemPayment, type PayableItem } from './itemPayments';
+import {
+  answerState,
+  creditWorker,
+  requirePending,
+  requireUnpaid,
+  verifyItemPayment,
+  type PayableItem,
+} from './itemPayments';
 import { bookingOfParty, gatewayClaim, itemIdOf, numberField, requireTimeBased } from './jobAccess';
 
 /**
@@ -53,7 +60,11 @@ const CUSTOMER_MINUTES = new Set([30, 60, 90, 120]);
 const WORK_PHASE = new Set(['in-progress', 'extension-requested']);
 const AWAITING_EXTENSION = new Set(['extension-requested']);
 const JOB_CLOSED = 'This job has ended; its extra time can no longer change.';
-const NOT_AWAITING = 'This booking is not waiting on extra time.';
+const TEXTS = {
+  closed: JOB_CLOSED,
+  paid: 'This extension has already been paid.',
+  notAwaiting: 'This booking is not waiting on extra time.',
+};
 
 /** Gateway orders of an extension carry this purpose, so no other payment can confirm it. */
 const purposeOf = (row: ExtensionRow) => ({
@@ -138,19 +149,14 @@ function pendingRequest(ctx: Context, bookingId: string): CustomerRequestRow | u
   return requestsOfBooking(ctx, bookingId).find((row) => row.status === 'PENDING');
 }
 
-/** The extension the customer answers: the booking must be open and waiting on it. */
-function requirePendingExtension(ctx: Context, booking: BookingRow): ExtensionRow {
-  if (TERMINAL_STATUSES.has(booking.status)) throw invalidState(JOB_CLOSED);
-  const row = pendingExtension(ctx, booking.id);
-  if (!row) {
-    if (extensionsOfBooking(ctx, booking.id)[0]?.status === 'ACCEPTED') {
-      throw invalidState('This extension has already been paid.');
-    }
-    throw new HttpError(404, 'NO_PENDING_EXTENSION', 'There is no extension waiting for you.');
-  }
-  if (!AWAITING_EXTENSION.has(booking.status)) throw invalidState(NOT_AWAITING);
-  return row;
-}
+const requirePendingExtension = (ctx: Context, booking: BookingRow) =>
+  requirePending(
+    booking,
+    extensionsOfBooking(ctx, booking.id),
+    AWAITING_EXTENSION,
+    TEXTS,
+    () => new HttpError(404, 'NO_PENDING_EXTENSION', 'There is no extension waiting for you.'),
+  );
 
 function extensionItem(ctx: Context, booking: BookingRow, row: ExtensionRow): PayableItem {
   return {
@@ -158,10 +164,7 @@ function extensionItem(ctx: Context, booking: BookingRow, row: ExtensionRow): Pa
     label: `Extra time: ${row.incrementMinutes} min`,
     awaitingStatuses: AWAITING_EXTENSION,
     paidStatus: 'in-progress',
-    state: () => {
-      if (row.status === 'ACCEPTED') return 'paid';
-      return row.status === 'PENDING_CUSTOMER' ? 'open' : 'gone';
-    },
+    state: () => answerState(row.status),
     apply: (paymentId) => {
       row.status = 'ACCEPTED';
       row.paidAt = new Date().toISOString();
@@ -172,13 +175,9 @@ function extensionItem(ctx: Context, booking: BookingRow, row: ExtensionRow): Pa
     },
     notPayable: () =>
       row.status === 'ACCEPTED'
-        ? new HttpError(409, 'EXTENSION_ALREADY_PAID', 'This extension has already been paid.')
+        ? new HttpError(409, 'EXTENSION_ALREADY_PAID', TEXTS.paid)
         : new HttpError(409, 'EXTENSION_NOT_PENDING', 'This extension can no longer be paid.'),
-    texts: {
-      closed: JOB_CLOSED,
-      paid: 'This extension has already been paid.',
-      notAwaiting: NOT_AWAITING,
-    },
+    texts: TEXTS,
   };
 }
 

@@ -92,6 +92,31 @@ export function reconcileItem(ctx: Context, booking: BookingRow, item: PayableIt
   return 'open';
 }
 
+/** A quote or an extension waits while it is with the customer and is paid once accepted. */
+export const answerState = (status: string): 'open' | 'paid' | 'gone' =>
+  status === 'ACCEPTED' ? 'paid' : status === 'PENDING_CUSTOMER' ? 'open' : 'gone';
+
+/**
+ * The quote or extension the customer answers, among the booking's rows newest first: the
+ * booking must be open and waiting on it.
+ */
+export function requirePending<Row extends { status: string }>(
+  booking: BookingRow,
+  rows: Row[],
+  awaitingStatuses: ReadonlySet<string>,
+  texts: PayableItem['texts'],
+  noneWaiting: () => HttpError,
+): Row {
+  if (isClosed(booking)) throw invalidState(texts.closed);
+  const row = rows.find((candidate) => candidate.status === 'PENDING_CUSTOMER');
+  if (!row) {
+    if (rows[0]?.status === 'ACCEPTED') throw invalidState(texts.paid);
+    throw noneWaiting();
+  }
+  if (!awaitingStatuses.has(booking.status)) throw invalidState(texts.notAwaiting);
+  return row;
+}
+
 /** Before a new order: the item must still wait for a payment and its booking be open. */
 export function requireUnpaid(ctx: Context, booking: BookingRow, item: PayableItem): void {
   const state = reconcileItem(ctx, booking, item);

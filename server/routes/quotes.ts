@@ -1,4 +1,4 @@
-import { TERMINAL_STATUSES, invalidState, requireMove } from '../bookingTransitions';
+import { requireMove } from '../bookingTransitions';
 import type { Context } from '../context';
 import { createGatewayOrder, hasCapturedPayment } from '../gateway';
 import { HttpError, bodyOf, ok, ownValue, route, text } from '../http';
@@ -6,7 +6,14 @@ import { newId, table, type BookingRow } from '../store';
 import { setStatus } from './bookingShared';
 import { bookingOf } from './bookingTestControl';
 import { catalogueOf } from './catalogue';
-import { creditWorker, requireUnpaid, verifyItemPayment, type PayableItem } from './itemPayments';
+import {
+  answerState,
+  creditWorker,
+  requirePending,
+  requireUnpaid,
+  verifyItemPayment,
+  type PayableItem,
+} from './itemPayments';
 import {
   bookingOfParty,
   gatewayClaim,
@@ -69,7 +76,11 @@ export const MARKET_VISIT_FEES: Record<string, number> = {
 const QUOTE_STAGE = new Set(['in-progress', 'quote-requested']);
 const AWAITING_QUOTE = new Set(['quote-requested']);
 const JOB_CLOSED = 'This job has ended; its quote can no longer change.';
-const NOT_AWAITING = 'This booking is not waiting on a quote.';
+const TEXTS = {
+  closed: JOB_CLOSED,
+  paid: 'This quote has already been paid.',
+  notAwaiting: 'This booking is not waiting on a quote.',
+};
 
 /** Gateway orders of a quote carry this purpose, so no other payment can confirm it. */
 const purposeOf = (quote: QuoteRow) => ({
@@ -83,20 +94,13 @@ function quoteItem(ctx: Context, booking: BookingRow, quote: QuoteRow): PayableI
     label: quote.scopeName ? `Quote: ${quote.scopeName}` : 'Quote',
     awaitingStatuses: AWAITING_QUOTE,
     paidStatus: 'in-progress',
-    state: () => {
-      if (quote.status === 'ACCEPTED') return 'paid';
-      return quote.status === 'PENDING_CUSTOMER' ? 'open' : 'gone';
-    },
+    state: () => answerState(quote.status),
     apply: (paymentId) => acceptQuote(ctx, booking, quote, paymentId),
     notPayable: () =>
       quote.status === 'ACCEPTED'
-        ? new HttpError(409, 'QUOTE_ALREADY_PAID', 'This quote has already been paid.')
+        ? new HttpError(409, 'QUOTE_ALREADY_PAID', TEXTS.paid)
         : new HttpError(409, 'QUOTE_NOT_PENDING', 'This quote can no longer be paid.'),
-    texts: {
-      closed: JOB_CLOSED,
-      paid: 'This quote has already been paid.',
-      notAwaiting: NOT_AWAITING,
-    },
+    texts: TEXTS,
   };
 }
 
@@ -110,23 +114,14 @@ export function quotesOfBooking(ctx: Context, bookingId: string): QuoteRow[] {
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 }
 
-function pendingQuote(ctx: Context, bookingId: string): QuoteRow | undefined {
-  return quotesOfBooking(ctx, bookingId).find((quote) => quote.status === 'PENDING_CUSTOMER');
-}
-
-/** The quote the customer answers: the booking must be open and waiting on it. */
-function requirePendingQuote(ctx: Context, booking: BookingRow): QuoteRow {
-  if (TERMINAL_STATUSES.has(booking.status)) throw invalidState(JOB_CLOSED);
-  const quote = pendingQuote(ctx, booking.id);
-  if (!quote) {
-    if (quotesOfBooking(ctx, booking.id)[0]?.status === 'ACCEPTED') {
-      throw invalidState('This quote has already been paid.');
-    }
-    throw new HttpError(404, 'NO_PENDING_QUOTE', 'There is no quote waiting for you.');
-  }
-  if (!AWAITING_QUOTE.has(booking.status)) throw invalidState(NOT_AWAITING);
-  return quote;
-}
+const requirePendingQuote = (ctx: Context, booking: BookingRow) =>
+  requirePending(
+    booking,
+    quotesOfBooking(ctx, booking.id),
+    AWAITING_QUOTE,
+    TEXTS,
+    () => new HttpError(404, 'NO_PENDING_QUOTE', 'There is no quote waiting for you.'),
+  );
 
 function publicQuote(quote: QuoteRow) {
   return {
