@@ -76,7 +76,7 @@ interface Item {
   isPaid: (job: Job) => boolean;
 }
 
-const quoteRows = (bookingId: string) =>
+const quoteRows = () =>
   peer.ctx().db.tables.get('quotes') as Map<string, { bookingId: string; status: string }>;
 const extensionRows = () =>
   peer.ctx().db.tables.get('extensions') as Map<string, { bookingId: string; status: string }>;
@@ -105,7 +105,7 @@ const ITEMS: Array<[string, Item]> = [
           ...claim,
         }),
       isPaid: (job) =>
-        statusesOf(quoteRows(job.bookingId), job.bookingId).join() === 'ACCEPTED' &&
+        statusesOf(quoteRows(), job.bookingId).join() === 'ACCEPTED' &&
         rowOf(job.bookingId).status === 'in-progress',
     },
   ],
@@ -230,7 +230,7 @@ describe('quote and extension routes check where the booking stands', () => {
       rowOf(job.bookingId).status = 'in-progress';
       const reply = await post(`/api/booking/${job.bookingId}/${kind}/${action}`, job.customer);
       expect(errorCode(reply)).toBe('INVALID_BOOKING_STATE');
-      const rows = kind === 'quote' ? quoteRows(job.bookingId) : extensionRows();
+      const rows = kind === 'quote' ? quoteRows() : extensionRows();
       expect(statusesOf(rows, job.bookingId)).toEqual(['PENDING_CUSTOMER']);
     },
   );
