@@ -7,7 +7,7 @@ import {
 } from '@/booking/extensions';
 import { LiveTrackingMap } from '@/booking/tracking';
 import { openAppSettings } from '@/core/links/links';
-import { useLanguage } from '@/i18n';
+import { useLanguage, type Translate } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { COLORS, TINTS } from '@/ui/colors';
 import { PressableScale } from '@/ui/PressableScale';
@@ -21,8 +21,6 @@ import { WorkerCompensationRow, resolveCancelledCompensationStatus } from '@/wor
 import { jobBadgeOf, scheduleLine, type JobView } from './jobDetailRules';
 import type { useJobNavigation } from './useJobNavigation';
 import { START_CODE_LENGTH, type useJobStartCode } from './useJobStartCode';
-
-type Translate = ReturnType<typeof useLanguage>['t'];
 
 // The map draws the customer's pin in this colour.
 const LEGEND_CUSTOMER = TINTS.arrivedGreen;

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
 
 import {
   customerExtensionRequestsQuery,
@@ -45,9 +44,8 @@ export function useJobWorkReads(
           : EXTENSION_POLL_MS,
   });
 
-  const quotes = useMemo(() => quotesResult.data ?? [], [quotesResult.data]);
   return {
-    quoteState: quoteStateOf(quotes),
+    quoteState: quoteStateOf(quotesResult.data ?? []),
     pendingExtension:
       (extensionsResult.data ?? []).find((extension) => extension.status === 'PENDING_CUSTOMER') ??
       null,

@@ -42,6 +42,18 @@ export function createFailureText(failure: unknown, t: Translate): string {
     : t('setup.something_wrong');
 }
 
+/** Asks before signing the worker out. */
+export function confirmWorkerLogout(t: Translate) {
+  showAlert(t('profile.logout'), t('profile.logout_confirm'), [
+    { text: t('profile.cancel'), style: 'cancel' },
+    {
+      text: t('profile.logout'),
+      style: 'destructive',
+      onPress: () => void useAuthStore.getState().logout(),
+    },
+  ]);
+}
+
 /**
  * The worker stack's first screen: checks the profile and moves straight on when there is one;
  * otherwise asks for a name and skills and creates it.
@@ -113,17 +125,6 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
   }
 
   // A worker whose check cannot reach the server is never stuck: signing out stays open.
-  const confirmLogout = () => {
-    showAlert(t('profile.logout'), t('profile.logout_confirm'), [
-      { text: t('profile.cancel'), style: 'cancel' },
-      {
-        text: t('profile.logout'),
-        style: 'destructive',
-        onPress: () => void useAuthStore.getState().logout(),
-      },
-    ]);
-  };
-
   if (checkFailed) {
     return (
       <ScreenContainer>
@@ -139,7 +140,7 @@ export function ProfileSetupScreen({ navigation }: WorkerStackScreenProps<'Profi
         <Button
           label={t('profile.logout')}
           variant="quiet"
-          onPress={confirmLogout}
+          onPress={() => confirmWorkerLogout(t)}
           style={styles.logout}
         />
       </ScreenContainer>

@@ -29,6 +29,7 @@ import { SECTION_CARD } from '@/ui/surfaces';
 import { TextField } from '@/ui/TextField';
 import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY } from '@/ui/theme';
 import { useWorkerJobList } from '@/worker/jobs';
+import { confirmWorkerLogout } from '@/worker/onboarding/ProfileSetupScreen';
 import { SkillChips } from '@/worker/onboarding/SkillChips';
 import { skillChipEmoji, toggleSkill } from '@/worker/onboarding/skills';
 
@@ -157,17 +158,6 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
     } finally {
       setAvailabilityBusy(false);
     }
-  };
-
-  const logout = () => {
-    showAlert(t('profile.logout'), t('profile.logout_confirm'), [
-      { text: t('profile.cancel'), style: 'cancel' },
-      {
-        text: t('profile.logout'),
-        style: 'destructive',
-        onPress: () => void useAuthStore.getState().logout(),
-      },
-    ]);
   };
 
   const [refreshing, setRefreshing] = useState(false);
@@ -388,7 +378,11 @@ export function WorkerProfileScreen({ navigation }: WorkerTabScreenProps<'Profil
           onPress={() => navigation.navigate('HelpSupport')}
         />
 
-        <Button label={t('profile.logout')} variant="danger" onPress={logout} />
+        <Button
+          label={t('profile.logout')}
+          variant="danger"
+          onPress={() => confirmWorkerLogout(t)}
+        />
         {canRoleDeleteAccount(user?.role ?? null) ? (
           <Button
             label={t('profile.delete_account')}

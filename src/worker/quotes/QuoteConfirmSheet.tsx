@@ -7,9 +7,8 @@ import { ConfirmSheet } from '@/ui/ConfirmSheet';
 import { formatRupees } from '@/ui/formatRupees';
 import { KIT_TINTS, RADIUS, SPACING, TYPOGRAPHY, TONES } from '@/ui/theme';
 
-export interface QuoteConfirmSheetProps {
-  visible: boolean;
-  t: Translate;
+/** The server's own figures for the quote about to go. */
+export interface QuoteConfirmFigures {
   primaryLabel: string;
   primaryCents: number;
   marketVisitCents: number;
@@ -17,6 +16,11 @@ export interface QuoteConfirmSheetProps {
   customerPaysCents: number;
   /** None leaves the share row out; 0 shows ₹0. */
   workerShareCents: number | null;
+}
+
+export interface QuoteConfirmSheetProps extends QuoteConfirmFigures {
+  visible: boolean;
+  t: Translate;
   submitting?: boolean;
   onConfirm: () => void;
   onClose: () => void;

@@ -19,19 +19,14 @@ import {
   amountInput,
   amountToPaise,
 } from './quoteAmount';
+import type { QuoteConfirmFigures } from './QuoteConfirmSheet';
 
 const ESTIMATE_DEBOUNCE_MS = 400;
 
 export type QuoteMode = 'band' | 'custom';
 
-/** What the confirmation sheet shows: the server's own figures for the quote about to go. */
-export interface QuoteConfirmContent {
-  primaryLabel: string;
-  primaryCents: number;
-  marketVisitCents: number;
-  visitFeePaidCents: number;
-  customerPaysCents: number;
-  workerShareCents: number | null;
+/** What the confirmation sheet shows, and the call that sends the quote it shows. */
+export interface QuoteConfirmContent extends QuoteConfirmFigures {
   submit: () => Promise<unknown>;
 }
 
