@@ -7,7 +7,6 @@ export {
 } from './LanguageProvider';
 export {
   createLookup,
-  isLanguageReady,
   loadLanguage,
   textLookup,
   type Language,

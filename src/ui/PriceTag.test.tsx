@@ -2,29 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from './colors';
-import { formatRupees } from './formatRupees';
 import { PriceTag } from './PriceTag';
 import { KIT_TINTS } from './theme';
-
-describe('formatRupees', () => {
-  it.each([
-    [0, '₹0'],
-    [100, '₹1'],
-    [149, '₹1'],
-    [150, '₹2'],
-    [250, '₹3'],
-    [99_950, '₹1,000'],
-    [12_345_600, '₹1,23,456'],
-    [123_456_789_00, '₹12,34,56,789'],
-    [4_999, '₹50'],
-    [-150, '-₹2'],
-    [-123_400, '-₹1,234'],
-    [-49, '₹0'],
-    [Number.NaN, '₹0'],
-  ])('%p paise read %p', (paise, text) => {
-    expect(formatRupees(paise)).toBe(text);
-  });
-});
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);

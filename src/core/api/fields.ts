@@ -9,12 +9,6 @@ export const filledTextOrNull = (value: unknown): string | null =>
 export const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-/** For amounts that cannot be below zero: a negative one is no amount. */
-export const nonNegativeOrNull = (value: unknown): number | null => {
-  const number = numberOrNull(value);
-  return number !== null && number >= 0 ? number : null;
-};
-
 /** A time counts only when it parses. */
 export const timeOrNull = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value)) ? value : null;

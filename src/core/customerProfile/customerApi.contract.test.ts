@@ -6,7 +6,6 @@ import {
   checkServiceArea,
   createCustomerProfile,
   getMyCustomerProfile,
-  toCustomerProfile,
   updateCustomerProfile,
 } from './customerApi';
 import { failureOf, signInAs, startStandInForFile } from '../../../test/standIn';
@@ -86,7 +85,7 @@ describe('the service-area check', () => {
 describe('the customer profile', () => {
   it('starts empty, is created once, and updates only the fields sent', async () => {
     freshUser();
-    expect(toCustomerProfile(await getMyCustomerProfile())).toEqual({
+    expect(await getMyCustomerProfile()).toEqual({
       exists: false,
       profile: null,
     });
@@ -95,7 +94,7 @@ describe('the customer profile', () => {
       code: 'PROFILE_EXISTS',
     });
     await updateCustomerProfile({ addressLine: '12 Lake Road' });
-    const { exists, profile } = toCustomerProfile(await getMyCustomerProfile());
+    const { exists, profile } = await getMyCustomerProfile();
     expect(exists).toBe(true);
     expect(profile).toMatchObject({ name: 'Asha Rao', addressLine: '12 Lake Road' });
     expect(Date.parse(profile?.createdAt ?? '')).not.toBeNaN();

@@ -92,17 +92,11 @@ export function usePreBookingCountdown(
     timer.current = null;
   }, []);
 
-  const failBooking = useCallback(async (reason: string) => {
+  /** Leaves without a booking, saying why; an unconfirmed one names itself in the title. */
+  const failBooking = useCallback(async (reason: string, title = 'Booking failed') => {
     clearCountdownStorage();
     await keyValueStore.removeItem(STORAGE_KEYS.ACTIVE_BOOKING_ID).catch(ignore);
-    showAlert('Booking failed', reason);
-    latest.current.callbacks.onLeave();
-  }, []);
-
-  const leaveUnconfirmed = useCallback(async () => {
-    clearCountdownStorage();
-    await keyValueStore.removeItem(STORAGE_KEYS.ACTIVE_BOOKING_ID).catch(ignore);
-    showAlert(CREATION_TEXTS.unconfirmedTitle, CREATION_TEXTS.unconfirmed);
+    showAlert(title, reason);
     latest.current.callbacks.onLeave();
   }, []);
 
@@ -139,7 +133,7 @@ export function usePreBookingCountdown(
         return;
       }
       if (made === undefined) {
-        await leaveUnconfirmed();
+        await failBooking(CREATION_TEXTS.unconfirmed, CREATION_TEXTS.unconfirmedTitle);
         return;
       }
       bookingId = made;
@@ -152,7 +146,7 @@ export function usePreBookingCountdown(
       // The booking exists either way; the home banner just will not find it.
     }
     if (!abandoned.current) latest.current.callbacks.onCreated(bookingId);
-  }, [failBooking, leaveUnconfirmed]);
+  }, [failBooking]);
 
   useEffect(() => {
     if (!active) return undefined;
