@@ -59,12 +59,8 @@ export function useCancellationFlow(bookingId: string | null, options: Cancellat
       setErrorMessage(null);
       try {
         const result = await cancelBooking(bookingId, reason === '' ? null : reason);
-        if (await onCancelled(bookingId, result, previewData)) {
-          setSuccess(true);
-        } else {
-          running.current = false;
-          setSheetOpen(false);
-        }
+        if (await onCancelled(bookingId, result, previewData)) setSuccess(true);
+        else setSheetOpen(false);
       } catch (failure) {
         setErrorMessage(getReadableErrorMessage(failure, failedText));
       } finally {

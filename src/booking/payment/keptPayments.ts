@@ -37,7 +37,7 @@ const running = new Map<string, Promise<boolean>>();
 const keyOf = (kind: PaymentKind, bookingId: string, itemId: ItemId) =>
   JSON.stringify([kind, bookingId, String(itemId)]);
 
-export const keyOfPayment = (payment: KeptPayment) =>
+const keyOfPayment = (payment: KeptPayment) =>
   keyOf(payment.kind, payment.bookingId, payment.itemId);
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';

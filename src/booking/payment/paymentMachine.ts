@@ -48,7 +48,7 @@ export const INITIAL_PAYMENT_STATE: PaymentState = {
 };
 
 /** A card reopened while a gateway result still waits for confirmation. */
-export const AWAITING_RECONFIRM_STATE: PaymentState = {
+const AWAITING_RECONFIRM_STATE: PaymentState = {
   status: 'failed',
   errorText: VERIFY_FAILED_TEXT,
   reconfirm: true,

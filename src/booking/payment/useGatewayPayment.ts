@@ -19,7 +19,6 @@ import {
   type PaymentKind,
 } from './keptPayments';
 import {
-  AWAITING_RECONFIRM_STATE,
   INITIAL_PAYMENT_STATE,
   PAYMENT_FAILED_FALLBACK,
   isPaymentBusy,
@@ -68,9 +67,8 @@ export interface GatewayPayment {
 
 function initialState(kept: KeptPayment | null): PaymentState {
   if (!kept) return INITIAL_PAYMENT_STATE;
-  return runningVerification(kept)
-    ? { status: 'processing', errorText: null, reconfirm: false }
-    : AWAITING_RECONFIRM_STATE;
+  const running = runningVerification(kept) !== null;
+  return paymentReducer(INITIAL_PAYMENT_STATE, { type: 'RESULT_KEPT', running });
 }
 
 /**

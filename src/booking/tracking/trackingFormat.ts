@@ -96,11 +96,11 @@ export function headingTexts(
   if (hasRoute) {
     const mark = input.isFallbackRoute ? '~' : '';
     const distance = `${mark}${formatDistance(input.distanceMeters ?? input.routeDistance ?? 0)}`;
+    const seconds = input.arrivalSeconds ?? input.routeDuration ?? 0;
+    const time = `${mark}${formatEta(seconds, isWorker ? t : null)}`;
     if (!isWorker) {
-      const time = `${mark}${formatEta(input.arrivalSeconds ?? input.routeDuration ?? 0)}`;
       return { title: 'Agent arriving shortly', subtitle: `${distance} away · ETA ${time}` };
     }
-    const time = `${mark}${formatEta(input.arrivalSeconds ?? input.routeDuration ?? 0, t)}`;
     const eta = say(t, 'tracking.eta', 'ETA');
     return { title: navigating, subtitle: `${distance} ${remaining} · ${eta} ${time}` };
   }

@@ -14,7 +14,7 @@ const CLOSE_TOGETHER_SHIFT_DEG = 0.00009;
 /** A marker move longer than this is a jump: placed at once, not glided across the town. */
 const MARKER_JUMP_M = 500;
 
-export const WORKER_BLUE = TINTS.workerBlue;
+const WORKER_BLUE = TINTS.workerBlue;
 export const ARRIVED_GREEN = TINTS.arrivedGreen;
 
 export const validOrNull = (point: Coordinate | null | undefined): Coordinate | null =>

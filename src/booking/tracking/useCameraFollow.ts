@@ -188,9 +188,8 @@ export function useCameraFollow({
   const pressRecenter = () => {
     if (restoreTimer.current !== null) clearTimeout(restoreTimer.current);
     restoreTimer.current = null;
-    cancelPendingFit();
     onFollowRestore?.();
-    fitCamera();
+    recenter();
   };
 
   // The card's timers go with it.
