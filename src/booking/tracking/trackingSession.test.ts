@@ -10,6 +10,7 @@ import {
   trackingReducer,
   type TrackingSessionState,
 } from './trackingState';
+import { deferred } from '../../../test/deferred';
 import { createFakeClock, type FakeClock } from '../../../test/fakeClock';
 
 const ORIGIN = { latitude: 12.9, longitude: 77.6 };
@@ -21,16 +22,6 @@ const fixAt = (meters: number, accuracy: number | null = 10): PositionFix => ({
   ...north(meters),
   accuracy,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A device whose answers the test hands out one at a time. */
 function fakeDevice() {
