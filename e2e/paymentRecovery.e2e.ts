@@ -1,14 +1,13 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { BookingFormPage } from './pages/BookingFormPage';
-import { BookingsPage } from './pages/BookingsPage';
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { HomePage } from './pages/HomePage';
 import { PaymentPage } from './pages/PaymentPage';
 import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
 import { CustomerApi } from './support/customerApi';
-import { newCustomerSignedUp } from './support/customerSession';
+import { newCustomerSignedUp, openFromBookings } from './support/customerSession';
 import {
   SERVED_POSITION,
   gatewayOrdersOf,
@@ -45,18 +44,6 @@ async function customerOn(
   /** Back to the booking from the Bookings tab, where its card now has this label. */
   const openTracking = (label: string) => openFromBookings(page, card.name, label);
   return { context, page, phone, workerPhone, bookingId, openTracking };
-}
-
-async function openFromBookings(page: Page, name: string, label: string) {
-  const customer = new CustomerAreaPage(page);
-  await customer.expectTabs();
-  await customer.openTab('Bookings');
-  const bookings = new BookingsPage(page);
-  await bookings.expectShown();
-  await bookings.card(name, label).click();
-  const tracking = new TrackingPage(page);
-  await tracking.expectShown();
-  return tracking;
 }
 
 /** The checkout takes the money, then the page goes away before the verification is answered. */
