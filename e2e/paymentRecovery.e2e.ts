@@ -1,13 +1,16 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { BookingFormPage } from './pages/BookingFormPage';
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { HomePage } from './pages/HomePage';
 import { PaymentPage } from './pages/PaymentPage';
 import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
 import { CustomerApi } from './support/customerApi';
-import { newCustomerSignedUp, openFromBookings } from './support/customerSession';
+import {
+  homeHelpAddressTyped,
+  newCustomerSignedUp,
+  openFromBookings,
+} from './support/customerSession';
 import {
   SERVED_POSITION,
   gatewayOrdersOf,
@@ -216,11 +219,7 @@ test.describe('replies that decide whether money moves', () => {
       await route.abort('connectionreset');
     });
 
-    await home.search('maid');
-    await home.bookCategory('Home Help', 'Confirm & Continue');
-    const form = new BookingFormPage(page);
-    await form.expectShown('Home Help');
-    await form.typeAddress('12 MG Road, Bengaluru');
+    const form = await homeHelpAddressTyped(page);
     await form.confirm();
     await expect(tracking.countdownCard()).toBeVisible();
     await expect(tracking.countdownCard()).toHaveCount(0, { timeout: 30_000 });

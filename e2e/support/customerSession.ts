@@ -1,8 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { SERVED_POSITION, type Position } from './standIn';
+import { BookingFormPage } from '../pages/BookingFormPage';
 import { BookingsPage } from '../pages/BookingsPage';
 import { CustomerAreaPage } from '../pages/CustomerAreaPage';
+import { HomePage } from '../pages/HomePage';
 import { SignInPage } from '../pages/SignInPage';
 import { TrackingPage } from '../pages/TrackingPage';
 
@@ -44,4 +46,15 @@ export async function openFromBookings(page: Page, categoryName: string, statusL
   const tracking = new TrackingPage(page);
   await tracking.expectShown();
   return tracking;
+}
+
+/** From Home to the Home Help booking form, with an address typed and not yet confirmed. */
+export async function homeHelpAddressTyped(page: Page) {
+  const home = new HomePage(page);
+  await home.search('maid');
+  await home.bookCategory('Home Help', 'Confirm & Continue');
+  const form = new BookingFormPage(page);
+  await form.expectShown('Home Help');
+  await form.typeAddress('12 MG Road, Bengaluru');
+  return form;
 }
