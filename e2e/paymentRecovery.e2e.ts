@@ -3,7 +3,6 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { HomePage } from './pages/HomePage';
 import { PaymentPage } from './pages/PaymentPage';
-import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
 import { CustomerApi } from './support/customerApi';
 import {
@@ -12,7 +11,6 @@ import {
   openFromBookings,
 } from './support/customerSession';
 import {
-  SERVED_POSITION,
   gatewayOrdersOf,
   paidVisitUnderWay,
   scriptReply,
@@ -29,19 +27,12 @@ async function customerOn(
   booking: { status: string; category: string; price: number; fields?: Record<string, unknown> },
   card: { name: string; label: string },
 ) {
-  const context = await browser.newContext({
-    geolocation: SERVED_POSITION,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const phone = uniquePhone();
+  const { context, page, phone } = await newCustomerSignedUp(browser);
   const workerPhone = uniquePhone();
   await seedWorker({
     phone: workerPhone,
     profile: { name: 'Ravi', categories: [booking.category] },
   });
-  await new SignInPage(page).signUpAs('Customer', phone);
-  await new CustomerAreaPage(page).expectTabs();
   const bookingId = await seedBooking({ customerPhone: phone, workerPhone, ...booking });
   await openFromBookings(page, card.name, card.label);
   /** Back to the booking from the Bookings tab, where its card now has this label. */
