@@ -113,7 +113,19 @@ export function makeBlankApp(workDir: string, projectRoot?: string): BlankApp {
   const dir = path.join(workDir, 'blank');
   renameSync(path.join(workDir, 'package'), dir);
 
-  run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], dir);
+  const install = (packages: Record<string, string>) =>
+    run(
+      'npm',
+      [
+        'install',
+        '--no-audit',
+        '--no-fund',
+        '--loglevel=error',
+        ...Object.entries(packages).map(([name, range]) => `${name}@${range}`),
+      ],
+      dir,
+    );
+  install({});
   const bundled = readJson(path.join(dir, 'node_modules/expo/bundledNativeModules.json')) as Record<
     string,
     string
@@ -121,17 +133,7 @@ export function makeBlankApp(workDir: string, projectRoot?: string): BlankApp {
   const webPackages = Object.fromEntries(
     WEB_PACKAGES.map((name) => [name, bundled[name] ?? 'latest']),
   );
-  run(
-    'npm',
-    [
-      'install',
-      '--no-audit',
-      '--no-fund',
-      '--loglevel=error',
-      ...Object.entries(webPackages).map(([name, range]) => `${name}@${range}`),
-    ],
-    dir,
-  );
+  install(webPackages);
 
   // With our project given, the blank app also gets our start-up's libraries, at our versions.
   const libraries = projectRoot
@@ -142,19 +144,7 @@ export function makeBlankApp(workDir: string, projectRoot?: string): BlankApp {
         ]),
       )
     : {};
-  if (projectRoot) {
-    run(
-      'npm',
-      [
-        'install',
-        '--no-audit',
-        '--no-fund',
-        '--loglevel=error',
-        ...Object.entries(libraries).map(([name, version]) => `${name}@${version}`),
-      ],
-      dir,
-    );
-  }
+  if (projectRoot) install(libraries);
 
   const appJsonPath = path.join(dir, 'app.json');
   const appJson = readJson(appJsonPath);

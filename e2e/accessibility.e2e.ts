@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { BookingFormPage } from './pages/BookingFormPage';
 import { CUSTOMER_TAB_LABELS, CustomerAreaPage } from './pages/CustomerAreaPage';
 import { DirectoryPage } from './pages/DirectoryPage';
 import { HomePage } from './pages/HomePage';
 import { ServiceSheetPage } from './pages/ServiceSheetPage';
 import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
+import { homeHelpAddressTyped } from './support/customerSession';
 import { devOtp, uniquePhone } from './support/standIn';
 
 // What a screen reader hears in the browser: roles, names and states, read from the page's
@@ -290,12 +290,7 @@ test.describe('reflow at 200 %', () => {
     await expectWholeTitles(page.getByText('WhatsApp', { exact: true }).first());
 
     await customer.openTab('Home');
-    await home.search('maid');
-    await home.bookCategory('Home Help', 'Confirm & Continue');
-    const form = new BookingFormPage(page);
-    await form.expectShown('Home Help');
-    await form.typeAddress('12 MG Road, Bengaluru');
-    await form.confirm();
+    await (await homeHelpAddressTyped(page)).confirm();
     const tracking = new TrackingPage(page);
     await expect(tracking.heading()).toBeVisible();
     await expect(page.getByText('Booking ref')).toBeVisible({ timeout: 20_000 });

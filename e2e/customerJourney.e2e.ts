@@ -1,11 +1,10 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
 
-import { BookingsPage } from './pages/BookingsPage';
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { SignInPage } from './pages/SignInPage';
 import { TrackingHarnessPage } from './pages/TrackingHarnessPage';
-import { TrackingPage } from './pages/TrackingPage';
+import { openFromBookings } from './support/customerSession';
 import {
   SERVED_POSITION,
   markArrived,
@@ -25,19 +24,6 @@ async function signedIn(browser: Browser, role: 'Customer' | 'Service Partner', 
   const page = await context.newPage();
   const phone = await new SignInPage(page).signUpAs(role);
   return { context, page, phone };
-}
-
-/** From the Bookings tab to the booking's tracking screen. */
-async function openFromBookings(page: Page, categoryName: string, statusLabel: string) {
-  const customer = new CustomerAreaPage(page);
-  await customer.expectTabs();
-  await customer.openTab('Bookings');
-  const bookings = new BookingsPage(page);
-  await bookings.expectShown();
-  await bookings.card(categoryName, statusLabel).click();
-  const tracking = new TrackingPage(page);
-  await tracking.expectShown();
-  return tracking;
 }
 
 const paidFields = () => ({ paidAt: new Date().toISOString(), paidAmountPaise: 49900 });

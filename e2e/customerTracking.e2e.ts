@@ -1,9 +1,8 @@
 import { expect, test, type Browser } from '@playwright/test';
 
-import { BookingFormPage } from './pages/BookingFormPage';
 import { HomePage } from './pages/HomePage';
 import { TrackingPage } from './pages/TrackingPage';
-import { newCustomerSignedUp } from './support/customerSession';
+import { homeHelpAddressTyped, newCustomerSignedUp } from './support/customerSession';
 import { storedHandOver } from './support/links';
 import { assignBooking, scriptReply, setBookingStatus, uniquePhone } from './support/standIn';
 
@@ -12,11 +11,7 @@ async function customerAtConfirm(browser: Browser) {
   const { context, page, phone, area: customer } = await newCustomerSignedUp(browser);
   const home = new HomePage(page);
   await home.expectShown();
-  await home.search('maid');
-  await home.bookCategory('Home Help', 'Confirm & Continue');
-  const form = new BookingFormPage(page);
-  await form.expectShown('Home Help');
-  await form.typeAddress('12 MG Road, Bengaluru');
+  const form = await homeHelpAddressTyped(page);
   return { context, page, phone, home, form, customer, tracking: new TrackingPage(page) };
 }
 

@@ -1,11 +1,10 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { BookingsPage } from './pages/BookingsPage';
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { SignInPage } from './pages/SignInPage';
-import { TrackingPage } from './pages/TrackingPage';
 import { WorkerAreaPage } from './pages/WorkerAreaPage';
+import { openFromBookings } from './support/customerSession';
 import {
   SERVED_POSITION,
   gatewayOrdersOf,
@@ -34,16 +33,6 @@ async function customerIn(browser: Browser) {
   const page = await context.newPage();
   const phone = await new SignInPage(page).signUpAs('Customer');
   return { context, page, phone };
-}
-
-async function openFromBookings(page: Page, categoryName: string, statusLabel: string) {
-  const area = new CustomerAreaPage(page);
-  await area.expectTabs();
-  await area.openTab('Bookings');
-  await new BookingsPage(page).card(categoryName, statusLabel).click();
-  const tracking = new TrackingPage(page);
-  await tracking.expectShown();
-  return tracking;
 }
 
 /** A new customer on the payment screen of an accepted ₹499 home-help booking. */

@@ -1,16 +1,16 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { BookingFormPage } from './pages/BookingFormPage';
-import { BookingsPage } from './pages/BookingsPage';
 import { CustomerAreaPage } from './pages/CustomerAreaPage';
 import { HomePage } from './pages/HomePage';
 import { PaymentPage } from './pages/PaymentPage';
-import { SignInPage } from './pages/SignInPage';
 import { TrackingPage } from './pages/TrackingPage';
 import { CustomerApi } from './support/customerApi';
-import { newCustomerSignedUp } from './support/customerSession';
 import {
-  SERVED_POSITION,
+  homeHelpAddressTyped,
+  newCustomerSignedUp,
+  openFromBookings,
+} from './support/customerSession';
+import {
   gatewayOrdersOf,
   paidVisitUnderWay,
   scriptReply,
@@ -27,36 +27,17 @@ async function customerOn(
   booking: { status: string; category: string; price: number; fields?: Record<string, unknown> },
   card: { name: string; label: string },
 ) {
-  const context = await browser.newContext({
-    geolocation: SERVED_POSITION,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const phone = uniquePhone();
+  const { context, page, phone } = await newCustomerSignedUp(browser);
   const workerPhone = uniquePhone();
   await seedWorker({
     phone: workerPhone,
     profile: { name: 'Ravi', categories: [booking.category] },
   });
-  await new SignInPage(page).signUpAs('Customer', phone);
-  await new CustomerAreaPage(page).expectTabs();
   const bookingId = await seedBooking({ customerPhone: phone, workerPhone, ...booking });
   await openFromBookings(page, card.name, card.label);
   /** Back to the booking from the Bookings tab, where its card now has this label. */
   const openTracking = (label: string) => openFromBookings(page, card.name, label);
   return { context, page, phone, workerPhone, bookingId, openTracking };
-}
-
-async function openFromBookings(page: Page, name: string, label: string) {
-  const customer = new CustomerAreaPage(page);
-  await customer.expectTabs();
-  await customer.openTab('Bookings');
-  const bookings = new BookingsPage(page);
-  await bookings.expectShown();
-  await bookings.card(name, label).click();
-  const tracking = new TrackingPage(page);
-  await tracking.expectShown();
-  return tracking;
 }
 
 /** The checkout takes the money, then the page goes away before the verification is answered. */
@@ -229,11 +210,7 @@ test.describe('replies that decide whether money moves', () => {
       await route.abort('connectionreset');
     });
 
-    await home.search('maid');
-    await home.bookCategory('Home Help', 'Confirm & Continue');
-    const form = new BookingFormPage(page);
-    await form.expectShown('Home Help');
-    await form.typeAddress('12 MG Road, Bengaluru');
+    const form = await homeHelpAddressTyped(page);
     await form.confirm();
     await expect(tracking.countdownCard()).toBeVisible();
     await expect(tracking.countdownCard()).toHaveCount(0, { timeout: 30_000 });

@@ -1,8 +1,12 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { SERVED_POSITION, type Position } from './standIn';
+import { BookingFormPage } from '../pages/BookingFormPage';
+import { BookingsPage } from '../pages/BookingsPage';
 import { CustomerAreaPage } from '../pages/CustomerAreaPage';
+import { HomePage } from '../pages/HomePage';
 import { SignInPage } from '../pages/SignInPage';
+import { TrackingPage } from '../pages/TrackingPage';
 
 /** An existing customer signed in, in a browser context of their own, on the customer's tabs. */
 export async function customerSignedIn(
@@ -29,4 +33,28 @@ export async function newCustomerSignedUp(browser: Browser) {
   const area = new CustomerAreaPage(page);
   await area.expectTabs();
   return { context, page, phone, area };
+}
+
+/** From the Bookings tab to the booking's tracking screen. */
+export async function openFromBookings(page: Page, categoryName: string, statusLabel: string) {
+  const customer = new CustomerAreaPage(page);
+  await customer.expectTabs();
+  await customer.openTab('Bookings');
+  const bookings = new BookingsPage(page);
+  await bookings.expectShown();
+  await bookings.card(categoryName, statusLabel).click();
+  const tracking = new TrackingPage(page);
+  await tracking.expectShown();
+  return tracking;
+}
+
+/** From Home to the Home Help booking form, with an address typed and not yet confirmed. */
+export async function homeHelpAddressTyped(page: Page) {
+  const home = new HomePage(page);
+  await home.search('maid');
+  await home.bookCategory('Home Help', 'Confirm & Continue');
+  const form = new BookingFormPage(page);
+  await form.expectShown('Home Help');
+  await form.typeAddress('12 MG Road, Bengaluru');
+  return form;
 }

@@ -8,6 +8,7 @@ import {
   preBookingTrackingParams,
   readCountdown,
 } from './bannerRules';
+import { storedPlumbingPreBooking } from '../../../test/bookingParams';
 
 const NOW = 1_000_000;
 
@@ -71,16 +72,7 @@ describe('preBookingTrackingParams', () => {
         scheduledAt: '2027-03-04T05:07:07.089Z',
         categoryName: 'Plumbing',
       }),
-    ).toEqual({
-      preBooking: true,
-      categoryId: 'plumbing',
-      address: '12 MG Road',
-      scheduledAt: '2027-03-04T05:07:07.089Z',
-      categoryName: 'Plumbing',
-      scopeId: null,
-      locationCoords: null,
-      addOns: null,
-    });
+    ).toEqual({ preBooking: true, ...storedPlumbingPreBooking });
   });
 
   it('without stored inputs opens pre-booking mode with the other fields absent or null', () => {

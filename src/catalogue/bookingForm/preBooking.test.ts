@@ -7,7 +7,7 @@ import {
   parseStoredPreBookingParams,
   storeHandOver,
 } from './preBooking';
-import { homeHelpBookingParams } from '../../../test/bookingParams';
+import { homeHelpBookingParams, storedPlumbingPreBooking } from '../../../test/bookingParams';
 
 const T = Date.parse('2027-03-04T05:06:07.089Z');
 
@@ -45,17 +45,7 @@ describe('the hand-over of a confirm at time T', () => {
 
   it('stores every field in order, a visit-based booking with null package and point', () => {
     const { stored } = buildHandOver(visitBased, '12 MG Road', null, T);
-    expect(JSON.stringify(stored)).toBe(
-      JSON.stringify({
-        categoryId: 'plumbing',
-        address: '12 MG Road',
-        scheduledAt: '2027-03-04T05:07:07.089Z',
-        categoryName: 'Plumbing',
-        scopeId: null,
-        locationCoords: null,
-        addOns: null,
-      }),
-    );
+    expect(JSON.stringify(stored)).toBe(JSON.stringify(storedPlumbingPreBooking));
   });
 
   it.each([
